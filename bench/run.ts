@@ -1,0 +1,20 @@
+import { bundleSize } from './bundleSize';
+
+/**
+ * Runs the benchmarks named on the command line (all when none is named); each prints its figures.
+ * `npm run bench -- bundle-size`
+ */
+const benchmarks: Record<string, () => void | Promise<void>> = {
+  'bundle-size': () => bundleSize(),
+};
+
+const chosen = process.argv.slice(2);
+for (const name of chosen.length ? chosen : Object.keys(benchmarks)) {
+  const run = benchmarks[name];
+  if (!run) {
+    console.error(`Unknown benchmark "${name}". Known: ${Object.keys(benchmarks).join(', ')}`);
+    process.exit(2);
+  }
+  console.log(`== ${name}`);
+  await run();
+}

@@ -1,0 +1,86 @@
+import { platform } from '../platform/currentPlatform';
+import { NoInternetConnectView } from '../ui/NoInternetConnectView';
+import { showConfirm } from '../ui/MessageBox';
+import { setViewportSize } from '../ui/Viewport';
+import { showVersionCheck } from '../shell/versioncheck/showVersionCheck';
+import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
+import { handleBackKey } from '../shell/main/handleBackKey';
+import { Config } from './Config';
+
+/** Milliseconds Android waits before the version check panel, while the app settles. */
+const ANDROID_VERSION_PANEL_DELAY_MS = 2000;
+
+/** The application object: the launch sequence and the handlers it installs. */
+class ApplicationObject {
+  private offlineView: NoInternetConnectView | undefined;
+  private unbind: (() => void)[] = [];
+  private restartApp: () => void = () => {};
+
+  /** How the app starts again from its first step (set by the start-up). */
+  setRestart(restart: () => void): void {
+    this.restartApp = restart;
+  }
+
+  restart(): void {
+    this.restartApp();
+  }
+
+  launch(): void {
+    Config.initRefreshIntervals();
+    if (!this.checkAppInternetConnection()) return;
+    const { device, lifecycle, window } = platform();
+    if (device.isAndroid()) {
+      setTimeout(showVersionCheck, ANDROID_VERSION_PANEL_DELAY_MS);
+    } else {
+      showVersionCheck();
+    }
+    if (device.kind() === 'ios' && device.iosVersion() >= 7) applyIosBarSpace();
+    if (device.isAndroid()) this.unbind.push(lifecycle.onBackKey(handleBackKey));
+    this.unbind.push(
+      window.onOrientationChange(() => {
+        const size = window.innerSize();
+        setViewportSize(size.width, size.height);
+      }),
+    );
+  }
+
+  /** Removes any offline view; without a network shows a new one and answers false. */
+  checkAppInternetConnection(): boolean {
+    this.removeOfflineView();
+    if (Config.getApi().checkInternetConnection()) return true;
+    this.showOfflineView();
+    return false;
+  }
+
+  /** Shows a new full-screen offline view (over anything); its refresh button restarts the app. */
+  showOfflineView(): void {
+    this.removeOfflineView();
+    this.offlineView = new NoInternetConnectView(() => this.restart());
+    this.offlineView.show();
+  }
+
+  removeOfflineView(): void {
+    this.offlineView?.destroy();
+    this.offlineView = undefined;
+  }
+
+  /** A newer build has been installed in place: offer to start it now. */
+  onUpdated(): void {
+    showConfirm(
+      'Application Update',
+      'This application has just successfully been updated to the latest version. Reload now?',
+      (answer) => {
+        if (answer === 'yes') platform().lifecycle.reload();
+      },
+    );
+  }
+
+  /** Removes the handlers of the last launch, before a restart. */
+  stop(): void {
+    for (const unbind of this.unbind) unbind();
+    this.unbind = [];
+    this.removeOfflineView();
+  }
+}
+
+export const Application = new ApplicationObject();

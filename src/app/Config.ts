@@ -1,0 +1,186 @@
+import { ServiceClient } from '../core/api';
+import { getStore } from '../core/registry';
+import type { SettingsStore } from '../core/persisted/SettingsStore';
+import { platform } from '../platform/currentPlatform';
+import { NoInternetConnection } from './NoInternetConnection';
+import {
+  calculateDateFromCurrentDate,
+  checkEstTime,
+  getESTDateFromTimeStamp,
+  getUTCDateFromTimeStamp,
+} from './racingDay';
+import { settings, type Settings } from './settings';
+
+/**
+ * The configuration: every key with its getter, the application's today, the racing-day date
+ * operations, the first-run settings and the opening of external addresses.
+ */
+class Configuration {
+  readonly APP_VERSION = '2.5.2';
+  readonly CURRENT_API_VERSION = '3.0.0';
+  /** Milliseconds; written into the settings record on first run. */
+  readonly DEFAULT_REFRESH_INTERVAL = 300000;
+  readonly BASE_URL: string;
+  readonly GOOGLE_PLAY_URL: string;
+  readonly ITUNES_URL: string;
+  readonly RACE_CHART_BASE_URL: string;
+  readonly QOR_PLUS_URL: string;
+  readonly QOR_ANNUAL_PLAN: string;
+  readonly QOR_QUARTERLY_PLAN: string;
+  readonly QOR_MONTHLY_PLAN: string;
+  readonly QOR_FIND_OUT_MORE: string;
+  readonly QOR_BETS_URL: string;
+
+  /** The application's today, MM-DD-YYYY; empty until the entries page sets it. */
+  todaysDate = '';
+  /** The service's current hour of the racing day, as last reported. */
+  currentHours: string | number = '0';
+
+  private readonly api: ServiceClient;
+
+  constructor(readonly settings: Settings) {
+    this.BASE_URL = settings.baseUrl;
+    this.GOOGLE_PLAY_URL = settings.googlePlayUrl;
+    this.ITUNES_URL = settings.itunesUrl;
+    this.RACE_CHART_BASE_URL = settings.raceChartBaseUrl;
+    this.QOR_PLUS_URL = settings.qorPlusUrl;
+    this.QOR_ANNUAL_PLAN = settings.qorAnnualPlan;
+    this.QOR_QUARTERLY_PLAN = settings.qorQuarterlyPlan;
+    this.QOR_MONTHLY_PLAN = settings.qorMonthlyPlan;
+    this.QOR_FIND_OUT_MORE = settings.qorFindOutMore;
+    this.QOR_BETS_URL = settings.qorBetsUrl;
+    this.api = new ServiceClient({
+      baseUrl: settings.baseUrl,
+      versionHost: settings.versionHost,
+      onConnectionFound: () => NoInternetConnection.closeNoInternetLabel(),
+    });
+  }
+
+  getApi(): ServiceClient {
+    return this.api;
+  }
+
+  getAPP_VERSION(): string {
+    return this.APP_VERSION;
+  }
+  getBASE_URL(): string {
+    return this.BASE_URL;
+  }
+  getCURRENT_API_VERSION(): string {
+    return this.CURRENT_API_VERSION;
+  }
+  getDEFAULT_REFRESH_INTERVAL(): number {
+    return this.DEFAULT_REFRESH_INTERVAL;
+  }
+  getGOOGLE_PLAY_URL(): string {
+    return this.GOOGLE_PLAY_URL;
+  }
+  getITUNES_URL(): string {
+    return this.ITUNES_URL;
+  }
+  getRACE_CHART_BASE_URL(): string {
+    return this.RACE_CHART_BASE_URL;
+  }
+  getQOR_PLUS_URL(): string {
+    return this.QOR_PLUS_URL;
+  }
+  getQOR_ANNUAL_PLAN(): string {
+    return this.QOR_ANNUAL_PLAN;
+  }
+  getQOR_QUARTERLY_PLAN(): string {
+    return this.QOR_QUARTERLY_PLAN;
+  }
+  getQOR_MONTHLY_PLAN(): string {
+    return this.QOR_MONTHLY_PLAN;
+  }
+  getQOR_FIND_OUT_MORE(): string {
+    return this.QOR_FIND_OUT_MORE;
+  }
+  getQOR_BETS_URL(): string {
+    return this.QOR_BETS_URL;
+  }
+  getTodaysDate(): string {
+    return this.todaysDate;
+  }
+  setTodaysDate(date: string): void {
+    this.todaysDate = date;
+  }
+  getCurrentHours(): string | number {
+    return this.currentHours;
+  }
+  setCurrentHours(hours: string | number): void {
+    this.currentHours = hours;
+  }
+
+  /** The device's local calendar date of a time in milliseconds, as MM-DD-YYYY. */
+  getUTCDateFromTimeStamp(timeMs: number): string {
+    return getUTCDateFromTimeStamp(timeMs);
+  }
+
+  /** The morning test of the racing day on the current time. */
+  checkEstTime(limitHour: number): boolean {
+    return checkEstTime(limitHour, Date.now());
+  }
+
+  /** The racing day whose results show by default. */
+  getESTDateFromTimeStamp(timeMs: number): string {
+    return getESTDateFromTimeStamp(timeMs, Date.now());
+  }
+
+  /** `todaysDate` moved a day in the direction of the step while the hour is below 12. */
+  calculateDateFromCurrentDate(hour: string | number, stepMs: number): string {
+    return calculateDateFromCurrentDate(this.todaysDate, hour, stepMs);
+  }
+
+  /** From here on the service decides what today is. */
+  storeTodaysDate(date: string, hour: string | number): void {
+    this.todaysDate = date;
+    this.currentHours = hour;
+  }
+
+  /** On first run, seeds the settings record with the default rate; an existing record stays. */
+  initRefreshIntervals(): void {
+    const store = getStore<SettingsStore>('SettingsStore');
+    if (store.getCount() > 0) return;
+    const rate = this.DEFAULT_REFRESH_INTERVAL;
+    store.updateSettingsData({
+      entriesRefreshRate: rate,
+      resultsRefreshRate: rate,
+      liveOddsRefreshRate: rate,
+    });
+  }
+
+  /**
+   * Opens the address in the device's external browser. Only http and https addresses are opened
+   * (a relative one is taken against the app's own address); anything else is refused silently.
+   */
+  openURL(address: string): void {
+    const url = safeWebAddress(address);
+    if (!url) return;
+    try {
+      platform().browser.openExternal(url);
+    } catch {
+      // A browser that cannot be opened leaves the app as it was.
+    }
+  }
+
+  /** Back to the values of a fresh process, for a restart. */
+  reset(): void {
+    this.todaysDate = '';
+    this.currentHours = '0';
+  }
+}
+
+/** The address resolved against the app's own address, when it is http or https. */
+export function safeWebAddress(address: string): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address.trim(), document.baseURI);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const Config = new Configuration(settings);
+export type { Configuration };

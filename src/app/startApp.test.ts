@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStore } from '../core/registry';
+import type { SettingsStore } from '../core/persisted/SettingsStore';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { flush } from '../testing/flush';
+import { startApp } from './startApp';
+
+const VERSION_URL = '/version-host/api/apiVersion';
+const current = {
+  success: true,
+  version: { MinimumVersionAndroidPlayStore: '2.0.0', LatestVersionAndroidPlayStore: '3.0.0' },
+};
+
+const shown = (type: string) => document.querySelector(`[data-type="${type}"]`);
+
+async function launch(device: FakePlatform): Promise<void> {
+  await startApp(device);
+  await flush();
+}
+
+describe('launch', () => {
+  let device: FakePlatform;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    device = createFakePlatform();
+    device.http.replyJson(VERSION_URL, current);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the launch page view first, seeds the rates on first run only, and reaches the main view', async () => {
+    await launch(device);
+    expect(device.analytics.pageViews()[0]).toEqual({ page: 'Home Page', title: 'App launch' });
+    expect(device.http.requests.map((r) => r.url)).toEqual([VERSION_URL]);
+    expect(shown('mainView')).not.toBeNull();
+    expect(getStore<SettingsStore>('SettingsStore').rates()).toEqual({
+      entriesRefreshRate: 300000,
+      resultsRefreshRate: 300000,
+      liveOddsRefreshRate: 300000,
+    });
+
+    getStore<SettingsStore>('SettingsStore').updateSettingsData({
+      entriesRefreshRate: 60000,
+      resultsRefreshRate: 0,
+      liveOddsRefreshRate: 120000,
+    });
+    await getStore<SettingsStore>('SettingsStore').whenSaved();
+    const next = createFakePlatform({
+      storage: device.storage,
+      secureStorage: device.secureStorage,
+    });
+    next.http.replyJson(VERSION_URL, current);
+    await launch(next);
+    expect(getStore<SettingsStore>('SettingsStore').rates()?.entriesRefreshRate).toBe(60000);
+  });
+
+  it('without a network shows only the offline view, binds nothing, and its refresh restarts', async () => {
+    device.device.deviceKind = 'android';
+    device.network.connected = false;
+    await launch(device);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown('noInternetConnectView')?.textContent).toContain(
+      'This application is unable to access the Internet. Please check your connectivity.',
+    );
+    expect(document.querySelectorAll('#app > *')).toHaveLength(1);
+    expect(device.http.requests).toHaveLength(0);
+    expect(device.lifecycle.backKeyHandlers).toHaveLength(0);
+    expect(device.window.listenerCount()).toBe(0);
+
+    device.network.connected = true;
+    document.querySelector<HTMLButtonElement>('[data-type="refreshBtn"]')!.click();
+    await flush();
+    expect(device.analytics.pageViews().filter((v) => v.title === 'App launch')).toHaveLength(2);
+    expect(shown('noInternetConnectView')).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(shown('mainView')).not.toBeNull();
+  });
+
+  it('on Android waits 2000 ms for the version panel and binds the back key', async () => {
+    device.device.deviceKind = 'android';
+    await launch(device);
+    expect(device.http.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(shown('versionCheck')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(device.http.requests).toHaveLength(1);
+    expect(shown('mainView')).not.toBeNull();
+
+    device.lifecycle.pressBackKey();
+    expect(device.lifecycle.exits).toBe(1);
+  });
+
+  it('sizes the top-level container to the window on every turn', async () => {
+    await launch(device);
+    device.window.turn({ width: 844, height: 390 });
+    const app = document.getElementById('app')!;
+    expect([app.style.width, app.style.height]).toEqual(['844px', '390px']);
+  });
+
+  it('offers to reload after an update in place, and reloads only on yes', async () => {
+    const { Application } = await import('./Application');
+    await launch(device);
+    for (const [answer, reloads] of [
+      ['No', 0],
+      ['Yes', 1],
+    ] as const) {
+      Application.onUpdated();
+      expect(shown('messageBox')?.textContent).toContain(
+        'This application has just successfully been updated to the latest version. Reload now?',
+      );
+      [...document.querySelectorAll('button')]
+        .find((b) => b.textContent?.trim() === answer)!
+        .click();
+      expect(device.lifecycle.reloads).toBe(reloads);
+    }
+  });
+});

@@ -1,0 +1,37 @@
+import { analyticsTracker } from '../core/AnalyticsTracker';
+import { clearRegistry } from '../core/registry';
+import { stopAllTimers } from '../core/timers';
+import type { Platform } from '../platform/Platform';
+import { setPlatform } from '../platform/currentPlatform';
+import { hideLoadingMask } from '../ui/LoadingMask';
+import { clearViewport } from '../ui/Viewport';
+import { Application } from './Application';
+import { Config } from './Config';
+import { NoInternetConnection } from './NoInternetConnection';
+import { registerAll } from './registerAll';
+import { settings } from './settings';
+
+/**
+ * Starts the app from its first step: the analytics tracker with its launch page view, the
+ * registration of every controller and store (the persisted ones read their saved records), then
+ * the launch. Calling it again restarts the app from a clean screen.
+ */
+export async function startApp(device: Platform): Promise<void> {
+  setPlatform(device);
+  Application.stop();
+  stopAllTimers();
+  NoInternetConnection.closeNoInternetLabel();
+  hideLoadingMask();
+  clearViewport();
+  clearRegistry();
+  Config.reset();
+
+  analyticsTracker.start(settings.analyticsAccount, 'none');
+  analyticsTracker.trackPageView('Home Page', 'App launch');
+
+  const { persisted } = registerAll();
+  await Promise.all(persisted.map((store) => store.read()));
+
+  Application.setRestart(() => void startApp(device));
+  Application.launch();
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
+import { setPlatform } from '../../platform/currentPlatform';
+import { SettingsStore } from './SettingsStore';
+import { UserStore } from './UserStore';
+
+const user = (name: string) => ({
+  customerId: '17',
+  email: `${name}@example.com`,
+  firstName: name,
+  lastName: 'Rider',
+  userId: 4,
+  userName: name,
+  authToken: `token-${name}`,
+  subscribed: true,
+});
+
+/** A new process on the same device: fresh stores reading what the last one saved. */
+async function restart<T extends UserStore | SettingsStore>(
+  device: FakePlatform,
+  make: () => T,
+): Promise<T> {
+  setPlatform(createFakePlatform({ storage: device.storage, secureStorage: device.secureStorage }));
+  const store = make();
+  await store.read();
+  return store;
+}
+
+describe('persisted stores', () => {
+  it('keep exactly the last signed-in user across a restart, the token never in the clear', async () => {
+    const device = createFakePlatform();
+    setPlatform(device);
+    const users = new UserStore();
+    users.storeUserProfile(user('ann'));
+    users.storeUserProfile(user('bob'));
+    await users.whenSaved();
+
+    const saved = device.storage.records.get('userStoreProxy')!;
+    expect(saved).not.toContain('token-bob');
+    expect(JSON.parse(saved)).toEqual({
+      customerId: 17,
+      email: 'bob@example.com',
+      firstName: 'bob',
+      lastName: 'Rider',
+      userId: 4,
+      userName: 'bob',
+    });
+
+    const again = await restart(device, () => new UserStore());
+    expect(again.getCount()).toBe(1);
+    expect(again.signedInUser()).toMatchObject({ userName: 'bob', authToken: 'token-bob' });
+
+    again.clearUserData();
+    await again.whenSaved();
+    expect(device.storage.records.size).toBe(0);
+    expect(device.secureStorage.values.size).toBe(0);
+    expect((await restart(device, () => new UserStore())).getCount()).toBe(0);
+  });
+
+  it('keep the refresh rates across a restart and ignore a damaged record', async () => {
+    const device = createFakePlatform();
+    setPlatform(device);
+    const settings = new SettingsStore();
+    settings.updateSettingsData({
+      entriesRefreshRate: 60000,
+      resultsRefreshRate: 0,
+      liveOddsRefreshRate: 900000,
+    });
+    await settings.whenSaved();
+    expect((await restart(device, () => new SettingsStore())).rates()).toEqual({
+      entriesRefreshRate: 60000,
+      resultsRefreshRate: 0,
+      liveOddsRefreshRate: 900000,
+    });
+
+    device.storage.records.set('settingsStoreProxy', '{"entriesRefresh');
+    expect((await restart(device, () => new SettingsStore())).getCount()).toBe(0);
+  });
+});

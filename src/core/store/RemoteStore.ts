@@ -1,0 +1,97 @@
+import { platform } from '../../platform/currentPlatform';
+import { isHttpSuccess } from '../../platform/http/HttpClient';
+import { isObject, type Fields, type RecordOf } from '../model/Model';
+import { Store, type StoreConfig } from './Store';
+
+/** What a load did: the address it asked and the HTTP status of the answer (0: no answer). */
+export interface LoadOperation {
+  url: string;
+  status: number;
+}
+
+export type LoadCallback<R> = (records: R[], operation: LoadOperation, success: boolean) => void;
+
+export interface RemoteStoreConfig<F extends Fields> extends StoreConfig<F> {
+  /** Key of the answer object that holds the records; without it the answer itself is read. */
+  rootKey?: string;
+  /** Adds the current time as a query parameter, so no cache can answer the request. */
+  neverCached?: boolean;
+}
+
+/** Milliseconds a store request may take before it counts as failed. */
+export const STORE_REQUEST_TIMEOUT_MS = 30000;
+
+/** The two headers every store request carries, and no other. */
+export const STORE_REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json;charset=utf-8',
+  accept: 'application/json',
+};
+
+export const CACHE_DEFEAT_PARAMETER = 'now';
+
+/** A store loaded from the racing service; it is loaded only through the service client's fetch. */
+export class RemoteStore<F extends Fields = Fields> extends Store<F> {
+  /** The address of the last request, set by the service client. */
+  url = '';
+  readonly rootKey: string | undefined;
+  readonly neverCached: boolean;
+
+  constructor(config: RemoteStoreConfig<F>) {
+    super(config);
+    this.rootKey = config.rootKey;
+    this.neverCached = config.neverCached ?? false;
+  }
+
+  /**
+   * Requests `url` and, when the answer reads as records, replaces the content with them. The
+   * callback always runs once; on any failure with no records and success false, the content kept.
+   */
+  load(callback: LoadCallback<RecordOf<F>>): void {
+    const url = this.neverCached ? withCacheDefeat(this.url) : this.url;
+    void platform()
+      .http.request({
+        method: 'GET',
+        url,
+        headers: { ...STORE_REQUEST_HEADERS },
+        timeoutMs: STORE_REQUEST_TIMEOUT_MS,
+      })
+      .then((response) => {
+        const items = isHttpSuccess(response) ? readItems(response.text, this.rootKey) : undefined;
+        const operation = { url, status: response.status };
+        if (!items) {
+          callback([], operation, false);
+          return;
+        }
+        callback(this.replaceAll(items), operation, true);
+      });
+  }
+}
+
+/**
+ * The JSON objects an answer holds: an object gives one, a list of objects one each, a missing or
+ * null list none. Anything else (not JSON, a text, a list of numbers) is unreadable.
+ */
+export function readItems(text: string, rootKey?: string): unknown[] | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (rootKey !== undefined && !isObject(body)) return undefined;
+  if (!isObject(body) && !Array.isArray(body)) return undefined;
+  const data = rootKey === undefined ? body : (body as Record<string, unknown>)[rootKey];
+  if (data === undefined || data === null) return [];
+  if (isObject(data)) return [data];
+  if (Array.isArray(data) && data.every(isObject)) return data;
+  return undefined;
+}
+
+let lastStamp = 0;
+
+function withCacheDefeat(url: string): string {
+  // Never the same stamp twice, even for two requests within one millisecond.
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  const separator = url.includes('?') ? '&' : '?';
+  return `${url}${separator}${CACHE_DEFEAT_PARAMETER}=${lastStamp}`;
+}

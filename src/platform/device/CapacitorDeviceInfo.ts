@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { DeviceInfo, DeviceKind } from './DeviceInfo';
+
+export class CapacitorDeviceInfo implements DeviceInfo {
+  private iosMajor = 0;
+
+  /** Reads the iOS version once at start, so later questions are answered at once. */
+  async start(): Promise<void> {
+    if (this.kind() !== 'ios') return;
+    try {
+      const info = await Device.getInfo();
+      this.iosMajor = parseInt(info.osVersion, 10) || 0;
+    } catch {
+      this.iosMajor = 0;
+    }
+  }
+
+  kind(): DeviceKind {
+    const platform = Capacitor.getPlatform();
+    return platform === 'android' || platform === 'ios' ? platform : 'web';
+  }
+
+  isAndroid(): boolean {
+    return this.kind() === 'android';
+  }
+
+  iosVersion(): number {
+    return this.iosMajor;
+  }
+}

@@ -1,0 +1,96 @@
+import type { RecordStorage } from '../storage/RecordStorage';
+import type { SecureStorage } from './SecureStorage';
+
+const DATABASE = 'qor-keys';
+const KEY_STORE = 'keys';
+const KEY_ID = 'secure-storage';
+const PREFIX = 'secure.';
+
+/**
+ * Secrets on the web: AES-GCM ciphertext in ordinary storage, under a key that is generated as
+ * non-extractable and kept in IndexedDB, so script can use it but never read it out.
+ */
+export class WebCryptoSecureStorage implements SecureStorage {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly storage: RecordStorage) {}
+
+  async get(key: string): Promise<string | null> {
+    const stored = await this.storage.read(PREFIX + key);
+    if (!stored) return null;
+    try {
+      const bytes = base64ToBytes(stored);
+      const iv = bytes.slice(0, 12);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv },
+        await this.cryptoKey(),
+        bytes.slice(12),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // A value from another key (storage copied or key database cleared) cannot be read back.
+      return null;
+    }
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    const bytes = new Uint8Array(12 + cipher.byteLength);
+    bytes.set(iv);
+    bytes.set(new Uint8Array(cipher), 12);
+    await this.storage.write(PREFIX + key, bytesToBase64(bytes));
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.storage.erase(PREFIX + key);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= loadOrCreateKey();
+    return this.key;
+  }
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const database = await openDatabase();
+  const existing = await request<CryptoKey | undefined>(
+    database.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+  );
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await request(
+    database.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(created, KEY_ID),
+  );
+  return created;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(DATABASE, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
+  return request(opening);
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}

@@ -1,0 +1,118 @@
+import { Application } from '../../app/Application';
+import { Config } from '../../app/Config';
+import type { RawAnswer } from '../../core/api';
+import { isObject } from '../../core/model/Model';
+import { platform } from '../../platform/currentPlatform';
+import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { applyIosBarSpace } from '../main/applyIosBarSpace';
+import { MainView } from '../main/MainView';
+import { compareVersionText } from './compareVersionText';
+import { MinorUpdate } from './MinorUpdate';
+
+const VERSION_REQUEST_TIMEOUT_MS = 30000;
+/** Milliseconds before the offline view follows a failed check. */
+const MESSAGE_DELAY_MS = 200;
+
+interface VersionAnswer {
+  latest: string;
+  minimum: string;
+}
+
+/** Asks the version host whether this build may or must be updated, then opens the main view. */
+export class VersionCheckController {
+  private panel: MinorUpdate | undefined;
+
+  /** Creates the panel on screen; creating it starts the version request. */
+  showPanel(): void {
+    this.panel = new MinorUpdate({
+      onSkip: () => this.skipUpdate(),
+      onDownload: () => this.downloadApp(),
+    });
+    this.panel.show();
+    this.checkVersion();
+  }
+
+  checkVersion(): void {
+    this.makeVersionRequest();
+  }
+
+  makeVersionRequest(): void {
+    showLoadingMask();
+    const api = Config.getApi();
+    api.ajaxGET(
+      api.endpoints.apiVersion,
+      {
+        success: (answer) => this.onAnswer(answer),
+        failure: () => {
+          hideLoadingMask();
+          setTimeout(() => this.showMessage(), MESSAGE_DELAY_MS);
+        },
+      },
+      VERSION_REQUEST_TIMEOUT_MS,
+    );
+  }
+
+  /** Applies the comparison rule to a successful version answer. */
+  checkApiVersion(answer: VersionAnswer): void {
+    const outcome = compareVersionText(
+      Config.getCURRENT_API_VERSION(),
+      answer.latest,
+      answer.minimum,
+    );
+    if (outcome === 'current') this.gotoHome();
+    else if (outcome === 'requiredUpdate') this.panel?.showRequiredUpdate();
+    else this.panel?.showOptionalUpdate();
+  }
+
+  skipUpdate(): void {
+    this.gotoHome();
+  }
+
+  /** Opens the app's store page; the panel stays as it is. */
+  downloadApp(): void {
+    Config.openURL(
+      platform().device.isAndroid() ? Config.getGOOGLE_PLAY_URL() : Config.getITUNES_URL(),
+    );
+  }
+
+  gotoHome(): void {
+    this.panel?.destroy();
+    this.panel = undefined;
+    new MainView().show();
+    const { device } = platform();
+    if (device.kind() === 'ios' && device.iosVersion() >= 7) applyIosBarSpace();
+  }
+
+  /** The offline view over the panel; its refresh button restarts the app. */
+  showMessage(): void {
+    Application.showOfflineView();
+  }
+
+  private onAnswer(answer: RawAnswer): void {
+    hideLoadingMask();
+    const version = readVersionAnswer(answer.responseText);
+    if (!version) {
+      setTimeout(() => this.showMessage(), MESSAGE_DELAY_MS);
+      return;
+    }
+    this.checkApiVersion(version);
+  }
+}
+
+/**
+ * The two versions of an answer whose "success" is true. Anything else (not JSON, success false,
+ * the version object or one of its texts missing) cannot be checked and counts as a failed check.
+ */
+function readVersionAnswer(text: string): VersionAnswer | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(body) || body.success !== true || !isObject(body.version)) return undefined;
+  const latest = body.version.LatestVersionAndroidPlayStore;
+  const minimum = body.version.MinimumVersionAndroidPlayStore;
+  if (typeof latest !== 'string' || typeof minimum !== 'string') return undefined;
+  return { latest, minimum };
+}

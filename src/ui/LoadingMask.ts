@@ -1,0 +1,38 @@
+import { html, render } from 'lit-html';
+import { viewport } from './Viewport';
+
+export interface LoadingMaskOptions {
+  /** Pixels left uncovered at the top, so the bars stay usable (55 on pushed screens, 120 on home pages). */
+  top?: number;
+  /** Shows this message instead of only the spinner. */
+  message?: string;
+}
+
+let mask: HTMLElement | undefined;
+
+/** Lays the modal loading mask (one at a time: a second call replaces the first). */
+export function showLoadingMask(options: LoadingMaskOptions = {}): void {
+  mask ??= document.createElement('div');
+  mask.className = 'loading-mask';
+  mask.dataset.type = 'loadingMask';
+  mask.style.top = `${options.top ?? 0}px`;
+  mask.setAttribute('role', 'progressbar');
+  mask.setAttribute('aria-busy', 'true');
+  mask.setAttribute('aria-label', options.message ?? 'Loading');
+  render(
+    html`<div class="loading-mask__box">
+      <span class="loading-mask__spinner" aria-hidden="true"></span>
+      ${options.message ? html`<span class="loading-mask__message">${options.message}</span>` : ''}
+    </div>`,
+    mask,
+  );
+  if (!mask.isConnected) viewport().appendChild(mask);
+}
+
+export function hideLoadingMask(): void {
+  mask?.remove();
+}
+
+export function isLoadingMaskShown(): boolean {
+  return mask?.isConnected ?? false;
+}
