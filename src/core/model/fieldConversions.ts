@@ -19,28 +19,28 @@ function numberText(value: unknown): string | undefined {
   return undefined;
 }
 
-function toText(value: unknown): string {
+export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'boolean') return String(value);
   return '';
 }
 
-function toInt(value: unknown): number {
+export function toInt(value: unknown): number {
   const text = numberText(value);
   if (text === undefined) return 0;
   const parsed = parseInt(text, 10);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-function toFloat(value: unknown): number {
+export function toFloat(value: unknown): number {
   const text = numberText(value);
   if (text === undefined) return 0;
   const parsed = parseFloat(text);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-function toBoolean(value: unknown): boolean {
+export function toBoolean(value: unknown): boolean {
   return value === true || value === 'true';
 }
 

@@ -55,8 +55,8 @@ export class Store<F extends Fields = Fields> implements Identified {
     return added;
   }
 
-  remove(record: RecordOf<F> | RecordOf<F>[]): void {
-    const gone = new Set<object>(Array.isArray(record) ? record : [record]);
+  remove(record: RecordOf<F> | readonly RecordOf<F>[]): void {
+    const gone = new Set<object>(Array.isArray(record) ? record : [record as RecordOf<F>]);
     this.records = this.records.filter((r) => !gone.has(r));
     this.changed();
   }
