@@ -1,0 +1,141 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
+import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
+import './homeRows.css';
+
+/** The fields a future-date entry row or a latest-result row is drawn from. */
+export interface CommonFutureResultRecord {
+  trackName: string;
+  raceNumber: string | number;
+  surface: string;
+  surfaceCondition: string;
+  postTimeDisplay?: string;
+  postTime?: string;
+  /** "homeFutureDate" or "homeResult". */
+  templateViewType: string;
+  runners?: unknown;
+}
+
+/** The fields an all-results track row is drawn from. */
+export interface AllResultsTrackRecord {
+  trackName: string;
+}
+
+const upArrow = html`<svg class="home-row__up" viewBox="0 0 10 12" role="img" aria-label="and up">
+  <path d="M5 0 10 6H6.5v6h-3V6H0z" />
+</svg>`;
+
+const easternTime = html`<small class="home-row__zone"> ET</small>`;
+
+/** "MTP: " while the race is under an hour away, the "(OFF)" mark once it is off. */
+function getMtpLabel(mtp: number): TemplateResult | string {
+  if (mtp <= 0) return html`<small class="home-row__off">(OFF)</small>`;
+  return mtp < 60 ? 'MTP: ' : '';
+}
+
+function getMtp(mtp: number): string {
+  return mtp > 0 && mtp < 60 ? String(mtp) : '';
+}
+
+/** A restriction as "|text" and a non-breaking space, or a single blank when there is none. */
+function checkNull(text: string | undefined): string {
+  if (!text) return ' ';
+  return `|${text}\u00a0`;
+}
+
+/** An "and up" age restriction as "3 yrs" with an up arrow; any other one through checkNull. */
+function getData(age: string | undefined): TemplateResult | string {
+  if (!age || !age.includes('Up')) return checkNull(age);
+  return html`${age.split(' ')[0]} yrs${upArrow}`;
+}
+
+/** A claiming race type is emphasised and followed by ": " before its price. */
+function getRaceTypeDescription(raceType: string, claimPrice: unknown): TemplateResult | string {
+  if (isZeroByValue(claimPrice)) return raceType;
+  return html`<b class="home-row__claiming">${raceType}</b>: `;
+}
+
+function getCurrencyValue(price: unknown): string {
+  return currencyText(price);
+}
+
+function todaysEntryRow(row: HomeEntriesRecord): TemplateResult {
+  return html`<div
+    class="home-row ${row.isLive ? 'home-row--next' : ''}"
+    data-type="todaysHomeEntries"
+  >
+    <div class="home-row__line home-row__title">
+      <span class="home-row__track">${row.trackName}</span>
+      ${row.isLive ? html`<span class="home-row__badge">NEXT</span>` : nothing}
+    </div>
+    <div class="home-row__line">
+      <span
+        >RACE ${row.currentRace}<span class="home-row__gap"> </span>${row.surface}
+        ${row.surfaceCondition}</span
+      >
+      <span class="home-row__right tabular"
+        >${getMtpLabel(row.mtp)}${getMtp(row.mtp)} Post: ${row.postTimeDisplay}${easternTime}</span
+      >
+    </div>
+    <div class="home-row__line home-row__detail">
+      <span
+        >${row.distanceDescription}${checkNull(row.sexRestrictionDescription)}
+        ${getData(row.ageRestrictionDescription)}</span
+      >
+    </div>
+    <div class="home-row__line home-row__detail">
+      <span
+        >${getRaceTypeDescription(row.raceTypeDescription, row.minClaimPriceDisplay)}${getCurrencyValue(row.minClaimPriceDisplay)}${
+          row.purseDisplay ? `| Purse: ${getCurrencyValue(row.purseDisplay)}` : nothing
+        }</span
+      >
+    </div>
+  </div>`;
+}
+
+function commonFutureResultRow(row: CommonFutureResultRecord): TemplateResult {
+  const isResult = row.templateViewType === 'homeResult';
+  return html`<div class="home-row" data-type=${row.templateViewType}>
+    <div class="home-row__line home-row__title">
+      <span class="home-row__track">${row.trackName}</span>
+    </div>
+    <div class="home-row__line">
+      <span
+        >RACE ${row.raceNumber}<span class="home-row__gap"> </span>${row.surface}${
+          row.surfaceCondition ? ' - ' : ''
+        }${row.surfaceCondition}</span
+      >
+      <span class="home-row__right tabular"
+        >Post: ${isResult ? row.postTime : row.postTimeDisplay}${easternTime}</span
+      >
+    </div>
+  </div>`;
+}
+
+function allResultsTrackRow(row: AllResultsTrackRecord): TemplateResult {
+  return html`<div class="home-row home-row--single" data-type="allResultsTrack">
+    <span class="home-row__track">${row.trackName}</span>
+    <span class="home-row__link" data-type="fullResults">Full Results</span>
+  </div>`;
+}
+
+/** The three row drawings of the home lists, with the formatting rules of today's row. */
+export const homeScreenCommonTemplate = {
+  getTodaysEntriesHtml() {
+    return {
+      render: todaysEntryRow,
+      getMtpLabel,
+      getMtp,
+      checkNull,
+      getData,
+      getRaceTypeDescription,
+      getCurrencyValue,
+    };
+  },
+  getCommonFutureResultTemplate() {
+    return { render: commonFutureResultRow };
+  },
+  getAllResultsTracksHtml() {
+    return { render: allResultsTrackRow };
+  },
+};
