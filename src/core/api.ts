@@ -43,6 +43,13 @@ export interface DirectCallbacks {
   failure: (answer: RawAnswer) => void;
 }
 
+export interface DirectRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
 export interface ServiceClientConfig {
   baseUrl: string;
   versionHost: string;
@@ -90,16 +97,12 @@ export class ServiceClient {
     const headers: Record<string, string> = plain
       ? {}
       : { Accept: 'application/json', 'Content-Type': 'application/json' };
-    this.direct(
-      { method: 'POST', url, headers, body: JSON.stringify(params ?? {}) },
-      callbacks,
-      DIRECT_REQUEST_TIMEOUT_MS,
-    );
+    this.send({ method: 'POST', url, headers, body: JSON.stringify(params ?? {}) }, callbacks);
   }
 
   /** One GET read as JSON by the caller, for the version, sign-out and other direct requests. */
   ajaxGET(url: string, callbacks: DirectCallbacks, timeoutMs = DIRECT_REQUEST_TIMEOUT_MS): void {
-    this.direct(
+    this.send(
       { method: 'GET', url, headers: { Accept: 'application/json' } },
       callbacks,
       timeoutMs,
@@ -113,15 +116,11 @@ export class ServiceClient {
     return connected;
   }
 
-  private direct(
-    request: {
-      method: 'GET' | 'POST';
-      url: string;
-      headers: Record<string, string>;
-      body?: string;
-    },
+  /** One direct request; its raw answer goes to `success` on an HTTP success, else to `failure`. */
+  send(
+    request: DirectRequest,
     callbacks: DirectCallbacks,
-    timeoutMs: number,
+    timeoutMs = DIRECT_REQUEST_TIMEOUT_MS,
   ): void {
     void platform()
       .http.request({ ...request, timeoutMs })

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRegistry, getStore, registerController, registerStore } from '../../core/registry';
+import { UserStore } from '../../core/persisted/UserStore';
+import { platform } from '../../platform/currentPlatform';
+import type { FakePlatform } from '../../platform/createFakePlatform';
+import type { HttpRequest } from '../../platform/http/HttpClient';
+import { flush } from '../../testing/flush';
+import { LoginController } from './LoginController';
+import { SignInForm } from './SignInForm';
+
+const fake = () => platform() as FakePlatform;
+const LOGIN = '/api/v3/users/apiLogin';
+const LOGOUT = '/api/v3/users/apiLogout?authToken=';
+const user = {
+  customerId: 9,
+  email: 'sub@example.com',
+  firstName: 'Sam',
+  lastName: 'Sub',
+  userId: 3,
+  userName: 'sub',
+  authToken: 'tok-1',
+};
+
+let calls: string[];
+let closed: SignInForm[];
+let controller: LoginController;
+let form: SignInForm;
+
+beforeEach(() => {
+  // Web Crypto answers outside the timers, so real turns of the event loop let it finish.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  clearRegistry();
+  registerStore(new UserStore());
+  calls = [];
+  closed = [];
+  registerController('SideMenu.SideMenuController', {
+    showLogindata: () => calls.push('showLogindata'),
+    goToHomePage: () => calls.push('goToHomePage'),
+    toggleNav: () => calls.push('toggleNav'),
+  });
+  controller = new LoginController(() => ({
+    showLogoTitle: () => calls.push('logo'),
+    closeScreen: (f) => closed.push(f),
+  }));
+  form = new SignInForm('', { onLogin: () => controller.login(), onSignUpLink: () => {} });
+  document.getElementById('app')!.appendChild(form.element);
+  controller.initSignInForm(form);
+});
+afterEach(() => vi.useRealTimers());
+
+async function signIn(
+  reply: Parameters<FakePlatform['http']['reply']>[1],
+  name = 'sub',
+  password = 'secret',
+) {
+  fake().http.reply(LOGIN, reply);
+  form.username.value = name;
+  form.password.value = password;
+  form.element.querySelector<HTMLButtonElement>('[data-type="loginBtn"]')!.click();
+  expect(document.querySelector('[data-type="loadingMask"]')?.textContent).toContain(
+    'Please wait while we are authenticating you.',
+  );
+  await vi.advanceTimersByTimeAsync(1000);
+  await untilAnswered();
+  await vi.advanceTimersByTimeAsync(200);
+}
+
+/** Waits for the encryption and the answer to the sign-in request. */
+async function untilAnswered(): Promise<void> {
+  const started = performance.now();
+  while (loginRequests().length === 0 && performance.now() - started < 5000) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await flush();
+}
+
+const alertText = () =>
+  document.querySelector('[data-type="messageBox"]')?.textContent?.replace(/\s+/g, ' ').trim();
+const loginRequests = () => fake().http.requests.filter((r: HttpRequest) => r.url === LOGIN);
+
+describe('sign-in', () => {
+  it('shows the logo title 100 ms after the form opens', async () => {
+    await vi.advanceTimersByTimeAsync(100);
+    expect(calls).toEqual(['logo']);
+  });
+
+  it.each([
+    ['', 'secret'],
+    ['sub', ''],
+  ])('refuses empty fields (%j, %j) without a request', (name, password) => {
+    form.username.value = name;
+    form.password.value = password;
+    controller.login();
+    expect(alertText()).toBe('Invalid credentials. OK');
+    expect(fake().http.requests).toHaveLength(0);
+  });
+
+  it('signs in on "200": one request in key order, the user kept, the form closed', async () => {
+    await signIn({ text: JSON.stringify({ status: '200', data: user }) });
+    const [request] = loginRequests();
+    expect(loginRequests()).toHaveLength(1);
+    expect(request!.headers).toEqual({
+      'Content-Type': 'application/json;charset=utf-8',
+      accept: 'application/json',
+    });
+    expect(request!.timeoutMs).toBe(30000);
+    const body = JSON.parse(request!.body!);
+    expect(Object.keys(body)).toEqual(['userName', 'password', 'appId']);
+    expect(body).toMatchObject({ userName: 'sub', appId: 1 });
+    expect(body.password).not.toBe('secret');
+    expect(getStore<UserStore>('UserStore').signedInUser()).toMatchObject({
+      firstName: 'Sam',
+      authToken: 'tok-1',
+    });
+    expect(calls).toContain('showLogindata');
+    expect(closed).toEqual([form]);
+    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+
+  it.each([
+    [
+      '"500" with the service message',
+      { status: '500', message: 'Account locked.' },
+      'Incorrect Email/Password Account locked. OK',
+      false,
+    ],
+    ['"401"', { status: '401' }, 'Login Invalid User. OK', true],
+    ['"403"', { status: '403' }, 'Login Invalid User. OK', true],
+    ['any other status', { status: '302' }, undefined, false],
+    ['"200" without its user', { status: '200' }, undefined, false],
+  ])('answers %s', async (_name, answer, alert, errorPanel) => {
+    await signIn({ text: JSON.stringify(answer) });
+    expect(alertText()).toBe(alert);
+    expect(form.errorPanel.hidden).toBe(!errorPanel);
+    expect(getStore<UserStore>('UserStore').getCount()).toBe(0);
+    expect(closed).toEqual([]);
+    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+
+  it.each([
+    ['a network failure', { status: 0 }],
+    ['an HTTP error', { status: 502 }],
+  ])('reports %s as a network error', async (_name, reply) => {
+    await signIn(reply);
+    expect(alertText()).toBe('Network Error Something went wrong, try again! OK');
+  });
+
+  it('signs in when Enter is released in a field', async () => {
+    fake().http.reply(LOGIN, { text: JSON.stringify({ status: '200', data: user }) });
+    form.username.value = 'sub';
+    form.password.value = 'secret';
+    form.password.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    await untilAnswered();
+    expect(loginRequests()).toHaveLength(1);
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => getStore<UserStore>('UserStore').storeUserProfile(user));
+
+  it.each(['200', '403'])('signs out on "%s" and goes home', async (status) => {
+    fake().http.reply(LOGOUT, { text: JSON.stringify({ status }) });
+    controller.executeLogoutRequest();
+    await flush();
+    expect(fake().http.requests[0]!.url).toBe(`${LOGOUT}tok-1`);
+    expect(getStore<UserStore>('UserStore').getCount()).toBe(0);
+    expect(calls.filter((c) => c !== 'logo')).toEqual(['showLogindata', 'goToHomePage']);
+  });
+
+  it('keeps the user when the sign-out fails, closing the menu and alerting', async () => {
+    fake().http.reply(LOGOUT, { status: 0 });
+    controller.executeLogoutRequest();
+    await flush();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(getStore<UserStore>('UserStore').getCount()).toBe(1);
+    expect(calls).toContain('toggleNav');
+    expect(alertText()).toBe('Network Error Something went wrong, try again! OK');
+    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+});

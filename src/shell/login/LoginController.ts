@@ -1,0 +1,167 @@
+import { Config } from '../../app/Config';
+import type { RawAnswer } from '../../core/api';
+import { isObject } from '../../core/model/Model';
+import type { UserStore } from '../../core/persisted/UserStore';
+import { getController, getStore } from '../../core/registry';
+import { STORE_REQUEST_HEADERS } from '../../core/store/RemoteStore';
+import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { showAlert } from '../../ui/MessageBox';
+import { encryptPassword } from './encryptPassword';
+import type { SignInForm } from './SignInForm';
+
+const REQUEST_TIMEOUT_MS = 30000;
+/** Milliseconds the waiting message shows before the password is encrypted and sent. */
+const AUTHENTICATION_DELAY_MS = 1000;
+const ALERT_DELAY_MS = 200;
+const LOGO_TITLE_DELAY_MS = 100;
+const APP_ID = 1;
+
+/** What the sign-in and sign-out answers need from the side menu and the navigation. */
+interface SideMenuOperations {
+  showLogindata(): void;
+  goToHomePage(): void;
+  toggleNav(): void;
+}
+
+interface NavigationOperations {
+  showLogoTitle(): void;
+  closeScreen(screen: SignInForm): void;
+}
+
+/** Signs the user in with the encrypted password, and out again. */
+export class LoginController {
+  private form: SignInForm | undefined;
+
+  constructor(private readonly navigation: () => NavigationOperations | undefined) {}
+
+  /** The form was created: 100 ms later the bar shows the logo title. */
+  initSignInForm(form: SignInForm): void {
+    this.form = form;
+    setTimeout(() => this.navigation()?.showLogoTitle(), LOGO_TITLE_DELAY_MS);
+  }
+
+  login(): void {
+    const form = this.form;
+    if (!form) return;
+    const { username, password } = form.values();
+    if (!username || !password) {
+      showAlert('Invalid credentials.', '');
+      return;
+    }
+    this.getLoginData(username, password);
+  }
+
+  getLoginData(username: string, password: string): void {
+    showLoadingMask({ message: 'Please wait while we are authenticating you.' });
+    setTimeout(() => {
+      const { settings } = Config;
+      encryptPassword(password, {
+        passPhrase: settings.loginPassPhrase,
+        salt: settings.loginSalt,
+        iv: settings.loginIv,
+        hash: settings.loginPbkdf2Hash,
+      }).then(
+        (encrypted) => this.makeAjaxRequest(username, encrypted, APP_ID),
+        () => this.networkError(),
+      );
+    }, AUTHENTICATION_DELAY_MS);
+  }
+
+  makeAjaxRequest(userName: string, password: string, appId: number): void {
+    const api = Config.getApi();
+    api.send(
+      {
+        method: 'POST',
+        url: api.endpoints.loginUrl,
+        headers: { ...STORE_REQUEST_HEADERS },
+        body: JSON.stringify({ userName, password, appId }),
+      },
+      { success: (answer) => this.onSignInAnswer(answer), failure: () => this.networkError() },
+      REQUEST_TIMEOUT_MS,
+    );
+  }
+
+  /** Signs out with the stored token; "200" and "403" both count as signed out. */
+  executeLogoutRequest(): void {
+    const users = getStore<UserStore>('UserStore');
+    const token = users.signedInUser()?.authToken ?? '';
+    const api = Config.getApi();
+    showLoadingMask();
+    api.ajaxGET(
+      api.endpoints.logoutUrl + encodeURIComponent(token),
+      {
+        success: (answer) => {
+          hideLoadingMask();
+          const status = readStatus(answer);
+          if (status !== '200' && status !== '403') return;
+          if (users.getCount() > 0) users.clearUserData();
+          this.sideMenu()?.showLogindata();
+          this.sideMenu()?.goToHomePage();
+        },
+        failure: () => {
+          this.sideMenu()?.toggleNav();
+          this.networkError();
+        },
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+  }
+
+  showMessage(title: string, message: string): void {
+    showAlert(title, message);
+  }
+
+  private onSignInAnswer(answer: RawAnswer): void {
+    hideLoadingMask();
+    const body = readJson(answer);
+    const status = readStatus(answer);
+    if (status === '200') {
+      // A success without its user object cannot sign anyone in.
+      if (!isObject(body.data)) return;
+      getStore<UserStore>('UserStore').storeUserProfile(body.data);
+      this.sideMenu()?.showLogindata();
+      const form = this.form;
+      this.form = undefined;
+      if (form) this.navigation()?.closeScreen(form);
+      return;
+    }
+    if (status === '500') {
+      const message = typeof body.message === 'string' ? body.message : '';
+      setTimeout(() => this.showMessage('Incorrect Email/Password', message), ALERT_DELAY_MS);
+      return;
+    }
+    if (status === '401' || status === '403') {
+      setTimeout(() => {
+        this.form?.showError();
+        this.showMessage('Login', 'Invalid User.');
+      }, ALERT_DELAY_MS);
+    }
+  }
+
+  private networkError(): void {
+    hideLoadingMask();
+    setTimeout(
+      () => this.showMessage('Network Error', 'Something went wrong, try again!'),
+      ALERT_DELAY_MS,
+    );
+  }
+
+  private sideMenu(): SideMenuOperations | undefined {
+    return getController<SideMenuOperations>('SideMenu.SideMenuController');
+  }
+}
+
+function readJson(answer: RawAnswer): Record<string, unknown> {
+  try {
+    const body: unknown = JSON.parse(answer.responseText);
+    return isObject(body) ? body : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The answer's "status" as text (a service may send it as a number). */
+function readStatus(answer: RawAnswer): string {
+  const status = readJson(answer).status;
+  return typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+}
