@@ -1,0 +1,134 @@
+import { getController, getStore } from '../../core/registry';
+import type { SettingsStore } from '../../core/persisted/SettingsStore';
+import { showAlert } from '../../ui/MessageBox';
+import {
+  DEFAULT_OPTION_INDEX,
+  INTERVAL_FIFTEEN_MIN,
+  INTERVAL_FIVE_MIN,
+  INTERVAL_NEVER,
+  INTERVAL_ONE_MIN,
+  INTERVAL_OPTIONS,
+  INTERVAL_TWO_MIN,
+} from './refreshIntervals';
+import type { SettingsGroup, SettingsView } from './SettingsView';
+
+const TITLE_DELAY_MS = 100;
+const CONFIRMATION_DELAY_MS = 200;
+
+/** Which rate each refreshing controller is handed after a save, in the order they are called. */
+const RATE_SETTERS = [
+  ['Entries.HomeEntriesController', 'setHomeEntriesRefreshInterval', 'entriesRefreshRate'],
+  ['Entries.EntriesTracksDetailNewController', 'setEntriesRefreshInterval', 'entriesRefreshRate'],
+  ['Entries.EntriesTracksController', 'setEntriesTrackRefreshInterval', 'entriesRefreshRate'],
+  ['Results.ResultsTracksController', 'setResultsTrackRefreshInterval', 'resultsRefreshRate'],
+  ['Results.HomeResultsController', 'setHomeResultsRefreshInterval', 'resultsRefreshRate'],
+  ['Results.ResultsTracksDetailNewController', 'setResultsRefreshInterval', 'resultsRefreshRate'],
+  ['LiveOdds.HomeLiveOddsController', 'setHomeLiveOddsRefreshInterval', 'liveOddsRefreshRate'],
+  ['LiveOdds.LiveOddsDetailController', 'setLiveOddsDetailsRefreshInterval', 'liveOddsRefreshRate'],
+  ['LiveOdds.LiveOddsHomeController', 'setLiveOddsRefreshInterval', 'liveOddsRefreshRate'],
+] as const;
+
+interface SettingsScreenOperations {
+  setTitle(title: string): void;
+  closeScreen(view: SettingsView): void;
+}
+
+interface RefreshRateAnalytics {
+  trackRefreshRate(label: string, value: number): void;
+}
+
+/** The refresh-rate settings: the stored rates, the screen that changes them, and their hand-out. */
+export class SettingsController {
+  readonly INTERVAL_ONE_MIN = INTERVAL_ONE_MIN;
+  readonly INTERVAL_TWO_MIN = INTERVAL_TWO_MIN;
+  readonly INTERVAL_FIVE_MIN = INTERVAL_FIVE_MIN;
+  readonly INTERVAL_FIFTEEN_MIN = INTERVAL_FIFTEEN_MIN;
+  readonly INTERVAL_NEVER = INTERVAL_NEVER;
+
+  private view: SettingsView | undefined;
+
+  constructor(
+    private readonly screens: () => SettingsScreenOperations | undefined,
+    private readonly analytics: () => RefreshRateAnalytics | undefined,
+  ) {}
+
+  initializeSettingsView(view: SettingsView): void {
+    this.view = view;
+    setTimeout(() => this.screens()?.setTitle('Refresh settings'), TITLE_DELAY_MS);
+    this.setDefaultOptionView('entriesInterval', this.getEntriesRefreshInterval());
+    this.setDefaultOptionView('resultsInterval', this.getResultsRefreshInterval());
+    this.setDefaultOptionView('liveOddsInterval', this.getLiveOddsRefreshInterval());
+  }
+
+  /** Milliseconds; 0 while no settings record exists. */
+  getEntriesRefreshInterval(): number {
+    return this.rates()?.entriesRefreshRate ?? 0;
+  }
+
+  getResultsRefreshInterval(): number {
+    return this.rates()?.resultsRefreshRate ?? 0;
+  }
+
+  getLiveOddsRefreshInterval(): number {
+    return this.rates()?.liveOddsRefreshRate ?? 0;
+  }
+
+  /** Selects the option of the stored rate; a rate not offered shows as "5 Minutes". */
+  setDefaultOptionView(group: SettingsGroup, rate: number): void {
+    const index = INTERVAL_OPTIONS.findIndex((option) => option.value === rate);
+    this.view?.select(group, index === -1 ? DEFAULT_OPTION_INDEX : index);
+  }
+
+  changeActiveState(option: HTMLInputElement, previous: HTMLInputElement | undefined): void {
+    if (previous && previous !== option) previous.closest('label')?.classList.remove('active');
+    option.closest('label')?.classList.add('active');
+  }
+
+  onSettingBtnTap(): void {
+    const view = this.view;
+    if (!view) return;
+    this.updateSettings(
+      view.value('entriesInterval'),
+      view.value('resultsInterval'),
+      view.value('liveOddsInterval'),
+    );
+  }
+
+  updateSettings(entries: number, results: number, liveOdds: number): void {
+    getStore<SettingsStore>('SettingsStore').updateSettingsData({
+      entriesRefreshRate: entries,
+      resultsRefreshRate: results,
+      liveOddsRefreshRate: liveOdds,
+    });
+    this.updateRefreshIntervals();
+    setTimeout(
+      () => showAlert('Preferences Saved', 'Preferences Saved', () => this.goTomHomePage()),
+      CONFIRMATION_DELAY_MS,
+    );
+    const analytics = this.analytics();
+    analytics?.trackRefreshRate('Entries ', entries);
+    analytics?.trackRefreshRate('Results ', results);
+    analytics?.trackRefreshRate('Live Odds ', liveOdds);
+  }
+
+  /** Hands the stored rates to every refreshing controller that exists; each uses it from its next start. */
+  updateRefreshIntervals(): void {
+    const rates = this.rates();
+    if (!rates) return;
+    for (const [name, setter, rate] of RATE_SETTERS) {
+      const controller = getController<Record<string, unknown>>(name);
+      const set = controller?.[setter];
+      if (typeof set === 'function') set.call(controller, rates[rate]);
+    }
+  }
+
+  goTomHomePage(): void {
+    const view = this.view;
+    this.view = undefined;
+    if (view) this.screens()?.closeScreen(view);
+  }
+
+  private rates() {
+    return getStore<SettingsStore>('SettingsStore').rates();
+  }
+}
