@@ -6,6 +6,9 @@ import { bundleSize } from './bundleSize';
  */
 const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
+  'server-throughput': async () => {
+    await import('./server-throughput');
+  },
 };
 
 const chosen = process.argv.slice(2);

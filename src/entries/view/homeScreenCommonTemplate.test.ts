@@ -35,7 +35,7 @@ describe("today's entry row", () => {
 
   it.each([
     ['3 & Up', 'Fillies', '6 Furlongs|Fillies\u00a0 3 yrs', true],
-    ['2 Year Olds', '', '6 Furlongs  |2 Year Olds\u00a0', false],
+    ['2 Year Olds', '', '6 Furlongs |2 Year Olds\u00a0', false],
     ['', '', '6 Furlongs', false],
   ])('shows the age %j and sex %j restrictions', (age, sex, expected, arrow) => {
     const host = drawToday({
@@ -43,9 +43,9 @@ describe("today's entry row", () => {
       sexRestrictionDescription: sex,
       mtp: 5,
     });
-    expect(
-      host.querySelectorAll('.home-row__detail span')[0]!.textContent!.replace(/[ \n]+$/, ''),
-    ).toBe(expected);
+    // Runs of ASCII blanks collapse as the browser draws them; non-breaking spaces stay.
+    const detail = host.querySelectorAll('.home-row__detail span')[0]!.textContent!;
+    expect(detail.replace(/[ \n]+/g, ' ').replace(/ $/, '')).toBe(expected);
     expect(host.querySelector('[aria-label="and up"]') !== null).toBe(arrow);
   });
 

@@ -60,54 +60,35 @@ function getCurrencyValue(price: unknown): string {
 }
 
 function todaysEntryRow(row: HomeEntriesRecord): TemplateResult {
-  return html`<div
-    class="home-row ${row.isLive ? 'home-row--next' : ''}"
-    data-type="todaysHomeEntries"
-  >
+  const purse = row.purseDisplay ? `| Purse: ${getCurrencyValue(row.purseDisplay)}` : nothing;
+  return html`<div class="home-row ${row.isLive ? 'home-row--next' : ''}" data-type="todaysHomeEntries">
     <div class="home-row__line home-row__title">
       <span class="home-row__track">${row.trackName}</span>
       ${row.isLive ? html`<span class="home-row__badge">NEXT</span>` : nothing}
     </div>
     <div class="home-row__line">
-      <span
-        >RACE ${row.currentRace}<span class="home-row__gap"> </span>${row.surface}
-        ${row.surfaceCondition}</span
-      >
-      <span class="home-row__right tabular"
-        >${getMtpLabel(row.mtp)}${getMtp(row.mtp)} Post: ${row.postTimeDisplay}${easternTime}</span
-      >
+      <span>RACE ${row.currentRace}<span class="home-row__gap"> </span>${row.surface} ${row.surfaceCondition}</span>
+      <span class="home-row__right tabular">${getMtpLabel(row.mtp)}${getMtp(row.mtp)} Post: ${row.postTimeDisplay}${easternTime}</span>
     </div>
     <div class="home-row__line home-row__detail">
-      <span
-        >${row.distanceDescription}${checkNull(row.sexRestrictionDescription)}
-        ${getData(row.ageRestrictionDescription)}</span
-      >
+      <span>${row.distanceDescription}${checkNull(row.sexRestrictionDescription)} ${getData(row.ageRestrictionDescription)}</span>
     </div>
     <div class="home-row__line home-row__detail">
-      <span
-        >${getRaceTypeDescription(row.raceTypeDescription, row.minClaimPriceDisplay)}${getCurrencyValue(row.minClaimPriceDisplay)}${
-          row.purseDisplay ? `| Purse: ${getCurrencyValue(row.purseDisplay)}` : nothing
-        }</span
-      >
+      <span>${getRaceTypeDescription(row.raceTypeDescription, row.minClaimPriceDisplay)}${getCurrencyValue(row.minClaimPriceDisplay)}${purse}</span>
     </div>
   </div>`;
 }
 
 function commonFutureResultRow(row: CommonFutureResultRecord): TemplateResult {
   const isResult = row.templateViewType === 'homeResult';
+  const condition = row.surfaceCondition ? ` - ${row.surfaceCondition}` : '';
   return html`<div class="home-row" data-type=${row.templateViewType}>
     <div class="home-row__line home-row__title">
       <span class="home-row__track">${row.trackName}</span>
     </div>
     <div class="home-row__line">
-      <span
-        >RACE ${row.raceNumber}<span class="home-row__gap"> </span>${row.surface}${
-          row.surfaceCondition ? ' - ' : ''
-        }${row.surfaceCondition}</span
-      >
-      <span class="home-row__right tabular"
-        >Post: ${isResult ? row.postTime : row.postTimeDisplay}${easternTime}</span
-      >
+      <span>RACE ${row.raceNumber}<span class="home-row__gap"> </span>${row.surface}${condition}</span>
+      <span class="home-row__right tabular">Post: ${isResult ? row.postTime : row.postTimeDisplay}${easternTime}</span>
     </div>
   </div>`;
 }

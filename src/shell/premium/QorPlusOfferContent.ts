@@ -14,6 +14,9 @@ export const OFFER_ELEMENTS = [
 
 export type OfferElement = (typeof OFFER_ELEMENTS)[number];
 
+/** The link's text, blanks at both ends included. */
+const CREATE_ACCOUNT = ' Click here to create one. ';
+
 const logo = html`<svg class="qor-logo" viewBox="0 0 84 28" role="img" aria-label="QOR+">
   <text x="0" y="22" font-size="24" font-weight="800" font-family="system-ui, sans-serif">QOR</text>
   <path d="M70 6v16M62 14h16" stroke-width="4" stroke-linecap="round" />
@@ -34,9 +37,7 @@ function variantPart(signedIn: boolean): TemplateResult {
       Login to ${offerCopy.siteName}
     </button>
     <p class="offer__line">Don't have an account?</p>
-    <button type="button" class="offer__link" data-element="qorPlusPremium">
-      Click here to create one.
-    </button>
+    <button type="button" class="offer__link" data-element="qorPlusPremium">${CREATE_ACCOUNT}</button>
   </div>`;
 }
 

@@ -1,0 +1,85 @@
+/**
+ * Load on the demo service: starts it in-process on a free loopback port, sends a bounded
+ * number of requests across the main endpoints at a fixed concurrency, prints throughput,
+ * latency percentiles and errors, and exits 1 on any error.
+ */
+import { offsetClock } from '../server/clock';
+import { createServer } from '../server/createServer';
+import { REPO_ROOT } from '../server/repoRoot';
+import { dateText, racingDayAt } from '../server/world/easternTime';
+
+const CONCURRENCY = 200;
+const TOTAL = 4000;
+
+async function main(): Promise<void> {
+  const app = await createServer({
+    port: 0,
+    host: '127.0.0.1',
+    seed: 1,
+    clock: offsetClock(0),
+    versionMinimum: '2.0.0',
+    versionLatest: '3.0.0',
+    faults: null,
+    fixturesDir: null,
+    appDir: '/nonexistent-app-dir',
+    envDir: REPO_ROOT,
+    logRequests: false,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const base = `http://127.0.0.1:${port}/`;
+  const today = dateText(racingDayAt(Date.now()));
+  const compact = `${today.slice(6)}${today.slice(0, 2)}${today.slice(3, 5)}`;
+  const paths = [
+    `api/v3/entries/homePageEntries/date/${today}`,
+    `api/v3/entries/date/${today}`,
+    `api/v3/entries/entryDetails/trackId/BAY/country/USA/date/${today}`,
+    `api/v3/entries/changesDetail/trackId/HUD/country/USA/date/${today}`,
+    'api/v3/results/homePageResults',
+    `api/v3/results/date/${today}`,
+    `api/v3/results/resultDetails/trackId/BAY/country/USA/date/${today}`,
+    'api/v3/liveOdds/',
+    `api/v3//liveOdds/tracksPoolDetails/currentRace/5/trackId/BAY/country/USA/dayEvening/D/date/${today}?_dc=1`,
+    'api/v3/integratedNews?timestamp=',
+    `api/v3/integratedNews/teaser/track/BAY/date/${compact}`,
+    'version-host/api/apiVersion',
+  ];
+  const headers = { 'Content-Type': 'application/json;charset=utf-8', accept: 'application/json' };
+  const latencies: number[] = [];
+  let errors = 0;
+  let next = 0;
+
+  const worker = async (): Promise<void> => {
+    while (next < TOTAL) {
+      const path = paths[next % paths.length];
+      next += 1;
+      const started = performance.now();
+      try {
+        const response = await fetch(base + path, { headers });
+        await response.arrayBuffer();
+        if (!response.ok) errors += 1;
+      } catch {
+        errors += 1;
+      }
+      latencies.push(performance.now() - started);
+    }
+  };
+
+  const started = performance.now();
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const seconds = (performance.now() - started) / 1000;
+  await app.close();
+
+  latencies.sort((a, b) => a - b);
+  const percentile = (share: number): string =>
+    latencies[Math.min(latencies.length - 1, Math.floor(share * latencies.length))].toFixed(1);
+  console.log(`requests: ${latencies.length}, concurrency: ${CONCURRENCY}, errors: ${errors}`);
+  console.log(`throughput: ${(latencies.length / seconds).toFixed(0)} requests/s`);
+  console.log(
+    `latency ms: p50 ${percentile(0.5)}, p90 ${percentile(0.9)}, p99 ${percentile(0.99)}, max ${percentile(1)}`,
+  );
+  process.exit(errors > 0 ? 1 : 0);
+}
+
+void main();

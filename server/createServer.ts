@@ -1,0 +1,87 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { AnalyticsLog } from './analyticsLog';
+import { ControlState } from './controlState';
+import { installJsonBodyParser } from './http/jsonBodyParser';
+import type { ServerOptions } from './options';
+import { registerAnalyticsRoutes } from './routes/analyticsRoutes';
+import { registerAppRoutes } from './routes/appRoutes';
+import { registerControlRoutes } from './routes/controlRoutes';
+import { registerDemoPageRoutes } from './routes/demoPageRoutes';
+import { registerVersionHostRoutes } from './routes/versionHostRoutes';
+import { loadSharedSettings } from './settings';
+import { installFaults } from './faults/installFaults';
+import { installFixtures } from './fixtures/installFixtures';
+import { NewsDesk } from './replies/newsReplies';
+import { raceChartPage } from './replies/raceChartPage';
+import { registerImageRoutes } from './routes/imageRoutes';
+import { registerNewsRoutes } from './routes/newsRoutes';
+import { registerRacingRoutes } from './routes/racingRoutes';
+import { registerUserRoutes } from './routes/userRoutes';
+import { Sessions } from './sessions';
+import { World } from './world/World';
+
+/** Builds the demo service without listening; tests drive it with `inject`. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logRequests,
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, maxParamLength: 200 },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+  });
+  const settings = loadSharedSettings(options.envDir);
+  const control = new ControlState(
+    {
+      versionMinimum: options.versionMinimum,
+      versionLatest: options.versionLatest,
+      versionSuccess: true,
+      versionStatus: null,
+      now: null,
+      faults: options.faults,
+    },
+    options.clock,
+  );
+
+  const world = new World(options.seed);
+  const sessions = new Sessions();
+
+  installJsonBodyParser(app);
+  installErrorHandlers(app);
+  if (options.fixturesDir) installFixtures(app, options.fixturesDir);
+  installFaults(app, control, options.seed);
+  registerVersionHostRoutes(app, control);
+  registerAnalyticsRoutes(app, new AnalyticsLog(), control.now);
+  registerControlRoutes(app, control);
+  registerDemoPageRoutes(app, settings.replayKey, (query) =>
+    raceChartPage(world, query, control.now()),
+  );
+  registerImageRoutes(app);
+  registerUserRoutes(app, sessions, settings);
+  registerRacingRoutes(app, world, sessions, control.now);
+  registerNewsRoutes(app, new NewsDesk(world), sessions, control.now);
+  await registerAppRoutes(app, options.appDir);
+  return app;
+}
+
+/** Every error leaves as JSON with its status; details of server faults stay in the log. */
+function installErrorHandlers(app: FastifyInstance): void {
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({
+      statusCode: 404,
+      error: 'Not Found',
+      message: `No route ${request.method} ${request.url.split('?')[0]}`,
+    }),
+  );
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    const message = status >= 500 ? 'Internal error' : error.message;
+    return reply.code(status).send({ statusCode: status, error: statusText(status), message });
+  });
+}
+
+function statusText(status: number): string {
+  if (status === 400) return 'Bad Request';
+  if (status === 404) return 'Not Found';
+  if (status === 413) return 'Payload Too Large';
+  if (status === 415) return 'Unsupported Media Type';
+  return status >= 500 ? 'Internal Server Error' : 'Error';
+}

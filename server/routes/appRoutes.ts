@@ -1,0 +1,24 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { htmlPage } from '../http/html';
+
+/** Serves the built app at "/"; without a build, "/" says how to make one. */
+export async function registerAppRoutes(app: FastifyInstance, appDir: string): Promise<void> {
+  const root = resolve(appDir);
+  if (existsSync(resolve(root, 'index.html'))) {
+    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true });
+    return;
+  }
+  app.get('/', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlPage(
+          'QOR demo service',
+          '<p>The app is not built yet. Run <code>npm run build</code>, then start the service again.</p>',
+        ),
+      ),
+  );
+}

@@ -1,0 +1,214 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseCliOptions } from './cliOptions';
+import { parseOffset } from './clock';
+import { MAX_HITS } from './analyticsLog';
+import { replayDigest } from './routes/demoPageRoutes';
+import { loadSharedSettings, parseEnvText } from './settings';
+import { REPO_ROOT } from './repoRoot';
+import { APP_HEADERS, getJson, testServer } from './testing/testServer';
+import { validate } from './schemas/validate';
+import { versionRecordSchema } from './schemas/accountSchemas';
+
+describe('app dir', () => {
+  it('says how to build the app when the app dir is missing', async () => {
+    const app = await testServer();
+    const response = await app.inject({ url: '/' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('npm run build');
+  });
+
+  it('serves index.html of the app dir at /', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>QOR app</title>');
+    const app = await testServer({ appDir: dir });
+    expect((await app.inject({ url: '/' })).body).toContain('QOR app');
+    expect((await getJson(app, '/api/v3/entries/date/06-07-2025')).status).toBe(200);
+    expect((await getJson(app, '/no/such/file.js')).status).toBe(404);
+  });
+});
+
+describe('version host and control', () => {
+  it('answers the configured versions and follows the control routes until reset', async () => {
+    const app = await testServer({ versionMinimum: '2.1.0', versionLatest: '3.0.1' });
+    const first = await getJson(app, '/version-host/api/apiVersion');
+    expect(validate(versionRecordSchema, first.body)).toEqual([]);
+    expect(first.body).toMatchObject({
+      version: { MinimumVersionAndroidPlayStore: '2.1.0', LatestVersionAndroidPlayStore: '3.0.1' },
+    });
+
+    await app.inject({
+      method: 'PUT',
+      url: '/demo/control',
+      payload: { versionLatest: '3.1.0', versionSuccess: false },
+    });
+    expect((await getJson(app, '/version-host/api/apiVersion')).body).toMatchObject({
+      success: false,
+      version: { LatestVersionAndroidPlayStore: '3.1.0' },
+    });
+    await app.inject({ method: 'PUT', url: '/demo/control', payload: { versionStatus: 503 } });
+    expect((await getJson(app, '/version-host/api/apiVersion')).status).toBe(503);
+
+    await app.inject({ method: 'POST', url: '/demo/control/reset' });
+    expect((await getJson(app, '/demo/control')).body).toMatchObject({
+      versionLatest: '3.0.1',
+      versionSuccess: true,
+      versionStatus: null,
+      now: null,
+    });
+  });
+
+  it.each([
+    [{ now: 'yesterday' }],
+    [{ faults: 'explode' }],
+    [{ versionStatus: 42 }],
+    [{ unknownKey: true }],
+  ])('refuses the control body %j', async (payload) => {
+    const app = await testServer();
+    expect((await app.inject({ method: 'PUT', url: '/demo/control', payload })).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('refuses control from another machine', async () => {
+    const app = await testServer();
+    const response = await app.inject({
+      method: 'GET',
+      url: '/demo/control',
+      remoteAddress: '10.0.0.8',
+    });
+    expect(response.statusCode).toBe(403);
+  });
+});
+
+describe('analytics collector', () => {
+  it('records page views and events in order, validates them and clears them', async () => {
+    const app = await testServer();
+    const post = (payload: unknown) =>
+      app.inject({
+        method: 'POST',
+        url: '/analytics/collect',
+        headers: APP_HEADERS,
+        payload: JSON.stringify(payload),
+      });
+    expect(
+      (
+        await post({
+          account: 'UA-DEMO-1',
+          kind: 'pageview',
+          page: 'Home Page',
+          title: 'App launch',
+        })
+      ).statusCode,
+    ).toBe(204);
+    expect(
+      (
+        await post({
+          account: 'UA-DEMO-1',
+          kind: 'event',
+          category: 'Entries',
+          action: 'Tab',
+          label: 'x',
+          value: 1,
+        })
+      ).statusCode,
+    ).toBe(204);
+    for (const bad of [
+      { kind: 'pageview', page: 'p', title: 't' },
+      { account: 'A', kind: 'event', action: 'a' },
+      { account: 'A', kind: 'event', category: 'c', action: 'a', value: '3' },
+    ]) {
+      expect((await post(bad)).statusCode).toBe(400);
+    }
+    const hits = (await getJson(app, '/analytics/hits')).body as { kind: string; time: string }[];
+    expect(hits.map((hit) => hit.kind)).toEqual(['pageview', 'event']);
+    expect(hits[0].time).toBe('2025-06-07T19:00:00.000Z');
+    await app.inject({ method: 'DELETE', url: '/analytics/hits', headers: APP_HEADERS });
+    expect((await getJson(app, '/analytics/hits')).body).toEqual([]);
+  });
+
+  it('keeps only the newest hits', async () => {
+    const app = await testServer();
+    for (let index = 0; index < MAX_HITS + 3; index += 1) {
+      await app.inject({
+        method: 'POST',
+        url: '/analytics/collect',
+        payload: { account: 'A', kind: 'pageview', page: String(index), title: 't' },
+      });
+    }
+    const hits = (await getJson(app, '/analytics/hits')).body as { page: string }[];
+    expect(hits).toHaveLength(MAX_HITS);
+    expect(hits[0].page).toBe('3');
+  });
+});
+
+describe('demo pages', () => {
+  it('serves the known pages and 404s others', async () => {
+    const app = await testServer();
+    expect((await app.inject({ url: '/demo/pages/annual-plan' })).body).toContain('annual plan');
+    expect((await app.inject({ url: '/demo/pages/toString' })).statusCode).toBe(404);
+  });
+
+  it('accepts a replay link only with the lower-case digest of t, key and id', async () => {
+    const app = await testServer();
+    const key = loadSharedSettings(REPO_ROOT).replayKey;
+    const digest = replayDigest('1717777777000', key, 'BAY2025060701');
+    const url = (h: string) =>
+      `/demo/replay/racereplays/replaysmobile.php?race=BAY2025060701&cust=QOR&t=1717777777000&h=${h}`;
+    expect((await app.inject({ url: url(digest) })).statusCode).toBe(200);
+    expect((await app.inject({ url: url(digest.toUpperCase()) })).statusCode).toBe(403);
+    expect((await app.inject({ url: url('0'.repeat(32)) })).statusCode).toBe(403);
+    expect(
+      (
+        await app.inject({
+          url: '/demo/replay/racereplays/replaysmobile.php?race=<script>&cust=QOR&t=1&h=x',
+        })
+      ).statusCode,
+    ).toBe(400);
+  });
+
+  it('shows the chart of an official race and never echoes markup', async () => {
+    const app = await testServer();
+    const chart = await app.inject({ url: '/demo/race-chart?TRK=BAY&CTY=USA&DATE=20250607&RN=1' });
+    expect(chart.statusCode).toBe(200);
+    expect(chart.body).toContain('Bayshore Park race 1 chart');
+    expect(
+      (await app.inject({ url: '/demo/race-chart?TRK=%3Cb%3E&CTY=USA&DATE=20250607&RN=1' }))
+        .statusCode,
+    ).toBe(400);
+  });
+});
+
+describe('settings and flags', () => {
+  it('parses env files: comments, blanks, quotes', () => {
+    expect(parseEnvText('# c\n\nA=1\nB="two words"\nC=\'x=y\'\nbad line')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'x=y',
+    });
+  });
+
+  it.each([
+    ['90000', 90000],
+    ['-3h', -10_800_000],
+    ['+15m', 900_000],
+    ['2d', 172_800_000],
+    ['soon', null],
+  ])('reads the offset %s', (text, ms) => {
+    expect(parseOffset(text)).toBe(ms);
+  });
+
+  it('reads flags over the environment and refuses bad ones', () => {
+    const options = parseCliOptions(['--port', '0', '--seed=42', '--now', '2025-06-07T12:00:00Z'], {
+      PORT: '9000',
+      SEED: '3',
+    });
+    expect(options).toMatchObject({ port: 0, seed: 42, host: '127.0.0.1' });
+    expect(options.clock()).toBe(Date.parse('2025-06-07T12:00:00Z'));
+    expect(() => parseCliOptions(['--port', 'eighty'], {})).toThrow();
+    expect(() => parseCliOptions(['--faults', 'nonsense'], {})).toThrow();
+    expect(() => parseCliOptions(['--verbose'], {})).toThrow();
+  });
+});
