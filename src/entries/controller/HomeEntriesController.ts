@@ -1,0 +1,358 @@
+import { Config } from '../../app/Config';
+import { NoInternetConnection } from '../../app/NoInternetConnection';
+import { DAY_MS } from '../../app/racingDay';
+import { asList } from '../../core/model/asList';
+import { toInt } from '../../core/model/fieldConversions';
+import { getStore } from '../../core/registry';
+import { startTimer, stopTimer } from '../../core/timers';
+import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
+import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
+import type { FutureEntriesStore } from '../store/FutureEntriesStore';
+import type { FutureEntryTrackStore } from '../store/FutureEntryTrackStore';
+import type { TodaysEntriesStore } from '../store/TodaysEntriesStore';
+import type { TodaysEntryTrackStore } from '../store/TodaysEntryTrackStore';
+
+export const TODAYS_ENTRIES = "Today's Entries";
+export const FUTURE_DATES = 'Future Dates';
+export type HomeEntriesTab = typeof TODAYS_ENTRIES | typeof FUTURE_DATES;
+
+const CONTROLLER_NAME = 'Entries.HomeEntriesController';
+const TIMER_NAME = 'entriesIntervalId';
+/** The home pages leave their top 120 px (bar and tabs) usable under the mask. */
+const MASK_TOP = 120;
+const SCROLL_DELAY_MS = 500;
+const TITLE_DELAY_MS = 100;
+
+/** What the entries page shows; the controller decides what goes in. */
+export interface HomeEntriesScreen {
+  activeTab(): HomeEntriesTab;
+  todayRowCount(): number;
+  setTodayRows(rows: HomeEntriesRecord[], onTap: (row: HomeEntriesRecord) => void): void;
+  setTodayListShown(shown: boolean): void;
+  setTodayNoDataShown(shown: boolean): void;
+  setButtonBarShown(shown: boolean): void;
+  isTodayListOnScreen(): boolean;
+  scrollTodayToEnd(): void;
+  setFutureRows(rows: HomeEntriesRecord[], onTap: (row: HomeEntriesRecord) => void): void;
+  setFutureListShown(shown: boolean): void;
+  setFutureNoDataShown(shown: boolean): void;
+  scrollToTop(tab: HomeEntriesTab): void;
+  /** Rebuilds the future tab's date strip with the selected date active. */
+  buildDateStrip(selectedDate: string, dates: string[], onDate: (date: string) => void): void;
+}
+
+/** What the controller needs from the rest of the app. */
+export interface HomeEntriesContext {
+  screen(): HomeEntriesScreen | undefined;
+  trackHomePageTabs(label: string, value: string): void;
+  setTitle(title: string): void;
+  /** Whether the home screen alone is on the stack, showing the entries page. */
+  isEntriesPageOnTop(): boolean;
+  pull: {
+    setIsEnable(enabled: boolean): void;
+    setupPullToRefresh(controllerName: string, operation: string, screen: HomeEntriesScreen): void;
+    stopPullToRefresh(): void;
+  };
+  refreshRate(): number;
+  openTrackList(dateSelected: string): void;
+  openTrackDetail(settings: {
+    dateSelected: string;
+    trackId: string;
+    country: string;
+    currentRace: string;
+    trackName: string;
+  }): void;
+}
+
+/** The first home page: today's next race per track, and the tracks of later dates. */
+export class HomeEntriesController {
+  AUTO_RELOAD: number | undefined;
+  readonly ONE_DAY_TIME_STAMP = DAY_MS;
+  readonly ENTRIES_END_LIMIT = 4;
+  readonly ENTRIES_START_TIME = 8;
+  selectedDate = '';
+  calendarDates: string[] | undefined;
+  isShowLive = true;
+  isNexttoShow = true;
+  private scrollRequested = false;
+
+  constructor(private readonly context: HomeEntriesContext) {}
+
+  initializeHomeEntriesView(): void {
+    this.AUTO_RELOAD = this.context.refreshRate();
+    Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
+    this.selectedDate = Config.todaysDate;
+    this.onTabSelectionChange(TODAYS_ENTRIES);
+  }
+
+  onTabSelectionChange(tab: HomeEntriesTab): void {
+    this.context.trackHomePageTabs(tab, tab);
+    const screen = this.context.screen();
+    if (tab === TODAYS_ENTRIES) {
+      screen?.setTodayRows([], () => {});
+      showLoadingMask({ top: MASK_TOP });
+      if (!Config.todaysDate) Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
+      this.selectedDate = Config.todaysDate;
+      this.startAutoReloading();
+      this.getTodayEntryData();
+      this.enablePullToRefresh();
+      return;
+    }
+    this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
+    const today = getStore<TodaysEntriesStore>('TodaysEntriesStore').first();
+    if (today) {
+      Config.storeTodaysDate(today.todaysDate, today.currentTime);
+      this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
+    }
+    this.checkDate();
+    this.stopAutoReloading();
+  }
+
+  getTodayEntryData(): void {
+    const api = Config.getApi();
+    if (!api.checkInternetConnection()) {
+      hideLoadingMask();
+      NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData');
+      return;
+    }
+    this.isShowLive = true;
+    this.context.pull.setIsEnable(true);
+    const store = getStore<TodaysEntriesStore>('TodaysEntriesStore');
+    api.fetch(
+      store,
+      `date/${this.selectedDate}`,
+      api.endpoints.homePageAllEntries,
+      (records, _op, success) => this.onTodayAnswer(records[0], success, false),
+    );
+  }
+
+  loadMoreEntries(): void {
+    const screen = this.context.screen();
+    if (!screen) return;
+    this.scrollRequested = true;
+    const count = this.todayRows().getCount();
+    const shown = screen.todayRowCount();
+    let last = shown + this.ENTRIES_END_LIMIT;
+    if (shown >= count) {
+      screen.setButtonBarShown(false);
+      return;
+    }
+    if (last >= count) {
+      screen.setButtonBarShown(false);
+      last = count - 1;
+    }
+    this.drawTodayRows(last);
+    this.context.trackHomePageTabs(TODAYS_ENTRIES, 'View 5 More');
+  }
+
+  gotoViewAllEntries(): void {
+    this.context.trackHomePageTabs(TODAYS_ENTRIES, 'View All Entries');
+    const date = this.selectedDate || Config.getUTCDateFromTimeStamp(Date.now());
+    this.stopAutoReloading();
+    this.context.openTrackList(date);
+  }
+
+  goToTrackDetail(record: HomeEntriesRecord, date: string): void {
+    this.stopAutoReloading();
+    this.context.openTrackDetail({
+      dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
+      trackId: record.trackId,
+      country: record.country,
+      currentRace: record.currentRace,
+      trackName: record.trackName,
+    });
+    this.setNavigationBarTitle(record.trackName);
+  }
+
+  dateClicked(date: string): void {
+    this.selectedDate = date;
+    this.checkDate();
+  }
+
+  startAutoReloading(): void {
+    if (!this.AUTO_RELOAD || this.AUTO_RELOAD <= 0) return;
+    startTimer(TIMER_NAME, this.AUTO_RELOAD, () => {
+      if (this.context.screen()?.activeTab() === TODAYS_ENTRIES) this.getTodayEntryData();
+    });
+  }
+
+  stopAutoReloading(): void {
+    stopTimer(TIMER_NAME);
+  }
+
+  scrollToTop(): void {
+    const screen = this.context.screen();
+    screen?.scrollToTop(screen.activeTab());
+  }
+
+  enablePullToRefresh(): void {
+    const screen = this.context.screen();
+    this.context.pull.setIsEnable(true);
+    if (screen) this.context.pull.setupPullToRefresh(CONTROLLER_NAME, 'getTodayEntryData', screen);
+  }
+
+  hideLabelNotFound(hide: boolean): void {
+    const screen = this.context.screen();
+    if (hide) screen?.setTodayNoDataShown(false);
+    else if (this.todayRows().getCount() === 0) screen?.setTodayNoDataShown(true);
+  }
+
+  /** The next start of the timer uses the new period; a running timer keeps its own. */
+  setHomeEntriesRefreshInterval(periodMs: number): void {
+    this.AUTO_RELOAD = periodMs;
+  }
+
+  setNavigationBarTitle(title: string): void {
+    this.context.setTitle(title);
+  }
+
+  /** Back at the home screen on the entries page: the title, and the date strip as it was. */
+  onPop(): void {
+    if (!this.context.isEntriesPageOnTop()) return;
+    setTimeout(() => {
+      this.setNavigationBarTitle('Entries');
+      if (this.calendarDates && this.selectedDate) {
+        this.context
+          .screen()
+          ?.buildDateStrip(this.selectedDate, this.calendarDates, (d) => this.dateClicked(d));
+      }
+    }, TITLE_DELAY_MS);
+  }
+
+  /** Shows the cached rows of the selected future date, or loads them. */
+  checkDate(): void {
+    const cached = this.futureRows().queryBy((row) => row.raceDate === this.selectedDate);
+    if (cached.getCount() > 0) this.showFutureEntries();
+    else this.loadFutureEntries();
+  }
+
+  showFutureEntries(): void {
+    const screen = this.context.screen();
+    if (!screen) return;
+    const date = this.selectedDate;
+    const rows = this.futureRows().queryBy((row) => row.raceDate === date).items;
+    screen.setFutureRows([], () => {});
+    screen.setFutureNoDataShown(false);
+    screen.setFutureListShown(true);
+    const envelope = getStore<FutureEntriesStore>('FutureEntriesStore').first();
+    this.calendarDates = asList(envelope?.dates).map(String);
+    screen.buildDateStrip(date, this.calendarDates, (d) => this.dateClicked(d));
+    for (const row of rows) row.templateViewType = 'homeFutureDate';
+    screen.setFutureRows([...rows], (row) => this.goToTrackDetail(row, date));
+    screen.scrollToTop(FUTURE_DATES);
+  }
+
+  private loadFutureEntries(): void {
+    const api = Config.getApi();
+    const date = this.selectedDate;
+    const store = getStore<FutureEntriesStore>('FutureEntriesStore');
+    showLoadingMask({ top: MASK_TOP });
+    api.fetch(store, `date/${date}`, api.endpoints.homePageAllEntries, (records, _op, success) => {
+      const envelope = records[0];
+      const screen = this.context.screen();
+      if (success && envelope && asList(envelope.trackList).length > 0) {
+        store.populateFutureEntryList(envelope, date);
+        this.showFutureEntries();
+      } else {
+        screen?.setFutureNoDataShown(true);
+        screen?.setFutureListShown(false);
+      }
+      hideLoadingMask();
+    });
+  }
+
+  private onTodayAnswer(
+    envelope: TodaysEntriesAtHomeRecord | undefined,
+    success: boolean,
+    fellBack: boolean,
+  ): void {
+    this.context.pull.stopPullToRefresh();
+    if (!success) {
+      hideLoadingMask();
+      return;
+    }
+    const rows = this.todayRows();
+    const tracks = asList(envelope?.trackList);
+    if (envelope && tracks.length > 0) {
+      getStore<TodaysEntriesStore>('TodaysEntriesStore').populateTodayEntryList(
+        envelope,
+        this.isShowLive,
+      );
+    } else {
+      rows.clearData();
+    }
+    const screen = this.context.screen();
+    if (envelope && rows.getCount() > 0) {
+      Config.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
+      this.selectedDate = envelope.todaysDate;
+      const shown = screen?.todayRowCount() ?? 0;
+      const last = lastRowIndex(shown, tracks.length);
+      screen?.setButtonBarShown(!(rows.getCount() === shown || rows.getCount() <= last + 1));
+      screen?.setTodayRows([], () => {});
+      screen?.setTodayListShown(true);
+      screen?.setTodayNoDataShown(false);
+      this.drawTodayRows(last);
+      hideLoadingMask();
+      return;
+    }
+    if (envelope && toInt(envelope.currentTime) > this.ENTRIES_START_TIME && !fellBack) {
+      this.fallBackToLastEntries();
+      return;
+    }
+    screen?.setTodayRows([], () => {});
+    screen?.setButtonBarShown(false);
+    screen?.setTodayNoDataShown(true);
+    hideLoadingMask();
+  }
+
+  /** Nothing is left to run today: the day's last races, every track whatever its minutes to post. */
+  private fallBackToLastEntries(): void {
+    this.isShowLive = false;
+    this.isNexttoShow = false;
+    const api = Config.getApi();
+    const store = getStore<TodaysEntriesStore>('TodaysEntriesStore');
+    api.fetch(
+      store,
+      `date/${this.selectedDate}`,
+      api.endpoints.homePageLastEntries,
+      (records, _op, success) => this.onTodayAnswer(records[0], success, true),
+    );
+  }
+
+  /** Draws today's rows 0 to `last`, soonest first, the first marked as next while marking is on. */
+  private drawTodayRows(last: number): void {
+    const rows = this.todayRows();
+    rows.sort('mtp', 'ASC');
+    const upTo = Math.min(last, rows.getCount() - 1);
+    const drawn = rows.getRange(0, upTo);
+    drawn.forEach((row, index) => {
+      row.templateViewType = 'todaysHomeEntries';
+      if (this.isNexttoShow) row.isLive = index === 0 && this.isShowLive;
+    });
+    const screen = this.context.screen();
+    const date = this.selectedDate;
+    screen?.setTodayRows(drawn, (row) => this.goToTrackDetail(row, date));
+    if (!this.scrollRequested || !screen?.isTodayListOnScreen()) return;
+    this.scrollRequested = false;
+    setTimeout(() => this.context.screen()?.scrollTodayToEnd(), SCROLL_DELAY_MS);
+  }
+
+  private todayRows(): TodaysEntryTrackStore {
+    return getStore<TodaysEntryTrackStore>('TodaysEntryTrackStore');
+  }
+
+  private futureRows(): FutureEntryTrackStore {
+    return getStore<FutureEntryTrackStore>('FutureEntryTrackStore');
+  }
+}
+
+/**
+ * The last row to draw after a load: a page (5 rows) at first, then as many rows as were on
+ * screen, and never less than a page while the answer has one.
+ */
+export function lastRowIndex(rowsOnScreen: number, tracksInAnswer: number): number {
+  if (rowsOnScreen === 0) return 4;
+  if (rowsOnScreen <= 4) return tracksInAnswer > 4 ? 4 : tracksInAnswer;
+  return rowsOnScreen - 1;
+}
