@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../app/Config';
-import { clearRegistry } from '../../core/registry';
+import { clearRegistry, registerStore } from '../../core/registry';
+import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
@@ -68,6 +69,13 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
   registerEntriesStores();
+  const settings = new SettingsStore();
+  registerStore(settings);
+  settings.updateSettingsData({
+    entriesRefreshRate: 60000,
+    resultsRefreshRate: 60000,
+    liveOddsRefreshRate: 60000,
+  });
   Config.reset();
   screen = new ScreenDouble();
   log = [];
@@ -81,7 +89,6 @@ beforeEach(() => {
       setupPullToRefresh: () => log.push('pull registered'),
       stopPullToRefresh: () => log.push('pull stopped'),
     },
-    refreshRate: () => 60000,
     openTrackList: (date) => log.push(`track list ${date}`),
     openTrackDetail: (s) => log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`),
   });

@@ -4,7 +4,7 @@ import { DAY_MS } from '../../app/racingDay';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
-import { startTimer, stopTimer } from '../../core/timers';
+import { AutoReloadingController } from '../../core/AutoReloadingController';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
@@ -18,7 +18,7 @@ export const FUTURE_DATES = 'Future Dates';
 export type HomeEntriesTab = typeof TODAYS_ENTRIES | typeof FUTURE_DATES;
 
 const CONTROLLER_NAME = 'Entries.HomeEntriesController';
-const TIMER_NAME = 'entriesIntervalId';
+const TIMER_NAME = 'entriesIntervalId' as const;
 /** The home pages leave their top 120 px (bar and tabs) usable under the mask. */
 const MASK_TOP = 120;
 const SCROLL_DELAY_MS = 500;
@@ -54,7 +54,6 @@ export interface HomeEntriesContext {
     setupPullToRefresh(controllerName: string, operation: string, screen: HomeEntriesScreen): void;
     stopPullToRefresh(): void;
   };
-  refreshRate(): number;
   openTrackList(dateSelected: string): void;
   openTrackDetail(settings: {
     dateSelected: string;
@@ -66,8 +65,7 @@ export interface HomeEntriesContext {
 }
 
 /** The first home page: today's next race per track, and the tracks of later dates. */
-export class HomeEntriesController {
-  AUTO_RELOAD: number | undefined;
+export class HomeEntriesController extends AutoReloadingController {
   readonly ONE_DAY_TIME_STAMP = DAY_MS;
   readonly ENTRIES_END_LIMIT = 4;
   readonly ENTRIES_START_TIME = 8;
@@ -77,10 +75,12 @@ export class HomeEntriesController {
   isNexttoShow = true;
   private scrollRequested = false;
 
-  constructor(private readonly context: HomeEntriesContext) {}
+  constructor(private readonly context: HomeEntriesContext) {
+    super(TIMER_NAME);
+  }
 
   initializeHomeEntriesView(): void {
-    this.AUTO_RELOAD = this.context.refreshRate();
+    this.initAutoReload();
     Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
     this.selectedDate = Config.todaysDate;
     this.onTabSelectionChange(TODAYS_ENTRIES);
@@ -170,15 +170,9 @@ export class HomeEntriesController {
     this.checkDate();
   }
 
-  startAutoReloading(): void {
-    if (!this.AUTO_RELOAD || this.AUTO_RELOAD <= 0) return;
-    startTimer(TIMER_NAME, this.AUTO_RELOAD, () => {
-      if (this.context.screen()?.activeTab() === TODAYS_ENTRIES) this.getTodayEntryData();
-    });
-  }
-
-  stopAutoReloading(): void {
-    stopTimer(TIMER_NAME);
+  /** Each tick reloads today's entries while their tab shows, and does nothing otherwise. */
+  protected override onAutoReloadTick(): void {
+    if (this.context.screen()?.activeTab() === TODAYS_ENTRIES) this.getTodayEntryData();
   }
 
   scrollToTop(): void {
@@ -200,7 +194,7 @@ export class HomeEntriesController {
 
   /** The next start of the timer uses the new period; a running timer keeps its own. */
   setHomeEntriesRefreshInterval(periodMs: number): void {
-    this.AUTO_RELOAD = periodMs;
+    this.setAutoReloadPeriod(periodMs);
   }
 
   setNavigationBarTitle(title: string): void {

@@ -1,4 +1,5 @@
 import { getController, getStore } from '../../core/registry';
+import { getRefreshInterval } from '../../core/persisted/getRefreshInterval';
 import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import { showAlert } from '../../ui/MessageBox';
 import {
@@ -62,15 +63,15 @@ export class SettingsController {
 
   /** Milliseconds; 0 while no settings record exists. */
   getEntriesRefreshInterval(): number {
-    return this.rates()?.entriesRefreshRate ?? 0;
+    return getRefreshInterval('entriesRefreshRate');
   }
 
   getResultsRefreshInterval(): number {
-    return this.rates()?.resultsRefreshRate ?? 0;
+    return getRefreshInterval('resultsRefreshRate');
   }
 
   getLiveOddsRefreshInterval(): number {
-    return this.rates()?.liveOddsRefreshRate ?? 0;
+    return getRefreshInterval('liveOddsRefreshRate');
   }
 
   /** Selects the option of the stored rate; a rate not offered shows as "5 Minutes". */
