@@ -51,7 +51,8 @@ export interface HomeEntriesContext {
   isEntriesPageOnTop(): boolean;
   pull: {
     setIsEnable(enabled: boolean): void;
-    setupPullToRefresh(controllerName: string, operation: string, screen: HomeEntriesScreen): void;
+    /** Registers today's list of the entries page with its pull strip. */
+    setupPullToRefresh(controllerName: string, operation: string): void;
     stopPullToRefresh(): void;
   };
   openTrackList(dateSelected: string): void;
@@ -181,9 +182,8 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   enablePullToRefresh(): void {
-    const screen = this.context.screen();
     this.context.pull.setIsEnable(true);
-    if (screen) this.context.pull.setupPullToRefresh(CONTROLLER_NAME, 'getTodayEntryData', screen);
+    this.context.pull.setupPullToRefresh(CONTROLLER_NAME, 'getTodayEntryData');
   }
 
   hideLabelNotFound(hide: boolean): void {

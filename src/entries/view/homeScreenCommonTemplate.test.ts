@@ -101,3 +101,56 @@ describe('future-date row', () => {
     expect(text(host)).toBe(`Saratoga ${expected}`);
   });
 });
+
+describe('latest-result row', () => {
+  it('lists each finisher with its saddle cloth and the payoffs above 0', () => {
+    const host = document.createElement('div');
+    render(
+      homeScreenCommonTemplate.getCommonFutureResultTemplate().render({
+        trackName: 'Gulfstream',
+        raceNumber: 6,
+        surface: 'D',
+        surfaceCondition: '',
+        postTime: '3:40 PM',
+        templateViewType: 'homeResult',
+        runners: [
+          {
+            programNumber: '1A',
+            horseName: 'Quick Study',
+            winBaseAmount: 12.4,
+            placeBaseAmount: 0.004,
+            showBaseAmount: '3.2',
+          },
+          { programNumber: '7', horseName: 'Late Bloomer', placeBaseAmount: 4.555 },
+        ],
+      }),
+      host,
+    );
+    expect(text(host)).toContain('Post: 3:40 PM ET');
+    const rows = [...host.querySelectorAll('tbody tr')].map((tr) =>
+      [...tr.children].map((cell) => cell.textContent!.replace(/\s+/g, ' ').trim()),
+    );
+    expect(rows).toEqual([
+      ['1AQuick Study', '$12.40', '', '$3.20'],
+      ['7Late Bloomer', '', '$4.56', ''],
+    ]);
+    expect(host.querySelector('.saddle-cloth')!.className).toContain('horseList1');
+    expect([...host.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual([
+      'Horse',
+      'Win',
+      'Place',
+      'Show',
+    ]);
+  });
+});
+
+describe('all-results track row', () => {
+  it('carries the "Full Results" label as an element of its own', () => {
+    const host = document.createElement('div');
+    render(
+      homeScreenCommonTemplate.getAllResultsTracksHtml().render({ trackName: 'Oaklawn' }),
+      host,
+    );
+    expect(host.querySelector('[data-type="fullResults"]')!.textContent).toBe('Full Results');
+  });
+});

@@ -1,5 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { asList } from '../../core/model/asList';
+import { isObject } from '../../core/model/Model';
+import { toFloat, toText } from '../../core/model/fieldConversions';
 import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
+import { saddleCloth } from '../../shell/helper/saddleCloth';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import './homeRows.css';
 
@@ -79,6 +83,29 @@ function todaysEntryRow(row: HomeEntriesRecord): TemplateResult {
   </div>`;
 }
 
+/** A payoff rounded to cents, shown only when it is above 0. */
+function payoffText(amount: unknown): string {
+  const cents = Math.round(toFloat(amount) * 100) / 100;
+  return cents > 0 ? `$${cents.toFixed(2)}` : '';
+}
+
+function resultRunners(runners: unknown): TemplateResult {
+  const lines = asList(runners).filter(isObject);
+  return html`<table class="home-row__payoffs tabular">
+    <thead><tr><th scope="col">Horse</th><th scope="col">Win</th><th scope="col">Place</th><th scope="col">Show</th></tr></thead>
+    <tbody>
+      ${lines.map(
+        (runner) => html`<tr>
+          <th scope="row" class="home-row__horse">${saddleCloth(toText(runner.programNumber))}<span>${toText(runner.horseName)}</span></th>
+          <td>${payoffText(runner.winBaseAmount)}</td>
+          <td>${payoffText(runner.placeBaseAmount)}</td>
+          <td>${payoffText(runner.showBaseAmount)}</td>
+        </tr>`,
+      )}
+    </tbody>
+  </table>`;
+}
+
 function commonFutureResultRow(row: CommonFutureResultRecord): TemplateResult {
   const isResult = row.templateViewType === 'homeResult';
   const condition = row.surfaceCondition ? ` - ${row.surfaceCondition}` : '';
@@ -90,6 +117,7 @@ function commonFutureResultRow(row: CommonFutureResultRecord): TemplateResult {
       <span>RACE ${row.raceNumber}<span class="home-row__gap"> </span>${row.surface}${condition}</span>
       <span class="home-row__right tabular">Post: ${isResult ? row.postTime : row.postTimeDisplay}${easternTime}</span>
     </div>
+    ${isResult ? resultRunners(row.runners) : nothing}
   </div>`;
 }
 
