@@ -32,6 +32,7 @@ class ScreenDouble implements HomeEntriesScreen {
   strip: { selected: string; dates: string[] } | undefined;
   scrolledToEnd = 0;
   activeTab = () => this.tab;
+  showTab = (tab: HomeEntriesTab) => void (this.tab = tab);
   todayRowCount = () => this.today.length;
   setTodayRows = (rows: HomeEntriesRecord[]) => void (this.today = [...rows]);
   setTodayListShown = () => {};

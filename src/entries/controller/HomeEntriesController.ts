@@ -27,6 +27,8 @@ const TITLE_DELAY_MS = 100;
 /** What the entries page shows; the controller decides what goes in. */
 export interface HomeEntriesScreen {
   activeTab(): HomeEntriesTab;
+  /** Shows the tab without reporting a change. */
+  showTab(tab: HomeEntriesTab): void;
   todayRowCount(): number;
   setTodayRows(rows: HomeEntriesRecord[], onTap: (row: HomeEntriesRecord) => void): void;
   setTodayListShown(shown: boolean): void;
@@ -108,6 +110,14 @@ export class HomeEntriesController extends AutoReloadingController {
     }
     this.checkDate();
     this.stopAutoReloading();
+  }
+
+  /** Back on the first tab, as the side menu's "Home" asks. */
+  selectTodaysEntries(): void {
+    const screen = this.context.screen();
+    if (!screen || screen.activeTab() === TODAYS_ENTRIES) return;
+    screen.showTab(TODAYS_ENTRIES);
+    this.onTabSelectionChange(TODAYS_ENTRIES);
   }
 
   getTodayEntryData(): void {
