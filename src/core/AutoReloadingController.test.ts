@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AutoReloadingController } from './AutoReloadingController';
+import { SettingsStore } from './persisted/SettingsStore';
+import { clearRegistry, getStore, registerStore } from './registry';
+import type { RefreshTimerName } from './refreshTimers';
+import { isTimerRunning, stopAllTimers } from './timers';
+
+/** An owner that records each tick with the state of its `autoReload` flag. */
+class Owner extends AutoReloadingController {
+  ticks: boolean[] = [];
+
+  constructor(name: RefreshTimerName) {
+    super(name);
+  }
+
+  init(): void {
+    this.initAutoReload();
+  }
+
+  setRate(periodMs: number): void {
+    this.setAutoReloadPeriod(periodMs);
+  }
+
+  protected override onAutoReloadTick(): void {
+    this.ticks.push(this.autoReload);
+    this.autoReload = false;
+  }
+}
+
+function storeRates(entries: number, results = 300000, liveOdds = 300000): void {
+  getStore<SettingsStore>('SettingsStore').updateSettingsData({
+    entriesRefreshRate: entries,
+    resultsRefreshRate: results,
+    liveOddsRefreshRate: liveOdds,
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearRegistry();
+  registerStore(new SettingsStore());
+});
+afterEach(() => {
+  stopAllTimers();
+  vi.useRealTimers();
+});
+
+describe('refresh timer owners', () => {
+  it('tick at the user rate; a restart runs the period from zero', () => {
+    storeRates(60000);
+    const owner = new Owner('entriesIntervalId');
+    owner.init();
+    owner.startAutoReloading();
+    vi.advanceTimersByTime(50000);
+    owner.startAutoReloading();
+    vi.advanceTimersByTime(50000);
+    expect(owner.ticks).toEqual([]);
+    vi.advanceTimersByTime(10000);
+    expect(owner.ticks).toEqual([false]);
+  });
+
+  it.each([
+    ['never initialised', undefined],
+    ['rate "Never"', 0],
+  ])('start nothing, and leave a running timer running, when %s', (_, rate) => {
+    const owner = new Owner('entriesTrackIntervalId');
+    if (rate !== undefined) {
+      storeRates(60000);
+      owner.init();
+      owner.startAutoReloading();
+      owner.setRate(rate);
+    }
+    owner.startAutoReloading();
+    expect(isTimerRunning('entriesTrackIntervalId')).toBe(rate !== undefined);
+  });
+
+  it('reads 0 without a settings record, so no timer starts', () => {
+    const owner = new Owner('homeResultsIntervalId');
+    owner.init();
+    expect(owner.AUTO_RELOAD).toBe(0);
+    owner.startAutoReloading();
+    expect(isTimerRunning('homeResultsIntervalId')).toBe(false);
+  });
+
+  it('marks ticks of automatic refreshes; the news timer always runs every minute', () => {
+    storeRates(0, 0, 0);
+    const owner = new Owner('qorLiveIntervalId');
+    owner.init();
+    owner.startAutoReloading();
+    vi.advanceTimersByTime(60000);
+    expect(owner.ticks).toEqual([true]);
+  });
+
+  it('keeps the old period of a running timer after a rate change, until the next start', () => {
+    storeRates(60000);
+    const owner = new Owner('entriesIntervalId');
+    owner.init();
+    owner.startAutoReloading();
+    owner.setRate(120000);
+    vi.advanceTimersByTime(60000);
+    expect(owner.ticks).toHaveLength(1);
+    owner.startAutoReloading();
+    vi.advanceTimersByTime(60000);
+    expect(owner.ticks).toHaveLength(1);
+    vi.advanceTimersByTime(60000);
+    expect(owner.ticks).toHaveLength(2);
+  });
+
+  it('stops only its own timer, and one owner name never runs two timers', () => {
+    storeRates(60000);
+    const first = new Owner('entriesTracksDetailIntervalId');
+    const second = new Owner('entriesTracksDetailIntervalId');
+    const other = new Owner('entriesTrackIntervalId');
+    for (const owner of [first, second, other]) {
+      owner.init();
+      owner.startAutoReloading();
+    }
+    vi.advanceTimersByTime(60000);
+    expect([first.ticks.length, second.ticks.length]).toEqual([0, 1]);
+    second.stopAutoReloading();
+    expect(isTimerRunning('entriesTrackIntervalId')).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { parseServiceDate, formatServiceDate } from '../../app/serviceDate';
+import { platform } from '../../platform/currentPlatform';
+import { CalendarItemView, type CalendarItemValues } from './CalendarItemView';
+import { calendarScrollTarget } from './calendarScrollTarget';
+
+/** Milliseconds the strip's new tiles get to lay out before it scrolls to the selected one. */
+const SCROLL_DELAY_MS = 500;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** Receives the date of a tapped tile. */
+export interface DateClickReceiver {
+  dateClicked(date: string): void;
+}
+
+/**
+ * Rebuilds the date strip (the panel of type "calendarPanel" inside `screen`) with one tile per
+ * date, marks the selected date active and, 500 ms later, scrolls it into view.
+ */
+export function addCalendarItems(
+  screen: { readonly element: HTMLElement },
+  selectedDate: string,
+  receiver: DateClickReceiver,
+  dates: readonly string[],
+): CalendarItemView[] {
+  const panel = screen.element.querySelector<HTMLElement>('[data-type="calendarPanel"]');
+  if (!panel) return [];
+  const onTap = (tapped: CalendarItemView) => {
+    for (const tile of tiles) tile.setActive(tile === tapped);
+    receiver.dateClicked(tapped.myDate);
+  };
+  const tiles = dates.map((date, i) => makeTile(date, i, onTap));
+  const selected = Math.max(
+    0,
+    tiles.findIndex((tile) => tile.myDate === selectedDate),
+  );
+  for (const tile of tiles) tile.setActive(tile.myDate === selectedDate);
+  panel.replaceChildren(...tiles.map((tile) => tile.element));
+  scrollToSelected(panel, tiles.length, selected);
+  return tiles;
+}
+
+function makeTile(
+  date: string,
+  index: number,
+  onTap: (tile: CalendarItemView) => void,
+): CalendarItemView {
+  const parsed = parseServiceDate(date);
+  const tile = new CalendarItemView(parsed ? formatServiceDate(parsed) : date, index, onTap);
+  tile.updateRecord(parsed ? tileValues(parsed.year, parsed.month, parsed.day) : blankValues);
+  return tile;
+}
+
+const blankValues: CalendarItemValues = { month: '', date: '', day: '' };
+
+function tileValues(year: number, month: number, day: number): CalendarItemValues {
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return { month: MONTHS[month - 1], date: String(day), day: WEEKDAYS[weekday] };
+}
+
+function scrollToSelected(panel: HTMLElement, count: number, selected: number): void {
+  const target = calendarScrollTarget(count, selected, platform().window.innerSize().width);
+  if (!target) return;
+  setTimeout(() => {
+    panel.scrollTo({ left: target.left, behavior: target.animated ? 'smooth' : 'instant' });
+  }, SCROLL_DELAY_MS);
+}

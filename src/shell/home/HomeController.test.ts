@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRegistry, registerController } from '../../core/registry';
+import { HOME_TIMERS } from '../../core/refreshTimers';
+import { isTimerRunning, startTimer, stopAllTimers } from '../../core/timers';
+import { platform } from '../../platform/currentPlatform';
+import type { FakePlatform } from '../../platform/createFakePlatform';
+import { isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
+import { HelperController } from '../helper/HelperController';
+import { handleBackKey } from '../main/handleBackKey';
+import { HOME_CONTROLLER } from '../main/MainNavigationView';
+import { getMainView, MainView } from '../main/MainView';
+import { SignInForm } from '../login/SignInForm';
+import { HomeController } from './HomeController';
+
+const OWNERS = [
+  'Entries.HomeEntriesController',
+  'Results.HomeResultsController',
+  'LiveOdds.HomeLiveOddsController',
+  'News.QorLiveHomeController',
+];
+const OPERATIONS = [
+  'startAutoReloading',
+  'scrollToTop',
+  'enablePullToRefresh',
+  'showResultFirstTime',
+  'checkForLiveOdds',
+  'clearStoreData',
+  'showNuggetsFirstTime',
+];
+
+let calls: string[];
+
+/** A home page controller that records which of its operations ran. */
+function fakeOwner(name: string): Record<string, () => void> {
+  return Object.fromEntries(OPERATIONS.map((op) => [op, () => calls.push(`${name} ${op}`)]));
+}
+
+function openMainView(owners = OWNERS): MainView {
+  for (const name of owners) registerController(name, fakeOwner(name.split('.')[1]));
+  const main = new MainView();
+  main.show();
+  return main;
+}
+
+const nav = () => getMainView()!.navigation;
+const title = () => nav().bar.titleElement.textContent!.trim();
+const backText = () => nav().bar.backButton.textContent!.trim();
+const isLogoShown = () => !nav().bar.logoPanel.hidden;
+const pageViews = () => (platform() as FakePlatform).analytics.pageViews();
+const testScreen = () => ({ element: document.createElement('div') });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearRegistry();
+  calls = [];
+  registerController(
+    HOME_CONTROLLER,
+    new HomeController(() => getMainView()?.navigation, new HelperController()),
+  );
+});
+afterEach(() => {
+  getMainView()?.destroy();
+  stopAllTimers();
+  vi.useRealTimers();
+});
+
+describe('home page changes', () => {
+  it.each([
+    [
+      0,
+      'Entries',
+      ['HomeEntriesController startAutoReloading', 'HomeEntriesController scrollToTop'],
+      ['HomeEntriesController enablePullToRefresh'],
+      { page: 'HomeEntries', title: 'Home Entries' },
+    ],
+    [
+      1,
+      'Results',
+      ['HomeResultsController startAutoReloading', 'HomeResultsController scrollToTop'],
+      ['HomeResultsController enablePullToRefresh', 'HomeResultsController showResultFirstTime'],
+      { page: 'HomeResults', title: 'Home Results' },
+    ],
+    [
+      2,
+      'Live Odds',
+      ['HomeLiveOddsController startAutoReloading'],
+      ['HomeLiveOddsController enablePullToRefresh', 'HomeLiveOddsController checkForLiveOdds'],
+      { page: 'HomeLiveOdds', title: 'Home Live Odds' },
+    ],
+    [
+      3,
+      'QOR Live News',
+      [],
+      ['QorLiveHomeController showNuggetsFirstTime'],
+      { page: 'HomeQORLive', title: 'Home QOR Live' },
+    ],
+  ])(
+    'page %i: title %s, its calls in order, then its page view',
+    (index, text, first, rest, view) => {
+      openMainView();
+      const carousel = nav().home.carousel;
+      // The carousel reports a change only when it leaves another page.
+      carousel.setActiveItem(index === 0 ? 1 : 0);
+      calls = [];
+      for (const name of HOME_TIMERS) startTimer(name, 60000, () => {});
+      carousel.setActiveItem(index);
+      expect(title()).toBe(text);
+      expect(calls).toEqual([...first, ...rest]);
+      expect(HOME_TIMERS.filter(isTimerRunning)).toEqual([]);
+      expect(pageViews().at(-1)).toEqual(view);
+    },
+  );
+
+  it('skips the calls of a page whose controller is not registered, without error', () => {
+    openMainView([]);
+    nav().home.carousel.setActiveItem(2);
+    expect(title()).toBe('Live Odds');
+    expect(calls).toEqual([]);
+    expect(pageViews()).toEqual([{ page: 'HomeLiveOdds', title: 'Home Live Odds' }]);
+  });
+
+  it('falls back to the title "Entries" for a page it does not know', () => {
+    openMainView();
+    nav().bar.setTitle('Results');
+    new HomeController(() => nav(), new HelperController()).changeItem(7);
+    expect(title()).toBe('Entries');
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('stack depth', () => {
+  it('opens at depth 1 with the title "Entries" and the logo', () => {
+    openMainView();
+    expect(getMainView()!.depth()).toBe(1);
+    expect(title()).toBe('Entries');
+    expect(isLogoShown()).toBe(true);
+    expect(nav().bar.backButton.hidden).toBe(true);
+  });
+
+  it('reads "Home" on the back button only one step from home, the logo only at home', () => {
+    openMainView();
+    nav().home.carousel.setActiveItem(1);
+    startTimer('homeResultsIntervalId', 60000, () => {});
+    const views = pageViews().length;
+
+    nav().push(testScreen());
+    expect(isTimerRunning('homeResultsIntervalId')).toBe(false);
+    expect(isLogoShown()).toBe(false);
+    expect(backText()).toBe('');
+    vi.advanceTimersByTime(10);
+    expect(backText()).toBe('Home');
+
+    nav().push(testScreen());
+    expect(backText()).toBe('');
+    vi.advanceTimersByTime(10);
+    expect(backText()).toBe('');
+
+    calls = [];
+    nav().bar.backButton.click();
+    vi.advanceTimersByTime(10);
+    expect(backText()).toBe('Home');
+    expect(calls).toEqual([]);
+
+    nav().bar.backButton.click();
+    expect(isLogoShown()).toBe(true);
+    expect(title()).toBe('Results');
+    expect(calls[0]).toBe('HomeResultsController startAutoReloading');
+    expect(pageViews().slice(views)).toEqual([{ page: 'HomeResults', title: 'Home Results' }]);
+  });
+
+  it('lets a later push cancel a pending "Home"', () => {
+    openMainView();
+    nav().push(testScreen());
+    nav().push(testScreen());
+    vi.advanceTimersByTime(10);
+    expect(backText()).toBe('');
+  });
+
+  it('removes the loading mask on every back-button tap', () => {
+    openMainView();
+    nav().push(testScreen());
+    nav().push(testScreen());
+    showLoadingMask({ top: 55 });
+    nav().bar.backButton.click();
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('pops one screen on the hardware back key, without the home page set-up', () => {
+    openMainView();
+    for (let i = 0; i < 2; i++) nav().push(testScreen());
+    calls = [];
+    handleBackKey();
+    vi.advanceTimersByTime(10);
+    expect(getMainView()!.depth()).toBe(2);
+    expect(backText()).toBe('Home');
+    handleBackKey();
+    expect(getMainView()!.depth()).toBe(1);
+    expect(isLogoShown()).toBe(true);
+    expect(calls).toEqual([]);
+    handleBackKey();
+    expect((platform() as FakePlatform).lifecycle.exits).toBe(1);
+  });
+
+  it.each([
+    ['', ['QorLiveHomeController clearStoreData', 'QorLiveHomeController showNuggetsFirstTime']],
+    ['entries', []],
+  ] as const)(
+    'popping a sign-in form opened with source "%s" reloads the news: %j',
+    (source, expected) => {
+      openMainView();
+      nav().push(new SignInForm(source, { onLogin: () => {}, onSignUpLink: () => {} }));
+      calls = [];
+      nav().pop(1);
+      expect(calls).toEqual(expected);
+    },
+  );
+});
