@@ -7,7 +7,7 @@ export type AnalyticsHitBody =
       category: string;
       action: string;
       label?: string;
-      value?: number;
+      value?: string | number;
     };
 
 /** A recorded hit with the service time it arrived at (ISO text). */

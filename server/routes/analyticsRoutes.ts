@@ -23,7 +23,8 @@ const hitBodySchema = {
         category: text,
         action: text,
         label: text,
-        value: { type: 'number' },
+        // Tab and plan events carry a text value, rate events a number.
+        value: { type: ['string', 'number'], maxLength: 500 },
       },
     },
   ],

@@ -1,26 +1,113 @@
 import { registerController, registerStore } from '../core/registry';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
-import { VersionCheckController } from '../shell/versioncheck/VersionCheckController';
+import { HomeEntriesController } from '../entries/controller/HomeEntriesController';
+import { registerEntriesStores } from '../entries/registerEntriesStores';
 import { HelperController } from '../shell/helper/HelperController';
 import { HomeController } from '../shell/home/HomeController';
+import { LoginController } from '../shell/login/LoginController';
+import { SignInForm, type LoginSource } from '../shell/login/SignInForm';
 import { getMainView } from '../shell/main/MainView';
 import { HOME_CONTROLLER } from '../shell/main/MainNavigationView';
+import { clearScreens, pushScreen, registerScreen } from '../shell/main/screenFactory';
+import { QORPlusOfferController } from '../shell/premium/QORPlusOfferController';
 import { PullToRefreshController } from '../shell/pulltorefresh/PullToRefreshController';
 import { PULL_TO_REFRESH_CONTROLLER } from '../shell/pulltorefresh/createPullableList';
+import { SettingsController } from '../shell/settings/SettingsController';
+import { SettingsView } from '../shell/settings/SettingsView';
+import { SIDE_MENU_CONTROLLER } from '../shell/sidemenu/createSideMenu';
+import { SideMenuController } from '../shell/sidemenu/SideMenuController';
+import { VersionCheckController } from '../shell/versioncheck/VersionCheckController';
+import { Config } from './Config';
 
-/** Creates and registers every controller and record store of the app, once per start. */
+const navigation = () => getMainView()?.navigation;
+
+/** Creates and registers every controller, record store and pushable screen, once per start. */
 export function registerAll(): { persisted: (UserStore | SettingsStore)[] } {
   const userStore = new UserStore();
   const settingsStore = new SettingsStore();
   registerStore(userStore);
   registerStore(settingsStore);
+  registerEntriesStores();
+
+  const helper = new HelperController();
+  const pull = new PullToRefreshController();
+  const login = new LoginController(() => {
+    const nav = navigation();
+    return (
+      nav && {
+        showLogoTitle: () => nav.bar.setLogoTitle(),
+        closeScreen: (form) => nav.closeScreen(form),
+      }
+    );
+  });
+  const settings = new SettingsController(
+    () => {
+      const nav = navigation();
+      return (
+        nav && {
+          setTitle: (title) => nav.bar.setTitle(title),
+          closeScreen: (view) => nav.closeScreen(view),
+        }
+      );
+    },
+    () => helper,
+  );
 
   registerController('VersionCheck.VersionCheckController', new VersionCheckController());
-  const helper = new HelperController();
   registerController('Common.HelperController', helper);
-  registerController(PULL_TO_REFRESH_CONTROLLER, new PullToRefreshController());
-  registerController(HOME_CONTROLLER, new HomeController(() => getMainView()?.navigation, helper));
+  registerController(PULL_TO_REFRESH_CONTROLLER, pull);
+  registerController(HOME_CONTROLLER, new HomeController(navigation, helper));
+  registerController('Login.LoginController', login);
+  registerController('Settings.SettingsController', settings);
+  registerController(
+    'QORPlusOffer.QORPlusOfferController',
+    new QORPlusOfferController(
+      () => {
+        const nav = navigation();
+        return (
+          nav && { push: (view) => nav.push(view), showLogoTitle: () => nav.bar.setLogoTitle() }
+        );
+      },
+      () => helper,
+    ),
+  );
+  registerController(
+    SIDE_MENU_CONTROLLER,
+    new SideMenuController(() => getMainView(), helper, login),
+  );
+  registerController(
+    'Entries.HomeEntriesController',
+    new HomeEntriesController({
+      trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
+      setTitle: (title) => navigation()?.bar.setTitle(title),
+      isEntriesPageOnTop: () => {
+        const nav = navigation();
+        return nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === 0;
+      },
+      pull: () => pull,
+      openTrackList: (dateSelected) => pushScreen('EntriesTracksView', { dateSelected }),
+      openTrackDetail: (detail) => pushScreen('EntriesTracksDetailView', detail),
+    }),
+  );
+
+  clearScreens();
+  registerScreen('SignInForm', ({ loginSource = '' }) => {
+    const form = new SignInForm(loginSource as LoginSource, {
+      onLogin: () => login.login(),
+      onSignUpLink: () => Config.openURL(Config.getQOR_FIND_OUT_MORE()),
+    });
+    login.initSignInForm(form);
+    return form;
+  });
+  registerScreen('SettingsView', () => {
+    const view = new SettingsView({
+      onSave: () => settings.onSettingBtnTap(),
+      onOptionChange: (option, previous) => settings.changeActiveState(option, previous),
+    });
+    settings.initializeSettingsView(view);
+    return view;
+  });
 
   return { persisted: [userStore, settingsStore] };
 }

@@ -3,6 +3,7 @@ import { getStore } from '../core/registry';
 import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { flush } from '../testing/flush';
+import { Config } from './Config';
 import { startApp } from './startApp';
 
 const VERSION_URL = '/version-host/api/apiVersion';
@@ -30,7 +31,10 @@ describe('launch', () => {
   it('sends the launch page view first, seeds the rates on first run only, and reaches the main view', async () => {
     await launch(device);
     expect(device.analytics.pageViews()[0]).toEqual({ page: 'Home Page', title: 'App launch' });
-    expect(device.http.requests.map((r) => r.url)).toEqual([VERSION_URL]);
+    expect(device.http.requests.map((r) => r.url)).toEqual([
+      VERSION_URL,
+      `/api/v3/entries/homePageEntries/date/${Config.getTodaysDate()}`,
+    ]);
     expect(shown('mainView')).not.toBeNull();
     expect(getStore<SettingsStore>('SettingsStore').rates()).toEqual({
       entriesRefreshRate: 300000,
@@ -84,7 +88,7 @@ describe('launch', () => {
     expect(shown('versionCheck')).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await flush();
-    expect(device.http.requests).toHaveLength(1);
+    expect(device.http.requests[0]?.url).toBe(VERSION_URL);
     expect(shown('mainView')).not.toBeNull();
 
     device.lifecycle.pressBackKey();

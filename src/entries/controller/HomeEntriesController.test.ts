@@ -6,6 +6,8 @@ import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
+import { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import { ScrollPanel } from '../../ui/ScrollPanel';
 import { registerEntriesStores } from '../registerEntriesStores';
 import {
   FUTURE_DATES,
@@ -22,6 +24,8 @@ const fake = () => platform() as FakePlatform;
 
 /** A screen that keeps what it was told to show. */
 class ScreenDouble implements HomeEntriesScreen {
+  pullList = new ScrollPanel();
+  pullStrip = new PullToRefreshStrip();
   tab: HomeEntriesTab = TODAYS_ENTRIES;
   today: HomeEntriesRecord[] = [];
   future: HomeEntriesRecord[] = [];
@@ -81,15 +85,14 @@ beforeEach(() => {
   screen = new ScreenDouble();
   log = [];
   controller = new HomeEntriesController({
-    screen: () => screen,
     trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
     setTitle: (title) => log.push(`title ${title}`),
     isEntriesPageOnTop: () => true,
-    pull: {
+    pull: () => ({
       setIsEnable: () => {},
-      setupPullToRefresh: () => log.push('pull registered'),
-      stopPullToRefresh: () => log.push('pull stopped'),
-    },
+      setupPullToRefresh: () => void log.push('pull registered'),
+      stopPullToRefresh: () => void log.push('pull stopped'),
+    }),
     openTrackList: (date) => log.push(`track list ${date}`),
     openTrackDetail: (s) => log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`),
   });
@@ -98,7 +101,7 @@ afterEach(() => vi.useRealTimers());
 
 async function open(reply: unknown) {
   fake().http.replyJson(ENTRIES, reply);
-  controller.initializeHomeEntriesView();
+  controller.initializeHomeEntriesView(screen);
   await flush();
 }
 
@@ -132,17 +135,17 @@ describe("today's entries", () => {
   });
 
   it.each([
-    ['exactly five tracks', 0, names(5), 5, false],
+    ['exactly five tracks', [], names(5), 5, false],
     [
       'three on screen, twelve tracks of which seven run',
-      3,
+      names(3),
       names(12, (i) => (i < 7 ? i + 1 : -i)),
       5,
       true,
     ],
-  ])('with %s draws the right page and bar', async (_name, onScreen, tracks, rows, bar) => {
-    screen.today = names(onScreen).map((t) => ({ ...t }) as unknown as HomeEntriesRecord);
-    await refresh(answer(tracks));
+  ])('with %s draws the right page and bar', async (_name, first, tracks, rows, bar) => {
+    await open(answer(first.length ? first : tracks));
+    if (first.length) await refresh(answer(tracks));
     expect(screen.today).toHaveLength(rows);
     expect(screen.buttonBar).toBe(bar);
   });

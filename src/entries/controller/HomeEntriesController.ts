@@ -6,6 +6,9 @@ import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { AutoReloadingController } from '../../core/AutoReloadingController';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
+import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
 import type { FutureEntriesStore } from '../store/FutureEntriesStore';
@@ -26,6 +29,9 @@ const TITLE_DELAY_MS = 100;
 
 /** What the entries page shows; the controller decides what goes in. */
 export interface HomeEntriesScreen {
+  /** Today's list and its pull strip, registered for pull-to-refresh. */
+  readonly pullList: ScrollPanel;
+  readonly pullStrip: PullToRefreshStrip;
   activeTab(): HomeEntriesTab;
   /** Shows the tab without reporting a change. */
   showTab(tab: HomeEntriesTab): void;
@@ -46,17 +52,11 @@ export interface HomeEntriesScreen {
 
 /** What the controller needs from the rest of the app. */
 export interface HomeEntriesContext {
-  screen(): HomeEntriesScreen | undefined;
   trackHomePageTabs(label: string, value: string): void;
   setTitle(title: string): void;
   /** Whether the home screen alone is on the stack, showing the entries page. */
   isEntriesPageOnTop(): boolean;
-  pull: {
-    setIsEnable(enabled: boolean): void;
-    /** Registers today's list of the entries page with its pull strip. */
-    setupPullToRefresh(controllerName: string, operation: string): void;
-    stopPullToRefresh(): void;
-  };
+  pull(): PullToRefresh | undefined;
   openTrackList(dateSelected: string): void;
   openTrackDetail(settings: {
     dateSelected: string;
@@ -66,6 +66,11 @@ export interface HomeEntriesContext {
     trackName: string;
   }): void;
 }
+
+type PullToRefresh = Pick<
+  PullToRefreshController,
+  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh'
+>;
 
 /** The first home page: today's next race per track, and the tracks of later dates. */
 export class HomeEntriesController extends AutoReloadingController {
@@ -77,12 +82,15 @@ export class HomeEntriesController extends AutoReloadingController {
   isShowLive = true;
   isNexttoShow = true;
   private scrollRequested = false;
+  private view: HomeEntriesScreen | undefined;
 
   constructor(private readonly context: HomeEntriesContext) {
     super(TIMER_NAME);
   }
 
-  initializeHomeEntriesView(): void {
+  /** The entries page was created: today's tab opens and loads. */
+  initializeHomeEntriesView(view: HomeEntriesScreen): void {
+    this.view = view;
     this.initAutoReload();
     Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
     this.selectedDate = Config.todaysDate;
@@ -91,7 +99,7 @@ export class HomeEntriesController extends AutoReloadingController {
 
   onTabSelectionChange(tab: HomeEntriesTab): void {
     this.context.trackHomePageTabs(tab, tab);
-    const screen = this.context.screen();
+    const screen = this.view;
     if (tab === TODAYS_ENTRIES) {
       screen?.setTodayRows([], () => {});
       showLoadingMask({ top: MASK_TOP });
@@ -114,7 +122,7 @@ export class HomeEntriesController extends AutoReloadingController {
 
   /** Back on the first tab, as the side menu's "Home" asks. */
   selectTodaysEntries(): void {
-    const screen = this.context.screen();
+    const screen = this.view;
     if (!screen || screen.activeTab() === TODAYS_ENTRIES) return;
     screen.showTab(TODAYS_ENTRIES);
     this.onTabSelectionChange(TODAYS_ENTRIES);
@@ -128,7 +136,7 @@ export class HomeEntriesController extends AutoReloadingController {
       return;
     }
     this.isShowLive = true;
-    this.context.pull.setIsEnable(true);
+    this.context.pull()?.setIsEnable(true);
     const store = getStore<TodaysEntriesStore>('TodaysEntriesStore');
     api.fetch(
       store,
@@ -139,7 +147,7 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   loadMoreEntries(): void {
-    const screen = this.context.screen();
+    const screen = this.view;
     if (!screen) return;
     this.scrollRequested = true;
     const count = this.todayRows().getCount();
@@ -183,21 +191,25 @@ export class HomeEntriesController extends AutoReloadingController {
 
   /** Each tick reloads today's entries while their tab shows, and does nothing otherwise. */
   protected override onAutoReloadTick(): void {
-    if (this.context.screen()?.activeTab() === TODAYS_ENTRIES) this.getTodayEntryData();
+    if (this.view?.activeTab() === TODAYS_ENTRIES) this.getTodayEntryData();
   }
 
   scrollToTop(): void {
-    const screen = this.context.screen();
+    const screen = this.view;
     screen?.scrollToTop(screen.activeTab());
   }
 
   enablePullToRefresh(): void {
-    this.context.pull.setIsEnable(true);
-    this.context.pull.setupPullToRefresh(CONTROLLER_NAME, 'getTodayEntryData');
+    const view = this.view;
+    this.context.pull()?.setIsEnable(true);
+    if (view)
+      this.context
+        .pull()
+        ?.setupPullToRefresh(CONTROLLER_NAME, 'getTodayEntryData', view.pullList, view.pullStrip);
   }
 
   hideLabelNotFound(hide: boolean): void {
-    const screen = this.context.screen();
+    const screen = this.view;
     if (hide) screen?.setTodayNoDataShown(false);
     else if (this.todayRows().getCount() === 0) screen?.setTodayNoDataShown(true);
   }
@@ -217,9 +229,9 @@ export class HomeEntriesController extends AutoReloadingController {
     setTimeout(() => {
       this.setNavigationBarTitle('Entries');
       if (this.calendarDates && this.selectedDate) {
-        this.context
-          .screen()
-          ?.buildDateStrip(this.selectedDate, this.calendarDates, (d) => this.dateClicked(d));
+        this.view?.buildDateStrip(this.selectedDate, this.calendarDates, (d) =>
+          this.dateClicked(d),
+        );
       }
     }, TITLE_DELAY_MS);
   }
@@ -232,7 +244,7 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   showFutureEntries(): void {
-    const screen = this.context.screen();
+    const screen = this.view;
     if (!screen) return;
     const date = this.selectedDate;
     const rows = this.futureRows().queryBy((row) => row.raceDate === date).items;
@@ -254,7 +266,7 @@ export class HomeEntriesController extends AutoReloadingController {
     showLoadingMask({ top: MASK_TOP });
     api.fetch(store, `date/${date}`, api.endpoints.homePageAllEntries, (records, _op, success) => {
       const envelope = records[0];
-      const screen = this.context.screen();
+      const screen = this.view;
       if (success && envelope && asList(envelope.trackList).length > 0) {
         store.populateFutureEntryList(envelope, date);
         this.showFutureEntries();
@@ -271,7 +283,7 @@ export class HomeEntriesController extends AutoReloadingController {
     success: boolean,
     fellBack: boolean,
   ): void {
-    this.context.pull.stopPullToRefresh();
+    this.context.pull()?.stopPullToRefresh();
     if (!success) {
       hideLoadingMask();
       return;
@@ -286,7 +298,7 @@ export class HomeEntriesController extends AutoReloadingController {
     } else {
       rows.clearData();
     }
-    const screen = this.context.screen();
+    const screen = this.view;
     if (envelope && rows.getCount() > 0) {
       Config.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
       this.selectedDate = envelope.todaysDate;
@@ -334,12 +346,12 @@ export class HomeEntriesController extends AutoReloadingController {
       row.templateViewType = 'todaysHomeEntries';
       if (this.isNexttoShow) row.isLive = index === 0 && this.isShowLive;
     });
-    const screen = this.context.screen();
+    const screen = this.view;
     const date = this.selectedDate;
     screen?.setTodayRows(drawn, (row) => this.goToTrackDetail(row, date));
     if (!this.scrollRequested || !screen?.isTodayListOnScreen()) return;
     this.scrollRequested = false;
-    setTimeout(() => this.context.screen()?.scrollTodayToEnd(), SCROLL_DELAY_MS);
+    setTimeout(() => this.view?.scrollTodayToEnd(), SCROLL_DELAY_MS);
   }
 
   private todayRows(): TodaysEntryTrackStore {

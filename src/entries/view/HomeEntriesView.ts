@@ -51,7 +51,6 @@ export class HomeEntriesView implements HomeEntriesScreen {
 
   constructor(actions: HomeEntriesViewActions) {
     this.element.className = 'home-entries';
-    this.element.dataset.type = 'homeEntriesView';
     const { list, strip } = createPullableList();
     this.pullList = list;
     this.pullStrip = strip;

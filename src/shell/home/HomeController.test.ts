@@ -32,7 +32,11 @@ let calls: string[];
 
 /** A home page controller that records which of its operations ran. */
 function fakeOwner(name: string): Record<string, () => void> {
-  return Object.fromEntries(OPERATIONS.map((op) => [op, () => calls.push(`${name} ${op}`)]));
+  const recorded = Object.fromEntries(
+    OPERATIONS.map((op) => [op, () => calls.push(`${name} ${op}`)]),
+  );
+  // The entries page hands itself to its controller when the home screen is built.
+  return { ...recorded, initializeHomeEntriesView: () => {} };
 }
 
 function openMainView(owners = OWNERS): MainView {

@@ -1,3 +1,5 @@
+import { createHomeEntriesPage } from '../../entries/createHomeEntriesPage';
+import type { HomeEntriesView } from '../../entries/view/HomeEntriesView';
 import { Carousel } from '../../ui/Carousel';
 import './HomeScreenView.css';
 
@@ -13,6 +15,7 @@ export const HOME_PAGE_TYPES = [
 export class HomeScreenView {
   readonly element = document.createElement('div');
   readonly carousel: Carousel;
+  readonly entries: HomeEntriesView;
 
   constructor() {
     this.element.className = 'home-screen';
@@ -25,6 +28,7 @@ export class HomeScreenView {
     });
     this.carousel = new Carousel(pages, 'Home pages');
     this.element.appendChild(this.carousel.element);
+    this.entries = createHomeEntriesPage(this.page(0));
   }
 
   /** The container of the page at `index`. */
@@ -33,6 +37,7 @@ export class HomeScreenView {
   }
 
   destroy(): void {
+    this.entries.destroy();
     this.carousel.destroy();
   }
 }

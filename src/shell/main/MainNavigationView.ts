@@ -17,6 +17,7 @@ export class MainNavigationView extends NavigationView {
     // The stack and the carousel drop these listeners when they are destroyed.
     this.pushed.on((stack, screen) => controller()?.onPush(stack, screen));
     this.popped.on((stack, screen) => controller()?.onPop(stack, screen));
+    this.popped.on(() => callControllerOperation('Entries.HomeEntriesController', 'onPop'));
     this.back.on((stack) => controller()?.onBack(stack));
     this.menu.on(() => callControllerOperation('SideMenu.SideMenuController', 'toggleNav'));
     home.carousel.changed.on((index) => controller()?.changeItem(index));

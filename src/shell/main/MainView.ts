@@ -1,6 +1,7 @@
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
 import { bindBrowserBack } from './bindBrowserBack';
+import { createSideMenu } from '../sidemenu/createSideMenu';
 import { MainNavigationView } from './MainNavigationView';
 import './MainView.css';
 
@@ -11,12 +12,13 @@ import './MainView.css';
 export class MainView {
   readonly element = document.createElement('div');
   readonly navigation = new MainNavigationView();
+  readonly sideMenu = createSideMenu();
   private unbind: (() => void)[] = [];
 
   constructor() {
     this.element.className = 'main-view';
     this.element.dataset.type = 'mainView';
-    this.element.appendChild(this.navigation.element);
+    this.element.append(this.navigation.element, this.sideMenu.element);
   }
 
   /** Screens on the stack, the home screen included. */
@@ -41,6 +43,7 @@ export class MainView {
   destroy(): void {
     for (const unbind of this.unbind.splice(0)) unbind();
     this.navigation.destroy();
+    this.sideMenu.destroy();
     this.element.remove();
     if (shown.view === this) shown.view = undefined;
   }

@@ -1,4 +1,5 @@
 import type { Screen } from '../../ui/Screen';
+import { getMainView } from './MainView';
 
 /** Settings a pushed screen is created with (`dateSelected`, `trackId`, `loginSource`, …). */
 export type ScreenSettings = Readonly<Record<string, string>>;
@@ -19,4 +20,12 @@ export function createScreen(kind: string, settings: ScreenSettings = {}): Scree
 
 export function clearScreens(): void {
   factories.clear();
+}
+
+/** Creates a screen of that kind and pushes it onto the main navigation stack. */
+export function pushScreen(kind: string, settings: ScreenSettings = {}): Screen | undefined {
+  const navigation = getMainView()?.navigation;
+  const screen = navigation ? createScreen(kind, settings) : undefined;
+  if (screen) navigation?.push(screen);
+  return screen;
 }

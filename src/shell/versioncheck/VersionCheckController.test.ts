@@ -44,9 +44,8 @@ describe('version check', () => {
 
   it('asks the version host once, with a 30 second time-out', async () => {
     await check({ text: JSON.stringify(answer('3.0.0', '2.0.0')) });
-    expect(device.http.requests).toMatchObject([
-      { method: 'GET', url: VERSION_URL, timeoutMs: 30000 },
-    ]);
+    const versionRequests = device.http.requests.filter((r) => r.url === VERSION_URL);
+    expect(versionRequests).toMatchObject([{ method: 'GET', timeoutMs: 30000 }]);
     expect(visible('mainView')).toBe(true);
     expect(visible('versionCheck')).toBe(false);
     expect(visible('loadingMask')).toBe(false);
