@@ -118,7 +118,7 @@ describe('analytics collector', () => {
     for (const bad of [
       { kind: 'pageview', page: 'p', title: 't' },
       { account: 'A', kind: 'event', action: 'a' },
-      { account: 'A', kind: 'event', category: 'c', action: 'a', value: '3' },
+      { account: 'A', kind: 'event', category: 'c', action: 'a', value: { n: 3 } },
     ]) {
       expect((await post(bad)).statusCode).toBe(400);
     }
