@@ -87,7 +87,7 @@ export function registerAll(): { persisted: (UserStore | SettingsStore)[] } {
       },
       pull: () => pull,
       openTrackList: (dateSelected) => pushScreen('EntriesTracksView', { dateSelected }),
-      openTrackDetail: (detail) => pushScreen('EntriesTracksDetailView', detail),
+      openTrackDetail: (detail) => Boolean(pushScreen('EntriesTracksDetailView', detail)),
     }),
   );
 

@@ -38,4 +38,12 @@ describe('list', () => {
     rows(list)[1].click();
     expect(taps).toEqual(['b 1']);
   });
+
+  it('opens a focused row with Enter or Space', () => {
+    const item = (i: number) => rows(list)[i].querySelector<HTMLElement>('[role="button"]')!;
+    item(2).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    item(0).dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    item(1).dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    expect(taps).toEqual(['c 2', 'a 0']);
+  });
 });

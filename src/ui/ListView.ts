@@ -44,7 +44,14 @@ export class ListView<T> {
             @pointerleave=${() => this.release(0)}
             @click=${() => this.itemTapped.emit(item, i)}
           >
-            ${this.options.row(item, i)}
+            <div
+              class="list-view__item"
+              role="button"
+              tabindex="0"
+              @keydown=${(e: KeyboardEvent) => this.onKey(e, item, i)}
+            >
+              ${this.options.row(item, i)}
+            </div>
           </li>`,
       )}`,
       this.element,
@@ -60,6 +67,13 @@ export class ListView<T> {
     this.itemTapped.clear();
     render('', this.element);
     this.element.remove();
+  }
+
+  /** Enter and Space open a focused row, as a tap does. */
+  private onKey(event: KeyboardEvent, item: T, index: number): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.itemTapped.emit(item, index);
   }
 
   private press(row: HTMLElement): void {

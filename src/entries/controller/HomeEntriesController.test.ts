@@ -94,7 +94,8 @@ beforeEach(() => {
       stopPullToRefresh: () => void log.push('pull stopped'),
     }),
     openTrackList: (date) => log.push(`track list ${date}`),
-    openTrackDetail: (s) => log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`),
+    openTrackDetail: (s) =>
+      Boolean(log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`)),
   });
 });
 afterEach(() => vi.useRealTimers());

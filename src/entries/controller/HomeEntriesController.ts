@@ -58,13 +58,14 @@ export interface HomeEntriesContext {
   isEntriesPageOnTop(): boolean;
   pull(): PullToRefresh | undefined;
   openTrackList(dateSelected: string): void;
+  /** Pushes the track's race card; answers whether a screen opened. */
   openTrackDetail(settings: {
     dateSelected: string;
     trackId: string;
     country: string;
     currentRace: string;
     trackName: string;
-  }): void;
+  }): boolean;
 }
 
 type PullToRefresh = Pick<
@@ -174,14 +175,14 @@ export class HomeEntriesController extends AutoReloadingController {
 
   goToTrackDetail(record: HomeEntriesRecord, date: string): void {
     this.stopAutoReloading();
-    this.context.openTrackDetail({
+    const opened = this.context.openTrackDetail({
       dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
       trackId: record.trackId,
       country: record.country,
       currentRace: record.currentRace,
       trackName: record.trackName,
     });
-    this.setNavigationBarTitle(record.trackName);
+    if (opened) this.setNavigationBarTitle(record.trackName);
   }
 
   dateClicked(date: string): void {
