@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/findChromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 4599);
+/** Where the app is built for the run; separate runs side by side each take their own. */
+const DIST = process.env.E2E_DIST ?? 'dist';
 const phone = devices['Pixel 7'];
 const launchOptions = {
   executablePath: findChromium(),
@@ -39,7 +41,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build && npx tsx server/main.ts --port ${PORT}`,
+    command: `npx vite build --outDir ${DIST} --emptyOutDir && npx tsx server/main.ts --port ${PORT} --app-dir ${DIST}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 120000,

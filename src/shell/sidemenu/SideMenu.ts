@@ -106,7 +106,7 @@ export class SideMenu {
             <button type="button" class="side-menu__user" data-type="userPanel" @click=${this.actions.onUserPanel}>
               ${
                 firstName
-                  ? html`<span class="side-menu__name">${firstName}</span><span class="side-menu__email">${email}</span>`
+                  ? html`<span class="side-menu__name">${firstName}</span> <span class="side-menu__email">${email}</span>`
                   : html`<span class="side-menu__login">${' Login'}</span>`
               }
             </button>

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRegistry, getStore, registerController, registerStore } from '../../core/registry';
+import { SettingsStore } from '../../core/persisted/SettingsStore';
+import { UserStore } from '../../core/persisted/UserStore';
+import { platform } from '../../platform/currentPlatform';
+import type { FakePlatform } from '../../platform/createFakePlatform';
+import { HelperController } from '../helper/HelperController';
+import { HomeController } from '../home/HomeController';
+import { LoginController } from '../login/LoginController';
+import { HOME_CONTROLLER } from '../main/MainNavigationView';
+import { getMainView, MainView } from '../main/MainView';
+import { clearScreens, registerScreen } from '../main/screenFactory';
+import { SIDE_MENU_CONTROLLER } from './createSideMenu';
+import { SideMenuController } from './SideMenuController';
+
+let controller: SideMenuController;
+let logouts: number;
+
+const nav = () => getMainView()!.navigation;
+const menu = () => getMainView()!.sideMenu.element;
+const entries = () =>
+  [...menu().querySelectorAll('.side-menu__entry')].map((e) => e.textContent!.trim());
+const tapEntry = (label: string) =>
+  [...menu().querySelectorAll<HTMLButtonElement>('.side-menu__entry')]
+    .find((e) => e.textContent!.trim() === label)!
+    .click();
+const cover = () => document.querySelector<HTMLElement>('[data-type="sideMenuCover"]');
+const screen = (type: string) => () => {
+  const element = document.createElement('div');
+  element.dataset.type = type;
+  return { element };
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearRegistry();
+  clearScreens();
+  registerStore(new UserStore());
+  registerStore(new SettingsStore());
+  logouts = 0;
+  const helper = new HelperController();
+  const login = new LoginController(() => undefined);
+  login.executeLogoutRequest = () => void logouts++;
+  registerController(HOME_CONTROLLER, new HomeController(() => getMainView()?.navigation, helper));
+  controller = new SideMenuController(() => getMainView(), helper, login);
+  registerController(SIDE_MENU_CONTROLLER, controller);
+  registerScreen('EntriesTracksView', screen('entriesTracks'));
+  registerScreen('SignInForm', screen('signIn'));
+  new MainView().show();
+});
+afterEach(() => {
+  getMainView()?.destroy();
+  vi.useRealTimers();
+});
+
+describe('side menu', () => {
+  it('opens over the top screen; a tap on the covered screen only closes it', () => {
+    controller.toggleNav();
+    expect(nav().element.classList.contains('out')).toBe(true);
+    expect(cover()).not.toBeNull();
+    cover()!.click();
+    expect(nav().element.classList.contains('out')).toBe(false);
+    expect(nav().element.classList.contains('in')).toBe(true);
+    expect(cover()).toBeNull();
+    expect(nav().depth()).toBe(1);
+  });
+
+  it('"Entries" pops every screen, then pushes today\'s track list with the back button reading "Home"', async () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 15, 0));
+    for (let i = 0; i < 3; i++) nav().push(screen(`pushed${i}`)());
+    controller.toggleNav();
+    tapEntry('Entries');
+    expect(nav().depth()).toBe(2);
+    expect(nav().activeItem().element.dataset.type).toBe('entriesTracks');
+    expect(nav().element.classList.contains('out')).toBe(false);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(nav().bar.titleElement.textContent!.trim()).toBe('Entries');
+    expect(nav().bar.backButton.textContent!.trim()).toBe('Home');
+    expect((platform() as FakePlatform).analytics.pageViews()).toContainEqual({
+      page: 'Entries page',
+      title: 'Access from side menu',
+    });
+  });
+
+  it('hides "QOR Bets" on Android, where "Settings" keeps its place', () => {
+    (platform() as FakePlatform).device.deviceKind = 'android';
+    controller.toggleNav();
+    expect(entries()).toEqual([
+      'Home',
+      'Entries',
+      'Results',
+      'Live Odds',
+      'QOR Live News',
+      'Settings',
+    ]);
+    let opened = '';
+    registerScreen('SettingsView', () => {
+      opened = 'settings';
+      return screen('settings')();
+    });
+    tapEntry('Settings');
+    expect(opened).toBe('settings');
+  });
+
+  it('shows the signed-in user, whose panel tap only closes the menu, and offers the logout', () => {
+    getStore<UserStore>('UserStore').storeUserProfile({
+      firstName: 'Sally',
+      lastName: 'Subscriber',
+      email: 'sally@qor.demo',
+      authToken: 't',
+    });
+    controller.toggleNav();
+    expect(
+      menu().querySelector('[data-type="userPanel"]')!.textContent!.replace(/\s+/g, ' ').trim(),
+    ).toBe('Sally Subscriber sally@qor.demo');
+    expect(menu().querySelector<HTMLElement>('[data-type="logoutPanel"]')!.hidden).toBe(false);
+    controller.onUserPanel();
+    expect(nav().element.classList.contains('out')).toBe(false);
+    expect(nav().depth()).toBe(1);
+    controller.onLogoutPanel();
+    expect(logouts).toBe(1);
+  });
+
+  it('offers " Login" to a visitor, whose tap opens the sign-in form with the logo title', async () => {
+    controller.toggleNav();
+    expect(menu().querySelector('[data-type="userPanel"]')!.textContent).toContain(' Login');
+    expect(menu().querySelector<HTMLElement>('[data-type="logoutPanel"]')!.hidden).toBe(true);
+    controller.onUserPanel();
+    expect(nav().activeItem().element.dataset.type).toBe('signIn');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(
+      nav().bar.element.querySelector('[data-type="title"] .qor-wordmark, [data-type="title"] svg'),
+    ).not.toBeNull();
+    controller.onLogoutPanel();
+    expect(logouts).toBe(0);
+  });
+
+  it('"Home" resets the stack to the entries page and sends its page view', async () => {
+    nav().push(screen('pushed')());
+    controller.toggleNav();
+    tapEntry('Home');
+    expect(nav().depth()).toBe(1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(nav().bar.titleElement.textContent!.trim()).toBe('Entries');
+    const views = (platform() as FakePlatform).analytics.pageViews();
+    expect(views).toContainEqual({
+      page: 'Home Screen page',
+      title: 'Home Clicked from side menu',
+    });
+    expect(views.filter((v) => v.page === 'HomeEntries')).toHaveLength(1);
+  });
+});
