@@ -4,27 +4,14 @@
  * latency percentiles and errors, and exits 1 on any error.
  */
 import { offsetClock } from '../server/clock';
-import { createServer } from '../server/createServer';
-import { REPO_ROOT } from '../server/repoRoot';
+import { testServer } from '../server/testing/testServer';
 import { dateText, racingDayAt } from '../server/world/easternTime';
 
 const CONCURRENCY = 200;
 const TOTAL = 4000;
 
 async function main(): Promise<void> {
-  const app = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    seed: 1,
-    clock: offsetClock(0),
-    versionMinimum: '2.0.0',
-    versionLatest: '3.0.0',
-    faults: null,
-    fixturesDir: null,
-    appDir: '/nonexistent-app-dir',
-    envDir: REPO_ROOT,
-    logRequests: false,
-  });
+  const app = await testServer({ seed: 1, clock: offsetClock(0) });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -65,6 +52,24 @@ async function main(): Promise<void> {
       latencies.push(performance.now() - started);
     }
   };
+
+  // The first answer of a day builds its cards and news, and the first wave opens the client's
+  // connections (where the loopback's connection backlog can stall a few for seconds): both are
+  // timed apart from the steady load.
+  const warming = performance.now();
+  for (const path of paths) await (await fetch(base + path, { headers })).arrayBuffer();
+  console.log(
+    `cold world, one answer per endpoint: ${(performance.now() - warming).toFixed(0)} ms`,
+  );
+  const opening = performance.now();
+  await Promise.all(
+    Array.from({ length: CONCURRENCY }, async (_, i) => {
+      await (await fetch(base + paths[i % paths.length], { headers })).arrayBuffer();
+    }),
+  );
+  console.log(
+    `first wave of ${CONCURRENCY} connections: ${(performance.now() - opening).toFixed(0)} ms`,
+  );
 
   const started = performance.now();
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));

@@ -1,35 +1,18 @@
-import { fixedClock } from '../../server/clock';
-import { createServer } from '../../server/createServer';
-import { REPO_ROOT } from '../../server/repoRoot';
+import { setNow, testServer } from '../../server/testing/testServer';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/HttpClient';
 
 export interface DemoService {
   /** An HTTP client whose requests the demo service answers in-process. */
   http: HttpClient;
   /** Moves the service's clock (and so its world) to another instant. */
-  setNow(iso: string): void;
+  setNow(iso: string): Promise<void>;
   close(): Promise<void>;
 }
 
 /** The demo racing service, in-process, standing at a fixed instant of its world. */
-export async function startDemoService(
-  nowIso: string,
-  faults: string | null = null,
-): Promise<DemoService> {
-  let now = Date.parse(nowIso);
-  const app = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    seed: 1,
-    clock: () => fixedClock(now)(),
-    versionMinimum: '2.0.0',
-    versionLatest: '3.0.0',
-    faults,
-    fixturesDir: null,
-    appDir: '/nonexistent-app-dir',
-    envDir: REPO_ROOT,
-    logRequests: false,
-  });
+export async function startDemoService(nowIso: string): Promise<DemoService> {
+  const app = await testServer({ seed: 1 });
+  await setNow(app, Date.parse(nowIso));
   const http: HttpClient = {
     async request(request: HttpRequest): Promise<HttpResponse> {
       const url = new URL(request.url, 'http://127.0.0.1/');
@@ -42,5 +25,9 @@ export async function startDemoService(
       return { status: reply.statusCode, text: reply.body, timedOut: false };
     },
   };
-  return { http, setNow: (iso) => (now = Date.parse(iso)), close: () => app.close() };
+  return {
+    http,
+    setNow: (iso) => setNow(app, Date.parse(iso)),
+    close: () => app.close(),
+  };
 }
