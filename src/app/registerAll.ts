@@ -3,6 +3,7 @@ import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
 import { HomeEntriesController } from '../entries/controller/HomeEntriesController';
 import { registerEntriesStores } from '../entries/registerEntriesStores';
+import { registerTracksDetail } from '../entries/registerTracksDetail';
 import { HelperController } from '../shell/helper/HelperController';
 import { HomeController } from '../shell/home/HomeController';
 import { LoginController } from '../shell/login/LoginController';
@@ -108,6 +109,7 @@ export function registerAll(): { persisted: (UserStore | SettingsStore)[] } {
     settings.initializeSettingsView(view);
     return view;
   });
+  registerTracksDetail(helper, pull, navigation);
 
   return { persisted: [userStore, settingsStore] };
 }

@@ -1,0 +1,222 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../app/Config';
+import { SettingsStore } from '../../core/persisted/SettingsStore';
+import { UserStore } from '../../core/persisted/UserStore';
+import { clearRegistry, registerStore } from '../../core/registry';
+import { isTimerRunning, stopAllTimers } from '../../core/timers';
+import { setPlatform } from '../../platform/currentPlatform';
+import { createFakePlatform } from '../../platform/createFakePlatform';
+import { startDemoService, type DemoService } from '../../testing/demoService';
+import type { Screen } from '../../ui/Screen';
+import { registerEntriesStores } from '../registerEntriesStores';
+import { RaceNuggetsStore } from '../store/RaceNuggetsStore';
+import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
+import { EntriesTracksDetailNewController } from './EntriesTracksDetailNewController';
+
+// The card of a track with ten races at the demo service's early afternoon.
+const NOW = '2026-12-22T17:30:00Z';
+const DATE = '12-22-2026';
+const TRACK = { trackId: 'CRC', country: 'USA', trackName: 'Coral Coast' };
+const REFRESH_MS = 60000;
+
+let service: DemoService;
+beforeAll(async () => {
+  service = await startDemoService(NOW);
+});
+afterAll(() => service.close());
+
+/** Lets the in-process service answer: its replies go through a few event-loop turns. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+let controller: EntriesTracksDetailNewController;
+let pushed: { kind: string; settings: Record<string, string> }[];
+let events: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  });
+  vi.setSystemTime(new Date(NOW));
+  setPlatform({ ...createFakePlatform(), http: service.http });
+  clearRegistry();
+  registerEntriesStores();
+  registerStore(new RaceNuggetsStore());
+  registerStore(new UserStore());
+  const settings = new SettingsStore();
+  registerStore(settings);
+  settings.updateSettingsData({
+    entriesRefreshRate: REFRESH_MS,
+    resultsRefreshRate: 0,
+    liveOddsRefreshRate: 0,
+  });
+  Config.todaysDate = DATE;
+  pushed = [];
+  events = [];
+  controller = new EntriesTracksDetailNewController({
+    trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
+    trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
+    trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),
+    openLinkInBrowser: (address) => events.push(`open ${address}`),
+    pull: () => undefined,
+    setTitle: (title) => events.push(`title ${title}`),
+    showLogoTitle: () => events.push('logo'),
+    push: (kind, settings) => {
+      pushed.push({ kind, settings });
+      return undefined;
+    },
+    goToQorBets: () => events.push('bets'),
+    goToQORPlusOfferPage: () => events.push('offer page'),
+    resetTrackListToCurrentDate: () => events.push('track list reset'),
+    loginSourceOf: () => undefined,
+    isOfferPage: () => false,
+    isAndroid: () => false,
+  });
+});
+
+afterEach(() => {
+  stopAllTimers();
+  vi.useRealTimers();
+});
+
+async function open(currentRace: string): Promise<EntriesTracksDetailView> {
+  const view = new EntriesTracksDetailView({
+    ...TRACK,
+    dateSelected: DATE,
+    currentRace,
+    isFromHome: currentRace !== '0',
+  });
+  document.getElementById('app')!.append(view.element);
+  controller.initializeView(view);
+  await settle();
+  vi.advanceTimersByTime(600);
+  return view;
+}
+
+const expanded = (view: EntriesTracksDetailView) =>
+  view.panels.filter((panel) => panel.isExpanded()).map((panel) => panel.raceNumber);
+
+function tapHeader(view: EntriesTracksDetailView, race: number): void {
+  view
+    .panelByKey(`EntriesTracksAccrodianView_${race}`)!
+    .element.querySelector<HTMLElement>('.raceHeader__title')!
+    .click();
+  vi.advanceTimersByTime(100);
+}
+
+function chooseTab(view: EntriesTracksDetailView, race: number, title: string): void {
+  const panel = view.panelByKey(`EntriesTracksAccrodianView_${race}`)!;
+  [...panel.tabPanel.element.querySelectorAll<HTMLButtonElement>('[role="tab"]')]
+    .find((tab) => tab.textContent?.trim() === title)!
+    .click();
+}
+
+describe('the track detail controller', () => {
+  it('opens the current race expanded on "Race Info", the others collapsed, and starts the timer', async () => {
+    const view = await open('5');
+    expect(view.panels.length).toBeGreaterThan(7);
+    expect(expanded(view)).toEqual([5]);
+    const five = view.panelByKey('EntriesTracksAccrodianView_5')!;
+    expect(five.tabPanel.element.hidden).toBe(false);
+    expect(five.tabPanel.getActiveIndex()).toBe(0);
+    expect(five.rows.length).toBeGreaterThan(0);
+    expect(view.weatherPanel.hidden).toBe(false);
+    expect(view.calendarPanel.children.length).toBeGreaterThan(0);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(true);
+    expect(events).toContain('detail tab Entries Details/Entries Details');
+  });
+
+  it('opens from the track list with nothing expanded', async () => {
+    const view = await open('0');
+    expect(expanded(view)).toEqual([]);
+  });
+
+  it('keeps expanded races, tabs and open comment rows across a timer tick, updating in place', async () => {
+    const view = await open('0');
+    tapHeader(view, 2);
+    tapHeader(view, 7);
+    chooseTab(view, 7, 'Closer Looks');
+    const panels = [...view.panels];
+    const rows = [...view.panelByKey('EntriesTracksAccrodianView_2')!.rows];
+    vi.advanceTimersByTime(REFRESH_MS);
+    await settle();
+    vi.advanceTimersByTime(600);
+    expect(view.panels).toEqual(panels);
+    expect(view.panelByKey('EntriesTracksAccrodianView_2')!.rows).toEqual(rows);
+    expect(expanded(view)).toEqual([2, 7]);
+    expect(view.panelByKey('EntriesTracksAccrodianView_7')!.tabPanel.getActiveIndex()).toBe(2);
+    expect(controller.tabsArray[6]).toBe(2);
+  });
+
+  it('rebuilds on a pull-to-refresh, bringing back the expanded races and their tabs', async () => {
+    const view = await open('0');
+    tapHeader(view, 2);
+    tapHeader(view, 7);
+    chooseTab(view, 7, 'Closer Looks');
+    const before = view.panels[0];
+    controller.getTrackDetails();
+    await settle();
+    vi.advanceTimersByTime(600);
+    expect(view.panels[0]).not.toBe(before);
+    expect(expanded(view)).toEqual([2, 7]);
+    expect(view.panelByKey('EntriesTracksAccrodianView_7')!.tabPanel.getActiveIndex()).toBe(2);
+  });
+
+  it('forgets a collapsed current race, so the next build leaves it closed', async () => {
+    const view = await open('5');
+    tapHeader(view, 5);
+    expect(controller.currentRace).toBe('0');
+    expect(controller.activeRaceArray).toEqual([]);
+    controller.getTrackDetails();
+    await settle();
+    expect(expanded(view)).toEqual([]);
+  });
+
+  it('shows a visitor the offer block on "Analysis & Picks", and its sign-in link opens the form', async () => {
+    const view = await open('5');
+    chooseTab(view, 5, 'Analysis & Picks');
+    const tab = view.panelByKey('EntriesTracksAccrodianView_5')!.tabPanel;
+    expect(tab.analysis.offerPanel.hidden).toBe(false);
+    tab.analysis.offerPanel.querySelector<HTMLElement>('[data-element="loginBtnInline"]')!.click();
+    expect(pushed.at(-1)).toEqual({ kind: 'SignInForm', settings: { loginSource: 'entries' } });
+    expect(events.at(-1)).toBe('premium Login from Analysis & Picks/Login');
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
+  });
+
+  it('pushes the quick sheet and the live updates with their settings', async () => {
+    const view = await open('5');
+    const row = view
+      .panelByKey('EntriesTracksAccrodianView_5')!
+      .rows.find((r) => r.element.classList.contains('runner--quickSheet'))!;
+    row.element.click();
+    expect(pushed.at(-1)).toEqual({
+      kind: 'QuickSheetView',
+      settings: {
+        dateSelected: DATE,
+        isLoggedIn: 'false',
+        isSubscribed: 'false',
+        trackId: 'CRC',
+        trackName: 'Coral Coast',
+        programNumber: row.programNumber,
+        countryName: 'USA',
+        raceNumber: '5',
+      },
+    });
+    controller.showLiveUpdatesDetail(5, '123');
+    expect(pushed.at(-1)!.kind).toBe('RaceLiveUpdatesView');
+    expect(pushed.at(-1)!.settings).toMatchObject({
+      nuggetSource: 'entries',
+      raceNumber: 'Race 5',
+      raceId: '123',
+    });
+  });
+
+  it('stops the timer when its screen is popped, and resets the track list it came from', async () => {
+    const view = await open('0');
+    view.destroy();
+    controller.onPop({ depth: () => 2, activeItem: () => ({}) as Screen }, view);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
+    expect(events).toContain('track list reset');
+  });
+});

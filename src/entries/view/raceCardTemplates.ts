@@ -1,0 +1,210 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { toText } from '../../core/model/fieldConversions';
+import { isObject } from '../../core/model/Model';
+import { isZeroByValue, withThousandsCommas, currencyText } from '../../shell/helper/currencyText';
+import { saddleCloth } from '../../shell/helper/saddleCloth';
+import type { RaceRecord } from '../model/RaceModel';
+import type { RunnerRecord } from '../model/RunnerModel';
+
+/** A race is offered for betting until it is this many milliseconds old. */
+const BET_WINDOW_MS = 86400000;
+const NBSP = '\u00a0';
+
+/** What the header needs besides the race. */
+export interface HeaderContext {
+  isAndroid: boolean;
+  /** Milliseconds since the epoch. */
+  now: number;
+  /** The card's date is the application's today. */
+  isToday: boolean;
+}
+
+/** The card envelope's membership flags. */
+export interface Membership {
+  loggedIn: boolean;
+  subscribed: boolean;
+}
+
+const isBlank = (value: unknown) => value === ' ';
+const field = (value: unknown, name: string): unknown =>
+  isObject(value) ? value[name] : undefined;
+
+/** The race's date in milliseconds, or undefined when its key carries none. */
+function raceDateMs(race: RaceRecord): number | undefined {
+  const date = field(field(race.raceKey, 'raceDate'), 'date');
+  return typeof date === 'number' && Number.isFinite(date) ? date : undefined;
+}
+
+export function showsBetNow(race: RaceRecord, context: HeaderContext): boolean {
+  const date = raceDateMs(race);
+  return !context.isAndroid && date !== undefined && date > context.now - BET_WINDOW_MS;
+}
+
+const isTurf = (surface: string) => surface === 'Turf' || surface === 'Inner turf';
+
+function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
+  if (race.mtp === '') return nothing;
+  const mtp = Number(race.mtp);
+  const counting = !race.hasFinished && context.isToday && mtp > 0 && mtp < 60;
+  const label = race.hasFinished ? '(OFF)' : counting ? 'MTP: ' : '';
+  const post =
+    race.proPostTime === '-999' || race.proPostTime === '' ? '' : `${race.proPostTime} ET`;
+  return html`<div class="raceHeader__times tabular">
+    <span class="raceHeader__mtpLabel" data-type="mtpLabel">${label}</span
+    ><span class="raceHeader__mtp" data-type="mtp">${counting ? race.mtp : ''}</span>
+    <span class="raceHeader__post">Post: ${post}</span>
+  </div>`;
+}
+
+/** The conditions line: about, distance, restrictions and the age. */
+export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean } {
+  let text = `${race.aboutDistanceIndicator} `;
+  for (const part of [
+    race.distanceDescription,
+    race.raceRestrictionDescription,
+    race.sexRestrictionDescription,
+  ]) {
+    if (part !== '') text += `${part} | `;
+  }
+  const age = race.ageRestrictionDescription;
+  const ageUp = age.includes('Up');
+  text += ageUp ? `${age.split(' ')[0]} yrs` : age;
+  return { text, ageUp };
+}
+
+const upArrow = html`<svg class="raceHeader__up" viewBox="0 0 12 12" width="12" height="12" role="img" aria-label="and up"><path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" /></svg>`;
+
+function classLine(race: RaceRecord): TemplateResult {
+  const grade = race.grade === '' || isBlank(race.grade) ? '' : `G${race.grade} `;
+  const claim = race.minClaimPriceDisplay;
+  const claiming = !isZeroByValue(claim);
+  const type = claiming
+    ? html`<strong>${race.raceTypeDescription}:</strong>`
+    : html`${race.raceTypeDescription}`;
+  const price = claiming ? ` $${withThousandsCommas(claim)}` : '';
+  const purse =
+    race.distanceDescription === ''
+      ? ''
+      : `  ${race.purseDisplay !== '' ? '| Purse: ' : ''}${currencyText(race.purseDisplay)}`;
+  return html`<div class="raceHeader__class" data-type="classLine">${grade}${type}${price}${purse}</div>`;
+}
+
+/** The race header: "BET NOW!", number and surface, minutes and post, name, conditions, class, wagers. */
+export function raceHeaderTemplate(
+  race: RaceRecord,
+  context: HeaderContext,
+  expanded = false,
+): TemplateResult {
+  const conditions = conditionsText(race);
+  return html`${
+    showsBetNow(race, context)
+      ? html`<button type="button" class="raceHeader__bet" data-type="betNow">BET NOW!</button>`
+      : nothing
+  }
+    <div
+      class="raceHeader__toggle"
+      role="button"
+      tabindex="0"
+      aria-expanded=${String(expanded)}
+      aria-label=${`Race ${race.raceNumber}`}
+    >
+    <div class="raceHeader__title">
+      <span class="raceHeader__number">Race ${race.raceNumber}</span>
+      <span class="raceHeader__surface ${isTurf(race.surfaceDescription) ? 'is-turf' : ''}"
+        >${race.surfaceDescription}</span
+      >
+    </div>
+    ${minutesPart(race, context)}
+    ${race.raceName ? html`<div class="raceHeader__name">${race.raceName}</div>` : nothing}
+    <div class="raceHeader__conditions" data-type="conditions">
+      ${conditions.text}${conditions.ageUp ? upArrow : nothing}
+    </div>
+    ${classLine(race)}
+    <div class="raceHeader__wagers" data-type="wagers">${race.wagerText}</div>
+    </div>`;
+}
+
+/** The texts of the race's changes, or none when it has only "No Changes". */
+export function changeTexts(race: RaceRecord): string[] {
+  const texts = (Array.isArray(race.changes) ? race.changes : []).map((c) =>
+    toText(field(c, 'text')),
+  );
+  return texts.length === 1 && texts[0] === 'No Changes' ? [] : texts;
+}
+
+export function changesTemplate(race: RaceRecord): TemplateResult {
+  const texts = changeTexts(race);
+  if (texts.length === 0) {
+    return html`<div class="changes__none">No Changes</div>`;
+  }
+  return html`<div class="changes__label">Changes:</div>
+    ${texts.map((text) => html`<div class="changes__line">${text}</div>`)}`;
+}
+
+/** The post position cell: the position, blank, or the scratch indicator text. */
+export function postPositionText(runner: RunnerRecord): string | undefined {
+  const pos = runner.postPos;
+  if (pos === '' || pos === null || pos === undefined) return undefined;
+  if (runner.scratchIndicator === 'N') return toText(pos) === '99' ? '' : toText(pos);
+  if (runner.scratchIndicator === 'Y') return '';
+  return runner.scratchIndicator;
+}
+
+const dashedWhenEmpty = (value: string) =>
+  value === '' || value === ' ' || value === '--' ? '--' : value;
+
+export function claimingText(value: string): string {
+  return value === '' || value === '--' || isBlank(value) || isZeroByValue(value)
+    ? '--'
+    : `$${withThousandsCommas(value)}`;
+}
+
+/** A jockey's or trainer's initial, or undefined when the service has none (a single blank). */
+function initialOf(person: unknown): string | undefined {
+  const initial = toText(field(person, 'firstNameInitial'));
+  return !isObject(person) || isBlank(initial) ? undefined : initial;
+}
+
+export function jockeyText(runner: RunnerRecord): string {
+  const initial = initialOf(runner.jockey);
+  const name =
+    initial === undefined ? '' : `J: ${initial}. ${toText(field(runner.jockey, 'lastName'))} `;
+  return name + (isZeroByValue(runner.weight) ? '' : `${runner.weight} Lbs`);
+}
+
+export function trainerText(runner: RunnerRecord): string {
+  const initial = initialOf(runner.trainer);
+  return `${initial === undefined ? '' : `T: ${initial}.`} ${toText(field(runner.trainer, 'lastName'))}`;
+}
+
+const quickSheetIcon = html`<svg class="runner__qs" viewBox="0 0 20 20" width="20" height="20" role="img" aria-label="Quick sheet"><rect x="3" y="2" width="14" height="16" rx="2" /><path d="M6 7h8M6 10h8M6 13h5" /></svg>`;
+
+/** One runner row of "Race Info". */
+export function runnerRowTemplate(runner: RunnerRecord, membership: Membership): TemplateResult {
+  const post = postPositionText(runner);
+  const ml = runner.morningLineOdds.trim() !== '' ? `ML ${runner.morningLineOdds}` : NBSP;
+  const showPemrys = runner.lastThreePemrys !== '' && membership.loggedIn && membership.subscribed;
+  return html`<div class="runner__cloth">${saddleCloth(runner.programNumber)}</div>
+    <div class="runner__pp tabular" data-type="postPos">${post ?? nothing}</div>
+    <div class="runner__odds tabular" data-type="odds">
+      <span>${ml}</span><span class="runner__live">${runner.liveOdds}</span>
+    </div>
+    <div class="runner__main">
+      <div class="runner__nameLine">
+        <span class="runner__name" data-type="horseName">${runner.horseName}</span>
+        ${
+          showPemrys
+            ? html`<span class="runner__pemrys tabular" data-type="pemrys">${runner.lastThreePemrys}</span>`
+            : nothing
+        }
+      </div>
+      <div class="runner__jockey" data-type="jockey">${jockeyText(runner)}</div>
+      <div class="runner__trainer" data-type="trainer">${trainerText(runner)}</div>
+      <div class="runner__details" data-type="details">
+        <span>Claiming: ${claimingText(runner.claimingDisplay)}</span>
+        <span>Med.: ${dashedWhenEmpty(runner.medication)}</span>
+        <span>Equip.: ${dashedWhenEmpty(runner.equipment)}</span>
+      </div>
+    </div>
+    ${runner.isQuickSheet ? quickSheetIcon : nothing}`;
+}
