@@ -2,6 +2,13 @@ import { registerController, registerStore } from '../core/registry';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
 import { HomeEntriesController } from '../entries/controller/HomeEntriesController';
+import { EntriesChangesDetailController } from '../entries/controller/EntriesChangesDetailController';
+import {
+  ENTRIES_TRACKS_CONTROLLER,
+  EntriesTracksController,
+} from '../entries/controller/EntriesTracksController';
+import { EntriesChangesDetailsView } from '../entries/view/EntriesChangesDetailsView';
+import { EntriesTracksView } from '../entries/view/EntriesTracksView';
 import { registerEntriesStores } from '../entries/registerEntriesStores';
 import { registerTracksDetail } from '../entries/registerTracksDetail';
 import { HelperController } from '../shell/helper/HelperController';
@@ -91,6 +98,28 @@ export function registerAll(): { persisted: (UserStore | SettingsStore)[] } {
       openTrackDetail: (detail) => Boolean(pushScreen('EntriesTracksDetailView', detail)),
     }),
   );
+  const entriesTracks = new EntriesTracksController({
+    pull: () => pull,
+    setTitle: (title) => navigation()?.bar.setTitle(title),
+    openTrackDetail: (settings) =>
+      pushScreen('EntriesTracksDetailView', { ...settings, currentRace: '', isFromHome: 'false' }),
+    openTrackChanges: (settings) =>
+      pushScreen('EntriesChangesDetailsView', { ...settings, isFromHome: 'false' }),
+    onStackPop: (listener) => navigation()?.popped.on(listener) ?? (() => {}),
+  });
+  registerController(ENTRIES_TRACKS_CONTROLLER, entriesTracks);
+  const entriesChanges = new EntriesChangesDetailController({
+    trackList: () => entriesTracks,
+    onStackChange: ({ pushed, popped }) => {
+      const nav = navigation();
+      const removals = [
+        nav?.pushed.on((_stack, screen) => pushed(screen)),
+        nav?.popped.on((_stack, screen) => popped(screen)),
+      ];
+      return () => removals.forEach((remove) => remove?.());
+    },
+  });
+  registerController('Entries.EntriesChangesDetailController', entriesChanges);
 
   clearScreens();
   registerScreen('SignInForm', ({ loginSource = '' }) => {
@@ -109,6 +138,22 @@ export function registerAll(): { persisted: (UserStore | SettingsStore)[] } {
     settings.initializeSettingsView(view);
     return view;
   });
+  registerScreen('EntriesTracksView', ({ dateSelected = '' }) => {
+    const view = new EntriesTracksView({
+      onRowTap: (record, part) => entriesTracks.rowTapped(record, part),
+      onScroll: (offset) => entriesTracks.listScrolled(offset),
+    });
+    entriesTracks.initializeView(view, dateSelected);
+    return view;
+  });
+  registerScreen(
+    'EntriesChangesDetailsView',
+    ({ trackId = '', country = '', dateSelected = '' }) => {
+      const view = new EntriesChangesDetailsView({ trackId, country, dateSelected });
+      entriesChanges.initializeView(view);
+      return view;
+    },
+  );
   registerTracksDetail(helper, pull, navigation);
 
   return { persisted: [userStore, settingsStore] };

@@ -1,0 +1,83 @@
+import { html, render } from 'lit-html';
+import { asList } from '../../core/model/asList';
+import { toText } from '../../core/model/fieldConversions';
+import { ScrollPanel } from '../../ui/ScrollPanel';
+import type {
+  ChangesScreenSettings,
+  EntriesChangesScreen,
+} from '../controller/EntriesChangesDetailController';
+import { scratchedLine } from './scratchedLine';
+import './EntriesChangesDetailsView.css';
+
+const NO_DATA = 'No race information available.';
+
+const field = (value: unknown, name: string): unknown =>
+  value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+
+/** A track's scratches and changes on one date, one block per race, under a date strip. */
+export class EntriesChangesDetailsView implements EntriesChangesScreen {
+  readonly element = document.createElement('div');
+  readonly weatherPanel: HTMLElement;
+  private readonly noData: HTMLElement;
+  private readonly raceList = new ScrollPanel();
+
+  constructor(readonly settings: ChangesScreenSettings) {
+    this.element.className = 'entries-changes';
+    this.element.dataset.type = 'EntriesChangesDetailsView';
+    render(
+      html`<div data-type="calendarPanel" role="group" aria-label="Race dates"></div>
+        <div class="entries-changes__weather" data-type="weatherPanel"></div>
+        <p class="entries-changes__no-data" data-type="noDataLabel" hidden>${NO_DATA}</p>
+        <div class="entries-changes__races"></div>`,
+      this.element,
+    );
+    this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
+    this.noData = this.element.querySelector('[data-type="noDataLabel"]')!;
+    this.raceList.element.dataset.type = 'raceList';
+    // Nothing in the blocks takes focus, so the scrolling part does, for keyboard scrolling.
+    this.raceList.content.tabIndex = 0;
+    this.raceList.content.setAttribute('role', 'region');
+    this.raceList.content.setAttribute('aria-label', 'Changes by race');
+    this.element.querySelector('.entries-changes__races')!.appendChild(this.raceList.element);
+  }
+
+  setNoDataShown(shown: boolean): void {
+    this.noData.hidden = !shown;
+  }
+
+  setRaceListShown(shown: boolean): void {
+    this.raceList.element.hidden = !shown;
+  }
+
+  scrollRaceListToTop(): void {
+    this.raceList.scrollToTop();
+  }
+
+  setRaces(races: readonly unknown[]): void {
+    render(html`${races.map((race) => raceBlock(race))}`, this.raceList.content);
+  }
+
+  destroy(): void {
+    render('', this.raceList.content);
+    this.raceList.destroy();
+    this.element.remove();
+  }
+}
+
+function raceBlock(race: unknown) {
+  const changes = asList(field(race, 'changes')).map((change) => toText(field(change, 'text')));
+  return html`<section class="entries-changes__race" data-type="raceChanges">
+    <h2 class="entries-changes__heading">Race ${toText(field(race, 'raceNumber'))}</h2>
+    <ul class="entries-changes__lines">
+      ${changes.map((text) => changeLine(text))}
+    </ul>
+  </section>`;
+}
+
+function changeLine(text: string) {
+  const { strong, normal } = scratchedLine(text);
+  const lead = strong ? html`<span class="entries-changes__strong">${strong}</span>` : '';
+  return html`<li class="entries-changes__line" data-type="changeLine">${lead}${normal}</li>`;
+}
