@@ -70,7 +70,7 @@ export class RaceRunnersDetailTab {
   ) {
     this.raceInfo.className = 'raceInfo';
     render(
-      html`<div class="raceInfo__heading" role="row">
+      html`<div class="raceInfo__heading">
           <span class="raceInfo__col raceInfo__col--num">#</span>
           <span class="raceInfo__col raceInfo__col--pp">PP</span>
           <span class="raceInfo__col raceInfo__col--odds">ODDS</span>
