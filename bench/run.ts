@@ -1,4 +1,5 @@
 import { bundleSize } from './bundleSize';
+import { raceCard } from './raceCard';
 
 /**
  * Runs the benchmarks named on the command line (all when none is named); each prints its figures.
@@ -6,6 +7,7 @@ import { bundleSize } from './bundleSize';
  */
 const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
+  'race-card': () => raceCard(),
   'server-throughput': async () => {
     await import('./server-throughput');
   },

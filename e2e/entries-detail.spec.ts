@@ -231,7 +231,9 @@ test.describe('membership views', () => {
     await chooseTab(page, 5, 'Analysis & Picks');
     await page.waitForTimeout(700);
     // Race 5 at the top: an offset that does not hang on the height of its changing tab.
-    await panel(page, 5).evaluate((el) => el.parentElement!.scrollTo({ top: el.offsetTop }));
+    await panel(page, 5).evaluate((el) =>
+      el.parentElement!.scrollTo({ top: (el as HTMLElement).offsetTop }),
+    );
     const login = offer(page).locator('[data-element="loginBtnInline"]');
     // The tap would bring the link into view itself: that scroll is the user's too.
     await login.scrollIntoViewIfNeeded();

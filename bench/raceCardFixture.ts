@@ -1,0 +1,82 @@
+/** A race card of `races` races of `runners` runners, shaped as the service sends it; `tick` moves the odds. */
+export function raceCardFixture(
+  races: number,
+  runners: number,
+  tick: number,
+  date: string,
+): unknown {
+  const day = Date.parse(`${date.slice(6)}-${date.slice(0, 2)}-${date.slice(3, 5)}T12:00:00Z`);
+  return {
+    data: true,
+    loggedIn: true,
+    subscribed: true,
+    dates: [date],
+    weather: { forecastHigh: 78, forecastLow: 61, forecastPrecipitation: 20, forecastIconId: '32' },
+    raceList: Array.from({ length: races }, (_, r) => {
+      const number = r + 1;
+      const horses = Array.from({ length: runners }, (_, h) => ({
+        trackId: 'BEN',
+        programNumber: String(h + 1),
+        horseName: `Runner ${number}-${h + 1}`,
+        morningLineOdds: `${h + 2}/1`,
+        liveOdds: `${((h + tick) % 20) + 1}/1`,
+        jockey: { firstNameInitial: 'J', lastName: `Rider${h}` },
+        trainer: { firstNameInitial: 'T', lastName: `Trainer${h}` },
+        weight: '122',
+        claimingDisplay: '25000',
+        medication: 'L',
+        equipment: h % 2 ? 'b' : '',
+        postPos: h + 1,
+        scratchIndicator: 'N',
+        isQuickSheet: h % 3 === 0,
+        lastThreePemrys: `${80 + h}-${82 + h}-${79 + h}`,
+        description: `Comment on runner ${h + 1}, who should be close to the pace.`,
+        handicapperName: 'Bench Handicapper',
+        raceNumber: number,
+      }));
+      return {
+        trackId: 'BEN',
+        trackName: 'Bench Park',
+        country: 'USA',
+        raceKey: { raceNumber: number, raceDate: { date: day } },
+        proPostTime: `${1 + (r % 11)}:${r % 2 ? '30' : '05'} PM`,
+        mtp: String(Math.max(0, 5 + r * 25 - tick)),
+        hasFinished: false,
+        surfaceDescription: r % 3 ? 'Dirt' : 'Turf',
+        aboutDistanceIndicator: '',
+        distanceDescription: '6 Furlongs',
+        raceRestrictionDescription: '',
+        sexRestrictionDescription: 'Fillies And Mares',
+        ageRestrictionDescription: '3 Year Olds And Up',
+        grade: '',
+        raceTypeDescription: 'CLAIMING',
+        minClaimPriceDisplay: '25000',
+        purseDisplay: '40000',
+        wagerText: 'Exacta, Trifecta, Superfecta, Daily Double',
+        changes: [{ text: `#${(tick % runners) + 1} jockey change` }],
+        analysisData: true,
+        closerLooksData: true,
+        handicapperName: 'Bench Handicapper',
+        bestBet: { bestBetRaceNumber: number, bestBet: `Runner ${number}-1` },
+        qorPicksDescription: `<B>RUNNER ${number}-1</B> leads. <B>RUNNER ${number}-2</B> closes.`,
+        qorPicksDescriptionData: [
+          { runnerNumber: '1', runnerName: `Runner ${number}-1` },
+          { runnerNumber: '2', runnerName: `Runner ${number}-2` },
+        ],
+        expertScore: [
+          {
+            heading1: 'Expert',
+            heading2: 'Analyst',
+            horseDetails: horses.slice(0, 3).map((h, i) => ({ ...h, points: 5 - i })),
+          },
+          {
+            heading1: 'Consensus',
+            heading2: '',
+            horseDetails: horses.slice(0, 3).map((h) => ({ ...h, points: 7 })),
+          },
+        ],
+        runners: horses,
+      };
+    }),
+  };
+}
