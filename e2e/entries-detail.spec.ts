@@ -77,7 +77,7 @@ test('from home, the current race opens on "Race Info" and the list scrolls to i
 test('from the track list nothing is expanded and the list stays at the top', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openAppAt(page, request, CORAL_COAST_RACE_5);
   await page.getByRole('button', { name: 'View All Entries' }).tap();
   const row = page.locator('[data-type="trackRow"]').filter({ hasText: 'Coral Coast' });
@@ -87,6 +87,8 @@ test('from the track list nothing is expanded and the list stays at the top', as
   await page.waitForTimeout(700);
   expect(await expandedRaces(page)).toEqual([]);
   expect(await listContent(page).evaluate((el) => el.scrollTop)).toBe(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('collapsed.png') });
 });
 
 test('a timer tick keeps expanded races, the chosen tab, open comments and the offset', async ({
@@ -189,6 +191,7 @@ test.describe('membership views', () => {
     await expect(last3Link(page)).toBeHidden();
     await expect(last3Label(page)).toBeHidden();
     await expect(figures(page)).toHaveCount(0);
+    await expect.poll(() => panelOffset(page, 5)).toBeLessThan(2);
     await page.screenshot({ path: testInfo.outputPath('member-race-info.png') });
     await chooseTab(page, 5, 'Analysis & Picks');
     await expect(offer(page)).toContainText('not a QOR+ Member');

@@ -184,6 +184,23 @@ describe('the track detail controller', () => {
     expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
   });
 
+  it.each<[string, string, string]>([
+    ['Analysis & Picks', 'qorAnnualPlan', 'Annual Plan from Analysis'],
+    ['Analysis & Picks', 'qorPlusPremium', 'QOR Plus from Analysis'],
+    ['Analysis & Picks', 'findOutMoreBtn', 'Find Out More from Analysis'],
+    ['Closer Looks', 'qorQuarterlyPlan', 'Quarter Plan from Closer Looks'],
+    ['Closer Looks', 'qorMonthlyPlan', 'Monthly Plan from Closer Looks'],
+    ['Closer Looks', 'qorPlusPremium', 'Find Out More from Closer Looks'],
+    ['Closer Looks', 'loginBtnInline', 'Login from Closer Looks'],
+  ])('on "%s" a tap on %s logs "%s"', async (title, element, label) => {
+    const view = await open('5');
+    chooseTab(view, 5, title);
+    const tab = view.panelByKey('EntriesTracksAccrodianView_5')!.tabPanel;
+    const parts = title === 'Closer Looks' ? tab.closerLooks : tab.analysis;
+    parts.offerPanel.querySelector<HTMLElement>(`[data-element="${element}"]`)!.click();
+    expect(events.at(-1)).toMatch(new RegExp(`^premium ${label}/`));
+  });
+
   it('pushes the quick sheet and the live updates with their settings', async () => {
     const view = await open('5');
     const row = view

@@ -128,6 +128,8 @@ export class RaceRunnersDetailTab {
       const active = [this.raceInfo, this.analysis.element, this.closerLooks.element][
         this.getActiveIndex()
       ];
+      // Measured at its own height: a panel held at an earlier, taller size would stretch it.
+      this.element.style.height = '';
       this.element.style.height = `${(bar?.offsetHeight ?? 0) + active.scrollHeight + SIZE_EXTRA_PX}px`;
     }, SIZE_DELAY_MS);
   }
