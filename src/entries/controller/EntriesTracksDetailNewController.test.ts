@@ -8,6 +8,8 @@ import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import type { Screen } from '../../ui/Screen';
+import { getStore } from '../../core/registry';
+import type { RacesStore } from '../store/RacesStore';
 import { registerEntriesStores } from '../registerEntriesStores';
 import { RaceNuggetsStore } from '../store/RaceNuggetsStore';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
@@ -32,6 +34,7 @@ async function settle(): Promise<void> {
 
 let controller: EntriesTracksDetailNewController;
 let pushed: { kind: string; settings: Record<string, string> }[];
+let pushedScreens: Screen[];
 let events: string[];
 
 beforeEach(() => {
@@ -53,6 +56,7 @@ beforeEach(() => {
   });
   Config.todaysDate = DATE;
   pushed = [];
+  pushedScreens = [];
   events = [];
   controller = new EntriesTracksDetailNewController({
     trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
@@ -64,7 +68,9 @@ beforeEach(() => {
     showLogoTitle: () => events.push('logo'),
     push: (kind, settings) => {
       pushed.push({ kind, settings });
-      return undefined;
+      const screen = { element: document.createElement('div') };
+      pushedScreens.push(screen);
+      return screen;
     },
     goToQorBets: () => events.push('bets'),
     goToQORPlusOfferPage: () => events.push('offer page'),
@@ -227,6 +233,37 @@ describe('the track detail controller', () => {
       raceNumber: 'Race 5',
       raceId: '123',
     });
+  });
+
+  it('builds afresh when a refreshed card has another number of races', async () => {
+    const view = await open('0');
+    const first = view.panels[0];
+    const races = getStore<RacesStore>('RacesStore');
+    races.remove(races.getRecords().at(-1)!);
+    controller.autoReload = true;
+    controller.showRaceDetailData();
+    expect(view.panels).toHaveLength(races.getRecords().length);
+    expect(view.panels[0]).not.toBe(first);
+  });
+
+  it('back from a quick sheet where the user signed in, reloads the card with the token', async () => {
+    const view = await open('5');
+    const row = view.panelByKey('EntriesTracksAccrodianView_5')!.rows[0];
+    controller.goToQuickSheedDetails(5, row.programNumber);
+    const quickSheet = pushedScreens.at(-1)!;
+    getStore<UserStore>('UserStore').add({ authToken: 'token-1' });
+    const fake = service.http;
+    const seen: string[] = [];
+    const request = fake.request.bind(fake);
+    fake.request = (r) => (seen.push(r.url), request(r));
+    controller.onPop({ depth: () => 2, activeItem: () => view }, quickSheet);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(true);
+    vi.advanceTimersByTime(150);
+    fake.request = request;
+    expect(
+      seen.some((url) => url.includes('entryDetails') && url.includes('?authToken=token-1')),
+    ).toBe(true);
+    expect(events.at(-1)).toBe('title Coral Coast');
   });
 
   it('stops the timer when its screen is popped, and resets the track list it came from', async () => {
