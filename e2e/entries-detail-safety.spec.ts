@@ -5,12 +5,9 @@ import {
   chooseTab,
   openCoralCoastFromHome,
   panel,
-  signInFromMenu,
+  openCoralCoastAs,
   SUBSCRIBER,
-  CORAL_COAST_RACE_5,
-  mask,
 } from './support/raceCard';
-import { openAppAt } from './support/racingDay';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -61,12 +58,8 @@ test('hostile markup in a teaser, an analysis or a horse name never runs', async
 }) => {
   const opened: string[] = [];
   page.context().on('page', (p) => opened.push(p.url()));
-  await openAppAt(page, request, CORAL_COAST_RACE_5);
-  await signInFromMenu(page, SUBSCRIBER.name, SUBSCRIBER.password);
   await poison(page);
-  await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
-  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
-  await expect(mask(page)).toHaveCount(0);
+  await openCoralCoastAs(page, request, SUBSCRIBER);
 
   const teaser = panel(page, 5).locator('[data-type="teaserBlock"]');
   await expect(teaser).toContainText('Read this');

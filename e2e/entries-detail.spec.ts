@@ -12,7 +12,7 @@ import {
   panel,
   panelOffset,
   REFRESH_MS,
-  signInFromMenu,
+  openCoralCoastAs,
   SUBSCRIBER,
   tapHeader,
   CORAL_COAST_RACE_5,
@@ -95,10 +95,7 @@ test('a timer tick keeps expanded races, the chosen tab, open comments and the o
   page,
   request,
 }, testInfo) => {
-  await openAppAt(page, request, CORAL_COAST_RACE_5);
-  await signInFromMenu(page, SUBSCRIBER.name, SUBSCRIBER.password);
-  await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
-  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await openCoralCoastAs(page, request, SUBSCRIBER);
   await tapHeader(page, 5);
   await tapHeader(page, 2);
   await tapHeader(page, 7);
@@ -184,9 +181,7 @@ test.describe('membership views', () => {
     page,
     request,
   }, testInfo) => {
-    await openAppAt(page, request, CORAL_COAST_RACE_5);
-    await signInFromMenu(page, MEMBER.name, MEMBER.password);
-    await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
+    await openCoralCoastAs(page, request, MEMBER);
     await expect(notMember(page)).toBeVisible();
     await expect(last3Link(page)).toBeHidden();
     await expect(last3Label(page)).toBeHidden();
@@ -202,9 +197,7 @@ test.describe('membership views', () => {
     page,
     request,
   }, testInfo) => {
-    await openAppAt(page, request, CORAL_COAST_RACE_5);
-    await signInFromMenu(page, SUBSCRIBER.name, SUBSCRIBER.password);
-    await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
+    await openCoralCoastAs(page, request, SUBSCRIBER);
     await expect(last3Label(page)).toBeVisible();
     await expect(last3Link(page)).toBeHidden();
     await expect(notMember(page)).toBeHidden();

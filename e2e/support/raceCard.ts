@@ -31,6 +31,19 @@ export async function openCoralCoastFromHome(
   await expect(mask(page)).toHaveCount(0);
 }
 
+/** Signs in from the side menu first, then opens Coral Coast from home as that account. */
+export async function openCoralCoastAs(
+  page: Page,
+  request: APIRequestContext,
+  account: { name: string; password: string },
+): Promise<void> {
+  await openAppAt(page, request, CORAL_COAST_RACE_5);
+  await signInFromMenu(page, account.name, account.password);
+  await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await expect(mask(page)).toHaveCount(0);
+}
+
 export async function tapHeader(page: Page, race: number): Promise<void> {
   await panel(page, race).locator('.raceHeader__title').tap();
 }

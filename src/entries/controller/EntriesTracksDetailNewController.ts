@@ -190,11 +190,10 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     pull.setIsEnable(true);
   }
 
-  /** Pull-to-refresh hides the no-data label while the list is pulled. */
+  /** Pull-to-refresh hides the no-data label while the list is pulled; it shows again only without races. */
   hideLabelNotFound(hidden: boolean): void {
     const view = this.view;
-    if (view && !view.raceList.element.hidden) view.noDataLabel.hidden = true;
-    else if (view) view.noDataLabel.hidden = hidden;
+    if (view) view.noDataLabel.hidden = hidden || !view.raceList.element.hidden;
   }
 
   setEntriesRefreshInterval(periodMs: number): void {
@@ -448,7 +447,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const view = this.view;
     if (!view) return;
     this.context.trackHomePageTabs('Calendar', 'Entries Details ');
-    (view.settings as { dateSelected: string }).dateSelected = date;
+    view.settings.dateSelected = date;
     this.activeRaceArray = [];
     this.currentRace = NO_RACE;
     if (date === this.selectedDate) return;
