@@ -102,17 +102,34 @@ test('offline, the no-connection notice shows; its retry loads once the network 
 test('a malformed reply leaves the rows shown and the mask gone', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const requests = entriesRequests(page);
   await openAppAt(page, request);
   await expect(todayRows(page)).toHaveCount(5);
+  const shown = await todayRows(page).allTextContents();
+  const pull = async () => {
+    const before = requests.length;
+    const box = (await todayTab(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 180 });
+    await expect.poll(() => requests.length).toBe(before + 1);
+    await expect(mask(page)).toHaveCount(0);
+    expect(await todayRows(page).allTextContents()).toEqual(shown);
+    // The strip slides away before the list can be pulled again.
+    await expect(todayTab(page).locator('[data-type="pullToRefreshView"]')).toBeHidden();
+  };
   for (const faults of [
     'notjson:route=/api/v3/entries',
     'truncate:route=/api/v3/entries',
-    'wrongtype:route=/api/v3/entries',
+    'error:status=503,route=/api/v3/entries',
   ]) {
     await control(request, { faults });
-    await page.getByRole('tab', { name: 'Future Dates' }).tap();
-    await page.getByRole('tab', { name: "Today's Entries" }).tap();
-    await expect(mask(page)).toHaveCount(0);
+    await pull();
   }
+  await control(request, { faults: null });
+  // An exact reply of the wrong shape, staged for this one request.
+  await page.route('**/api/v3/entries/homePageEntries/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[1,2,3]}' }),
+  );
+  await pull();
   expect(errors).toEqual([]);
 });
