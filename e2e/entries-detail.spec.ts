@@ -47,9 +47,15 @@ const markedPanels = (page: Page) =>
   card(page).locator('[data-type="racePanel"][data-mark="kept"]');
 
 async function pull(page: Page): Promise<void> {
-  await listContent(page).evaluate((el) => (el.scrollTop = 0));
-  // Let that scroll come to rest, so its end is not taken for the pull's.
-  await page.waitForTimeout(300);
+  // Back at the top, and staying there: a smooth scroll still under way would carry the list
+  // down again, and a scroll that has not come to rest would have its end taken for the pull's.
+  await expect
+    .poll(async () => {
+      await listContent(page).evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await page.waitForTimeout(300);
+      return listContent(page).evaluate((el) => el.scrollTop);
+    })
+    .toBe(0);
   const box = (await listContent(page).boundingBox())!;
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 30 + 160 });
