@@ -11,6 +11,7 @@ import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import { QorPlusOfferContent, type OfferElement } from '../../shell/premium/QorPlusOfferContent';
+import { OFFER_LINK_TARGETS } from '../../shell/premium/offerLinkTargets';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { NavigationView } from '../../ui/NavigationView';
@@ -71,46 +72,23 @@ export interface TracksDetailContext {
 
 type TabKind = 'analysis' | 'closer';
 
-/** The labels of the offer-block taps, per tab. */
-const OFFER_TAPS: Record<
-  OfferElement,
-  { analysis: string; closer: string; value: () => string; address?: () => string }
-> = {
-  loginBtnInline: {
-    analysis: 'Login from Analysis & Picks',
-    closer: 'Login from Closer Looks',
-    value: () => 'Login',
-  },
-  qorAnnualPlan: {
-    analysis: 'Annual Plan from Analysis',
-    closer: 'Annual Plan from Closer Looks',
-    value: () => Config.getQOR_ANNUAL_PLAN(),
-    address: () => Config.getQOR_ANNUAL_PLAN(),
-  },
+/** How each offer-block tap is reported, per tab. */
+const OFFER_TAP_LABELS: Record<OfferElement, Record<TabKind, string>> = {
+  loginBtnInline: { analysis: 'Login from Analysis & Picks', closer: 'Login from Closer Looks' },
+  qorAnnualPlan: { analysis: 'Annual Plan from Analysis', closer: 'Annual Plan from Closer Looks' },
   qorQuarterlyPlan: {
     analysis: 'Quarter Plan from Analysis',
     closer: 'Quarter Plan from Closer Looks',
-    value: () => Config.getQOR_QUARTERLY_PLAN(),
-    address: () => Config.getQOR_QUARTERLY_PLAN(),
   },
   qorMonthlyPlan: {
     analysis: 'Monthly Plan from Analysis',
     closer: 'Monthly Plan from Closer Looks',
-    value: () => Config.getQOR_MONTHLY_PLAN(),
-    address: () => Config.getQOR_MONTHLY_PLAN(),
   },
   findOutMoreBtn: {
     analysis: 'Find Out More from Analysis',
     closer: 'Find Out More from Closer Looks',
-    value: () => Config.getQOR_PLUS_URL(),
-    address: () => Config.getQOR_FIND_OUT_MORE(),
   },
-  qorPlusPremium: {
-    analysis: 'QOR Plus from Analysis',
-    closer: 'Find Out More from Closer Looks',
-    value: () => Config.getQOR_PLUS_URL(),
-    address: () => Config.getQOR_PLUS_URL(),
-  },
+  qorPlusPremium: { analysis: 'QOR Plus from Analysis', closer: 'Find Out More from Closer Looks' },
 };
 
 /** A track's race card: full builds, refreshes in place, taps, and the return from pushed screens. */
@@ -661,10 +639,13 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   onOfferTap(target: EventTarget | null, kind: TabKind): void {
     const element = QorPlusOfferContent.tappedOfferElement(target);
     if (!element) return;
-    const tap = OFFER_TAPS[element];
-    if (tap.address) Config.openURL(tap.address());
+    const link = OFFER_LINK_TARGETS[element];
+    if (link) Config.openURL(link.address());
     else this.goToLoginPage();
-    this.context.trackPremiumSubscriptions(tap[kind], tap.value());
+    this.context.trackPremiumSubscriptions(
+      OFFER_TAP_LABELS[element][kind],
+      link ? link.value() : 'Login',
+    );
   }
 
   private readonly panelActions: RacePanelActions = {

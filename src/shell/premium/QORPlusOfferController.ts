@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { getController } from '../../core/registry';
 import { QorPlusOfferContent, type OfferElement } from './QorPlusOfferContent';
 import { QORPlusOfferView } from './QORPlusOfferView';
+import { OFFER_LINK_TARGETS } from './offerLinkTargets';
 
 const LOGO_TITLE_DELAY_MS = 100;
 
@@ -14,30 +15,12 @@ interface PremiumAnalytics {
   trackPremiumSubscriptions(label: string, value: string): void;
 }
 
-/** What each link of the offer page opens, and how the choice is reported. */
-const OFFER_LINKS: Partial<
-  Record<OfferElement, { address: () => string; label: string; value: () => string }>
-> = {
-  qorAnnualPlan: {
-    address: () => Config.getQOR_ANNUAL_PLAN(),
-    label: 'Annual Plan from Last 3 Pemrys',
-    value: () => Config.getQOR_ANNUAL_PLAN(),
-  },
-  qorQuarterlyPlan: {
-    address: () => Config.getQOR_QUARTERLY_PLAN(),
-    label: 'Quarter Plan from Last 3 Pemrys',
-    value: () => Config.getQOR_QUARTERLY_PLAN(),
-  },
-  qorMonthlyPlan: {
-    address: () => Config.getQOR_MONTHLY_PLAN(),
-    label: 'Monthly Plan from Last 3 Pemrys',
-    value: () => Config.getQOR_MONTHLY_PLAN(),
-  },
-  findOutMoreBtn: {
-    address: () => Config.getQOR_FIND_OUT_MORE(),
-    label: 'Find Out More from Last 3 Pemrys',
-    value: () => Config.getQOR_PLUS_URL(),
-  },
+/** How each page-opening link of the offer page is reported. */
+const OFFER_PAGE_LABELS: Partial<Record<OfferElement, string>> = {
+  qorAnnualPlan: 'Annual Plan from Last 3 Pemrys',
+  qorQuarterlyPlan: 'Quarter Plan from Last 3 Pemrys',
+  qorMonthlyPlan: 'Monthly Plan from Last 3 Pemrys',
+  findOutMoreBtn: 'Find Out More from Last 3 Pemrys',
 };
 
 /** The premium offer page, opened by the "JOIN NOW!" links. */
@@ -65,9 +48,10 @@ export class QORPlusOfferController {
   /** Opens the tapped plan or page, then reports it; other taps do nothing. */
   onOfferTap(target: EventTarget | null): void {
     const element = QorPlusOfferContent.tappedOfferElement(target);
-    const link = element ? OFFER_LINKS[element] : undefined;
-    if (!link) return;
+    const label = element ? OFFER_PAGE_LABELS[element] : undefined;
+    const link = element ? OFFER_LINK_TARGETS[element] : undefined;
+    if (!label || !link) return;
     Config.openURL(link.address());
-    this.analytics()?.trackPremiumSubscriptions(link.label, link.value());
+    this.analytics()?.trackPremiumSubscriptions(label, link.value());
   }
 }
