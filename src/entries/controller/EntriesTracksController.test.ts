@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSettings } from '../../testing/registerSettings';
 import { Config } from '../../app/Config';
-import { SettingsStore } from '../../core/persisted/SettingsStore';
-import { clearRegistry, registerStore } from '../../core/registry';
+import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { platform } from '../../platform/currentPlatform';
@@ -46,13 +46,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
   registerEntriesStores();
-  const settings = new SettingsStore();
-  registerStore(settings);
-  settings.updateSettingsData({
-    entriesRefreshRate: 60000,
-    resultsRefreshRate: 60000,
-    liveOddsRefreshRate: 60000,
-  });
+  registerSettings(60000);
   Config.reset();
   log = [];
   pullEnabled = false;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSettings } from '../../testing/registerSettings';
 import { Config } from '../../app/Config';
-import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { UserStore } from '../../core/persisted/UserStore';
 import { clearRegistry, registerStore } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
@@ -47,13 +47,7 @@ beforeEach(() => {
   registerEntriesStores();
   registerStore(new RaceNuggetsStore());
   registerStore(new UserStore());
-  const settings = new SettingsStore();
-  registerStore(settings);
-  settings.updateSettingsData({
-    entriesRefreshRate: REFRESH_MS,
-    resultsRefreshRate: 0,
-    liveOddsRefreshRate: 0,
-  });
+  registerSettings(0, { entriesRefreshRate: REFRESH_MS });
   Config.todaysDate = DATE;
   pushed = [];
   pushedScreens = [];
