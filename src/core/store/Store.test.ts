@@ -98,6 +98,19 @@ describe('Store', () => {
     expect(numbers(store.getRange(0, 4))).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it.each([
+    ['folded', ['alpha', 'Beta', 'Zeta', 'zeta']],
+    ['codeUnit', ['Beta', 'Zeta', 'alpha', 'zeta']],
+  ] as const)('orders texts %s', (order, expected) => {
+    const store = new Store({
+      storeId: 'TrackStore',
+      model: RaceModel,
+      sorters: [{ property: 'trackName', direction: 'ASC', order }],
+    });
+    store.add(['zeta', 'Beta', 'Zeta', 'alpha'].map((trackName) => ({ trackName })));
+    expect(store.getRecords().map((r) => r.trackName)).toEqual(expected);
+  });
+
   it('keeps added records as given, makes records of plain objects, and empties at once', () => {
     const store = tenRaces();
     const record = RaceModel.create({ raceNumber: 42 });

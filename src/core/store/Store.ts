@@ -6,6 +6,11 @@ export type SortDirection = 'ASC' | 'DESC';
 export interface Sorter {
   property: string;
   direction: SortDirection;
+  /**
+   * How texts compare: 'folded' (the default) ignores letter case, 'codeUnit' is plain
+   * character-code order, so "Zeta" comes before "alpha".
+   */
+  order?: 'folded' | 'codeUnit';
 }
 
 export interface FieldFilter {
@@ -165,10 +170,11 @@ export class Store<F extends Fields = Fields> implements Identified {
     const sorters = this.sorters;
     // Array.prototype.sort is stable, so equal records keep their arrival order.
     this.records.sort((a, b) => {
-      for (const { property, direction } of sorters) {
+      for (const { property, direction, order: textOrder } of sorters) {
         const order = compareValues(
           (a as Record<string, unknown>)[property],
           (b as Record<string, unknown>)[property],
+          textOrder === 'codeUnit',
         );
         if (order !== 0) return direction === 'DESC' ? -order : order;
       }
@@ -183,10 +189,11 @@ function sameValue(a: unknown, b: unknown): boolean {
   return primitive(a) && primitive(b) && String(a) === String(b);
 }
 
-function compareValues(a: unknown, b: unknown): number {
+function compareValues(a: unknown, b: unknown, codeUnit: boolean): number {
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   const textA = a === undefined || a === null ? '' : String(a);
   const textB = b === undefined || b === null ? '' : String(b);
+  if (codeUnit) return textA < textB ? -1 : textA > textB ? 1 : 0;
   const folded = textA.toLowerCase().localeCompare(textB.toLowerCase(), 'en');
   if (folded !== 0) return folded;
   return textA < textB ? -1 : textA > textB ? 1 : 0;

@@ -1,16 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asList } from '../../core/model/asList';
 import { toText } from '../../core/model/fieldConversions';
-import { isObject } from '../../core/model/Model';
 import { saddleCloth, saddleClothStyle } from '../../shell/helper/saddleCloth';
 import { richText } from '../../ui/sanitizeMarkup';
 import { RunnerModel } from '../model/RunnerModel';
 import type { RaceRecord } from '../model/RaceModel';
+import { fieldOf } from '../../core/model/fieldOf';
 
 const CONSENSUS_NOTE =
   'Consensus Total Based on 5 points for 1 (7 for Best Bet), 2 for 2nd, 1 for 3rd';
 
-const get = (value: unknown, name: string): unknown => (isObject(value) ? value[name] : undefined);
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined;
 
 /** A bold runner name: letters, digits, blanks, apostrophes and hyphens between <B> and </B>. */
@@ -31,7 +30,7 @@ export function matchableName(name: string): string {
 
 /** The integer part of the best bet runner's program number, or "" when no runner matches. */
 export function bestBetNumber(race: RaceRecord): string {
-  const wanted = toText(get(race.bestBet, 'bestBet')).trim().toLowerCase();
+  const wanted = toText(fieldOf(race.bestBet, 'bestBet')).trim().toLowerCase();
   const runner = asList(race.runners)
     .map((item) => RunnerModel.create(item))
     .find((r) => matchableName(r.horseName) === wanted);
@@ -39,10 +38,10 @@ export function bestBetNumber(race: RaceRecord): string {
 }
 
 function bestBetBlock(race: RaceRecord): TemplateResult | typeof nothing {
-  const raceNumber = get(race.bestBet, 'bestBetRaceNumber');
+  const raceNumber = fieldOf(race.bestBet, 'bestBetRaceNumber');
   if (isEmpty(raceNumber) || raceNumber === 0) return nothing;
-  if (raceNumber !== get(race.raceKey, 'raceNumber')) return nothing;
-  const name = get(race.bestBet, 'bestBet');
+  if (raceNumber !== fieldOf(race.raceKey, 'raceNumber')) return nothing;
+  const name = fieldOf(race.bestBet, 'bestBet');
   const number = bestBetNumber(race);
   return html`<div class="analysis__bestBet" data-type="bestBet">
     <span class="analysis__bestBetLabel">BEST BET:</span>
@@ -61,9 +60,9 @@ export function descriptionTemplate(race: RaceRecord): TemplateResult {
   const pieces = splitDescription(description);
   return html`<div class="analysis__description" data-type="description">
     ${picks.map((pick, i) => {
-      const number = get(pick, 'runnerNumber');
+      const number = fieldOf(pick, 'runnerNumber');
       return html`${saddleCloth(number === null ? '' : toText(number))}<strong class="analysis__pick"
-          >${toText(get(pick, 'runnerName')).toUpperCase()}</strong
+          >${toText(fieldOf(pick, 'runnerName')).toUpperCase()}</strong
         >${richText(pieces[i + 1] ?? '')}`;
     })}
   </div>`;
@@ -71,15 +70,15 @@ export function descriptionTemplate(race: RaceRecord): TemplateResult {
 
 function scoreBlock(block: unknown, apart: boolean): TemplateResult {
   const heading = apart
-    ? toText(get(block, 'heading1'))
-    : `By ${toText(get(block, 'heading1'))} ${toText(get(block, 'heading2'))}`;
+    ? toText(fieldOf(block, 'heading1'))
+    : `By ${toText(fieldOf(block, 'heading1'))} ${toText(fieldOf(block, 'heading2'))}`;
   return html`<div class="analysis__score ${apart ? 'analysis__score--consensus' : ''}" data-type="scoreBlock">
     <div class="analysis__scoreHeading">${heading}</div>
-    ${asList(get(block, 'horseDetails')).map((horse) => {
-      const points = get(horse, 'points');
+    ${asList(fieldOf(block, 'horseDetails')).map((horse) => {
+      const points = fieldOf(horse, 'points');
       return html`<div class="analysis__scoreLine">
-        ${saddleCloth(toText(get(horse, 'programNumber')))}
-        <span class="analysis__scoreName">${toText(get(horse, 'horseName'))}</span>
+        ${saddleCloth(toText(fieldOf(horse, 'programNumber')))}
+        <span class="analysis__scoreName">${toText(fieldOf(horse, 'horseName'))}</span>
         <span class="analysis__points tabular"
           >${isEmpty(points) || points === 0 ? '' : toText(points)}</span
         >

@@ -5,6 +5,7 @@ import { isZeroByValue, withThousandsCommas, currencyText } from '../../shell/he
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import type { RaceRecord } from '../model/RaceModel';
 import type { RunnerRecord } from '../model/RunnerModel';
+import { fieldOf } from '../../core/model/fieldOf';
 
 /** A race is offered for betting until it is this many milliseconds old. */
 const BET_WINDOW_MS = 86400000;
@@ -26,12 +27,10 @@ export interface Membership {
 }
 
 const isBlank = (value: unknown) => value === ' ';
-const field = (value: unknown, name: string): unknown =>
-  isObject(value) ? value[name] : undefined;
 
 /** The race's date in milliseconds, or undefined when its key carries none. */
 function raceDateMs(race: RaceRecord): number | undefined {
-  const date = field(field(race.raceKey, 'raceDate'), 'date');
+  const date = fieldOf(fieldOf(race.raceKey, 'raceDate'), 'date');
   return typeof date === 'number' && Number.isFinite(date) ? date : undefined;
 }
 
@@ -127,7 +126,7 @@ export function raceHeaderTemplate(
 /** The texts of the race's changes, or none when it has only "No Changes". */
 export function changeTexts(race: RaceRecord): string[] {
   const texts = (Array.isArray(race.changes) ? race.changes : []).map((c) =>
-    toText(field(c, 'text')),
+    toText(fieldOf(c, 'text')),
   );
   return texts.length === 1 && texts[0] === 'No Changes' ? [] : texts;
 }
@@ -161,20 +160,20 @@ export function claimingText(value: string): string {
 
 /** A jockey's or trainer's initial, or undefined when the service has none (a single blank). */
 function initialOf(person: unknown): string | undefined {
-  const initial = toText(field(person, 'firstNameInitial'));
+  const initial = toText(fieldOf(person, 'firstNameInitial'));
   return !isObject(person) || isBlank(initial) ? undefined : initial;
 }
 
 export function jockeyText(runner: RunnerRecord): string {
   const initial = initialOf(runner.jockey);
   const name =
-    initial === undefined ? '' : `J: ${initial}. ${toText(field(runner.jockey, 'lastName'))} `;
+    initial === undefined ? '' : `J: ${initial}. ${toText(fieldOf(runner.jockey, 'lastName'))} `;
   return name + (isZeroByValue(runner.weight) ? '' : `${runner.weight} Lbs`);
 }
 
 export function trainerText(runner: RunnerRecord): string {
   const initial = initialOf(runner.trainer);
-  return `${initial === undefined ? '' : `T: ${initial}.`} ${toText(field(runner.trainer, 'lastName'))}`;
+  return `${initial === undefined ? '' : `T: ${initial}.`} ${toText(fieldOf(runner.trainer, 'lastName'))}`;
 }
 
 const quickSheetIcon = html`<svg class="runner__qs" viewBox="0 0 20 20" width="20" height="20" role="img" aria-label="Quick sheet"><rect x="3" y="2" width="14" height="16" rx="2" /><path d="M6 7h8M6 10h8M6 13h5" /></svg>`;

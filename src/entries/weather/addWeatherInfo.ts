@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { weatherIcon, weatherIconName } from './weatherIcons';
 import './weatherStrip.css';
+import { fieldOf } from '../../core/model/fieldOf';
 
 /**
  * How the usability test compares values: the exact form takes only the number -999 and the text
@@ -17,17 +18,11 @@ function isMissing(value: unknown, form: WeatherTestForm): boolean {
   );
 }
 
-function field(weather: unknown, name: string): unknown {
-  return weather !== null && typeof weather === 'object'
-    ? (weather as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** Whether the forecast has a usable high and low for the given form of the test. */
 export function isWeatherUsable(weather: unknown, form: WeatherTestForm): boolean {
   return (
-    !isMissing(field(weather, 'forecastHigh'), form) &&
-    !isMissing(field(weather, 'forecastLow'), form)
+    !isMissing(fieldOf(weather, 'forecastHigh'), form) &&
+    !isMissing(fieldOf(weather, 'forecastLow'), form)
   );
 }
 
@@ -50,12 +45,12 @@ export function addWeatherInfo(panel: HTMLElement, weather: unknown, form: Weath
     panel.hidden = true;
     return;
   }
-  const high = text(field(weather, 'forecastHigh'));
-  const low = text(field(weather, 'forecastLow'));
-  const precipitation = field(weather, 'forecastPrecipitation');
+  const high = text(fieldOf(weather, 'forecastHigh'));
+  const low = text(fieldOf(weather, 'forecastLow'));
+  const precipitation = fieldOf(weather, 'forecastPrecipitation');
   const hasPrecipitation =
     precipitation !== '' && precipitation !== null && precipitation !== undefined;
-  const iconName = weatherIconName(field(weather, 'forecastIconId'));
+  const iconName = weatherIconName(fieldOf(weather, 'forecastIconId'));
   const icon = html`<span class="weatherStrip__icon ${iconName}" data-icon=${iconName}
     >${weatherIcon(iconName)}</span
   >`;
