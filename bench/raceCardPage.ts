@@ -5,8 +5,7 @@ import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { UserStore } from '../src/core/persisted/UserStore';
 import { registerStore } from '../src/core/registry';
 import { EntriesTracksDetailNewController } from '../src/entries/controller/EntriesTracksDetailNewController';
-import { registerEntriesStores } from '../src/entries/registerEntriesStores';
-import { RaceNuggetsStore } from '../src/entries/store/RaceNuggetsStore';
+import { registerEntriesStores } from '../src/entries/store/createEntriesStores';
 import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetailView';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
@@ -25,28 +24,30 @@ platform.http.reply('', (request) =>
     : { text: JSON.stringify({ integratedFeedList: [] }) },
 );
 registerEntriesStores();
-registerStore(new RaceNuggetsStore());
 registerStore(new UserStore());
 registerStore(new SettingsStore());
 Config.todaysDate = DATE;
 
 const noop = () => {};
-const controller = new EntriesTracksDetailNewController({
-  trackHomePageTabs: noop,
-  trackEntriesDetailsTab: noop,
-  trackPremiumSubscriptions: noop,
-  openLinkInBrowser: noop,
-  pull: () => undefined,
-  setTitle: noop,
-  showLogoTitle: noop,
-  push: () => undefined,
-  goToQorBets: noop,
-  goToQORPlusOfferPage: noop,
-  resetTrackListToCurrentDate: noop,
-  loginSourceOf: () => undefined,
-  isOfferPage: () => false,
-  isAndroid: () => false,
-});
+const controller = new EntriesTracksDetailNewController(
+  {
+    trackHomePageTabs: noop,
+    trackEntriesDetailsTab: noop,
+    trackPremiumSubscriptions: noop,
+    openLinkInBrowser: noop,
+    pull: () => undefined,
+    setTitle: noop,
+    showLogoTitle: noop,
+    push: () => Promise.resolve(undefined),
+    goToQorBets: noop,
+    goToQORPlusOfferPage: noop,
+    resetTrackListToCurrentDate: noop,
+    loginSourceOf: () => undefined,
+    isOfferPage: () => false,
+    isAndroid: () => false,
+  },
+  { name: 'entriesTracksDetailIntervalId', period: 'entriesRefreshRate', automatic: true },
+);
 const view = new EntriesTracksDetailView({
   dateSelected: DATE,
   trackId: 'BEN',

@@ -1,7 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { Application } from './app/Application';
 import { settings } from './app/settings';
-import { startApp } from './app/startApp';
+import { startApp } from './start/startApp';
 import { createDevicePlatform } from './platform/createDevicePlatform';
 import './styles/base.css';
 

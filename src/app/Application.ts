@@ -2,13 +2,18 @@ import { platform } from '../platform/currentPlatform';
 import { NoInternetConnectView } from '../ui/NoInternetConnectView';
 import { showConfirm } from '../ui/MessageBox';
 import { setViewportSize } from '../ui/Viewport';
-import { showVersionCheck } from '../shell/versioncheck/showVersionCheck';
-import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
-import { handleBackKey } from '../shell/main/handleBackKey';
 import { Config } from './Config';
 
 /** Milliseconds Android waits before the version check panel, while the app settles. */
 const ANDROID_VERSION_PANEL_DELAY_MS = 2000;
+
+/** What the launch hands over to the shell once the network is there. */
+export interface LaunchSteps {
+  showVersionCheck(): void;
+  /** Room for the status bar that iOS 7 and later draw over the app. */
+  applyIosBarSpace(): void;
+  handleBackKey(): void;
+}
 
 /** The application object: the launch sequence and the handlers it installs. */
 class ApplicationObject {
@@ -25,17 +30,18 @@ class ApplicationObject {
     this.restartApp();
   }
 
-  launch(): void {
+  launch(steps: LaunchSteps): void {
     Config.initRefreshIntervals();
     if (!this.checkAppInternetConnection()) return;
     const { device, lifecycle, window } = platform();
     if (device.isAndroid()) {
-      setTimeout(showVersionCheck, ANDROID_VERSION_PANEL_DELAY_MS);
+      const timer = setTimeout(() => steps.showVersionCheck(), ANDROID_VERSION_PANEL_DELAY_MS);
+      this.unbind.push(() => clearTimeout(timer));
     } else {
-      showVersionCheck();
+      steps.showVersionCheck();
     }
-    if (device.kind() === 'ios' && device.iosVersion() >= 7) applyIosBarSpace();
-    if (device.isAndroid()) this.unbind.push(lifecycle.onBackKey(handleBackKey));
+    if (device.kind() === 'ios' && device.iosVersion() >= 7) steps.applyIosBarSpace();
+    if (device.isAndroid()) this.unbind.push(lifecycle.onBackKey(() => steps.handleBackKey()));
     this.unbind.push(
       window.onOrientationChange(() => {
         const size = window.innerSize();

@@ -1,6 +1,5 @@
 import { ServiceClient } from '../core/api';
 import { getStore } from '../core/registry';
-import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { platform } from '../platform/currentPlatform';
 import { NoInternetConnection } from './NoInternetConnection';
 import {
@@ -140,7 +139,7 @@ class Configuration {
 
   /** On first run, seeds the settings record with the default rate; an existing record stays. */
   initRefreshIntervals(): void {
-    const store = getStore<SettingsStore>('SettingsStore');
+    const store = getStore('SettingsStore');
     if (store.getCount() > 0) return;
     const rate = this.DEFAULT_REFRESH_INTERVAL;
     store.updateSettingsData({

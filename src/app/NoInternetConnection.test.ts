@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerController } from '../core/registry';
+import { registerFakeController } from '../testing/registerFakeController';
 import { platform } from '../platform/currentPlatform';
 import type { FakePlatform } from '../platform/createFakePlatform';
 import { Config } from './Config';
@@ -10,17 +10,17 @@ const strips = () => document.querySelectorAll('[data-type="noInternetConnectLab
 describe('no-connection notice', () => {
   it('shows once, retries the first registration, and goes when a test finds the network', () => {
     const calls: string[] = [];
-    registerController('Entries.HomeEntriesController', {
+    registerFakeController('Entries.HomeEntriesController', {
       getTodayEntryData: () => calls.push('entries'),
     });
-    registerController('Results.HomeResultsController', {
-      getLatestResultData: () => calls.push('results'),
+    registerFakeController('Entries.EntriesTracksController', {
+      getEntriesTrackData: () => calls.push('tracks'),
     });
 
     NoInternetConnection.showNoInternetLabel('Entries.HomeEntriesController', 'getTodayEntryData');
     NoInternetConnection.showNoInternetLabel(
-      'Results.HomeResultsController',
-      'getLatestResultData',
+      'Entries.EntriesTracksController',
+      'getEntriesTrackData',
     );
     expect(strips()).toHaveLength(1);
     expect(strips()[0]!.textContent).toContain('No Internet Connection right now.');
@@ -39,8 +39,8 @@ describe('no-connection notice', () => {
     expect(strips()).toHaveLength(0);
   });
 
-  it('ignores a retry whose controller or operation is unknown', () => {
-    NoInternetConnection.showNoInternetLabel('Nowhere.Controller', 'nothing');
+  it('ignores a retry whose controller is not registered (yet)', () => {
+    NoInternetConnection.showNoInternetLabel('Entries.HomeEntriesController', 'getTodayEntryData');
     expect(() =>
       document.querySelector<HTMLButtonElement>('[data-type="retryBtn"]')!.click(),
     ).not.toThrow();

@@ -1,4 +1,4 @@
-import { callControllerOperation } from '../core/registry';
+import { callControllerOperation, type ControllerName, type OperationOf } from '../core/registry';
 import { NoInternetConnectLabel } from '../ui/NoInternetConnectLabel';
 
 /**
@@ -8,7 +8,11 @@ import { NoInternetConnectLabel } from '../ui/NoInternetConnectLabel';
 class NoInternetConnectionNotice {
   private label: NoInternetConnectLabel | undefined;
 
-  showNoInternetLabel(controllerName: string, callbackFunction: string): void {
+  /** Shows the notice; its retry calls that operation of that registered controller. */
+  showNoInternetLabel<N extends ControllerName>(
+    controllerName: N,
+    callbackFunction: OperationOf<N>,
+  ): void {
     if (this.label) return;
     this.label = new NoInternetConnectLabel(controllerName, callbackFunction, () =>
       callControllerOperation(controllerName, callbackFunction),

@@ -1,24 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutoReloadingController } from './AutoReloadingController';
+import { AutoReloadingController, type RefreshTimer } from './AutoReloadingController';
 import { SettingsStore } from './persisted/SettingsStore';
 import { clearRegistry, getStore, registerStore } from './registry';
-import type { RefreshTimerName } from './refreshTimers';
 import { isTimerRunning, stopAllTimers } from './timers';
 
 /** An owner that records each tick with the state of its `autoReload` flag. */
+const TIMERS = {
+  entriesIntervalId: { period: 'entriesRefreshRate', automatic: false },
+  entriesTrackIntervalId: { period: 'entriesRefreshRate', automatic: true },
+  entriesTracksDetailIntervalId: { period: 'entriesRefreshRate', automatic: true },
+  homeResultsIntervalId: { period: 'resultsRefreshRate', automatic: false },
+  qorLiveIntervalId: { period: 60000, automatic: true },
+} as const;
+
 class Owner extends AutoReloadingController {
   ticks: boolean[] = [];
 
-  constructor(name: RefreshTimerName) {
-    super(name);
+  constructor(name: keyof typeof TIMERS) {
+    super({ name, ...TIMERS[name] } satisfies RefreshTimer);
   }
 
   init(): void {
     this.initAutoReload();
-  }
-
-  setRate(periodMs: number): void {
-    this.setAutoReloadPeriod(periodMs);
   }
 
   protected override onAutoReloadTick(): void {
@@ -28,7 +31,7 @@ class Owner extends AutoReloadingController {
 }
 
 function storeRates(entries: number, results = 300000, liveOdds = 300000): void {
-  getStore<SettingsStore>('SettingsStore').updateSettingsData({
+  getStore('SettingsStore').updateSettingsData({
     entriesRefreshRate: entries,
     resultsRefreshRate: results,
     liveOddsRefreshRate: liveOdds,
@@ -68,7 +71,7 @@ describe('refresh timer owners', () => {
       storeRates(60000);
       owner.init();
       owner.startAutoReloading();
-      owner.setRate(rate);
+      storeRates(rate);
     }
     owner.startAutoReloading();
     expect(isTimerRunning('entriesTrackIntervalId')).toBe(rate !== undefined);
@@ -91,12 +94,12 @@ describe('refresh timer owners', () => {
     expect(owner.ticks).toEqual([true]);
   });
 
-  it('keeps the old period of a running timer after a rate change, until the next start', () => {
+  it('keeps the old period of a running timer after a saved rate, until the next start', () => {
     storeRates(60000);
     const owner = new Owner('entriesIntervalId');
     owner.init();
     owner.startAutoReloading();
-    owner.setRate(120000);
+    storeRates(120000);
     vi.advanceTimersByTime(60000);
     expect(owner.ticks).toHaveLength(1);
     owner.startAutoReloading();

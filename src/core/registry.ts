@@ -1,40 +1,64 @@
 /**
  * The process-wide registry: controllers by "Area.ClassName", record stores by id. The names are
  * data: the no-connection retry and the pull-to-refresh registration look controllers up by them.
+ *
+ * Each area declares the names it registers by adding to `Controllers` and `Stores`
+ * (`declare module '…/core/registry' { interface Controllers { … } }`), so a misspelt name or an
+ * operation a controller does not have fails the typecheck.
  */
 export interface Identified {
   readonly storeId: string;
 }
 
+/** Registered controllers by name; each area adds its own. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Controllers {}
+
+/** Registered record stores by id; each area adds its own. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Stores {}
+
+export type ControllerName = keyof Controllers & string;
+export type StoreId = keyof Stores & string;
+
+/** The operations of a registered controller that can be called without arguments. */
+export type OperationOf<N extends ControllerName> = {
+  [K in keyof Controllers[N]]: Controllers[N][K] extends () => unknown ? K : never;
+}[keyof Controllers[N]] &
+  string;
+
 const controllers = new Map<string, object>();
 const stores = new Map<string, Identified>();
 
-export function registerController(name: string, controller: object): void {
-  controllers.set(name, controller);
+export function registerController<N extends ControllerName>(
+  name: N,
+  controller: Controllers[N],
+): void {
+  controllers.set(name, controller as object);
 }
 
-export function getController<T extends object = object>(name: string): T | undefined {
-  return controllers.get(name) as T | undefined;
+export function getController<N extends ControllerName>(name: N): Controllers[N] | undefined {
+  return controllers.get(name) as Controllers[N] | undefined;
 }
 
-/**
- * Calls the operation of that name on the controller registered under `controllerName`, with no
- * arguments. An unknown controller or operation does nothing: names can come from any screen.
- */
-export function callControllerOperation(controllerName: string, operation: string): void {
-  const controller = controllers.get(controllerName) as Record<string, unknown> | undefined;
-  const op = controller?.[operation];
-  if (typeof op === 'function') op.call(controller);
+/** Calls the named operation, with no arguments; a controller not registered (yet) does nothing. */
+export function callControllerOperation<N extends ControllerName>(
+  controller: N,
+  operation: OperationOf<N>,
+): void {
+  const target = controllers.get(controller) as Record<string, unknown> | undefined;
+  const op = target?.[operation];
+  if (typeof op === 'function') op.call(target);
 }
 
-export function registerStore(store: Identified): void {
+export function registerStore<Id extends StoreId>(store: Stores[Id] & Identified): void {
   stores.set(store.storeId, store);
 }
 
-export function getStore<T extends Identified>(id: string): T {
+export function getStore<Id extends StoreId>(id: Id): Stores[Id] {
   const store = stores.get(id);
   if (!store) throw new Error(`No record store is registered under "${id}".`);
-  return store as T;
+  return store as Stores[Id];
 }
 
 /** Forgets every registration; the app registers everything again when it restarts. */

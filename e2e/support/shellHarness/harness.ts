@@ -2,15 +2,28 @@
 // its own to push yet. Built only for the browser tests, never part of the app's bundle.
 import { html, render } from 'lit-html';
 import { settings } from '../../../src/app/settings';
-import { startApp } from '../../../src/app/startApp';
+import { startApp } from '../../../src/start/startApp';
 import { getController, registerController } from '../../../src/core/registry';
 import { createDevicePlatform } from '../../../src/platform/createDevicePlatform';
 import { getMainView } from '../../../src/shell/main/MainView';
 import { createPullableList } from '../../../src/shell/pulltorefresh/createPullableList';
-import type { PullToRefreshController } from '../../../src/shell/pulltorefresh/PullToRefreshController';
 import '../../../src/styles/base.css';
 
 const OWNER = 'Test.PullOwner';
+
+/** The test list's owner: a refresh and the pull's optional operations. */
+interface PullOwner {
+  refresh(): void;
+  startAutoReloading(): void;
+  stopAutoReloading(): void;
+  hideLabelNotFound(hidden: boolean): void;
+}
+
+declare module '../../../src/core/registry' {
+  interface Controllers {
+    'Test.PullOwner': PullOwner;
+  }
+}
 
 /** A pushed screen: a pullable list of rows and a button that pushes another such screen. */
 function testScreen(level: number) {
@@ -27,7 +40,7 @@ function testScreen(level: number) {
   element.append(list.element);
   element.style.display = 'flex';
   list.element.style.flex = '1';
-  const pull = getController<PullToRefreshController>('Common.PullToRefreshController')!;
+  const pull = getController('Common.PullToRefreshController')!;
   pull.setupPullToRefresh(OWNER, 'refresh', list, strip);
   pull.setIsEnable(true);
   return { element, destroy: () => list.destroy() };
@@ -44,13 +57,7 @@ function registerOwner(counter: HTMLElement): void {
     refresh: () => {
       refreshes += 1;
       counter.textContent = `Refreshes: ${refreshes}`;
-      setTimeout(
-        () =>
-          getController<PullToRefreshController>(
-            'Common.PullToRefreshController',
-          )?.stopPullToRefresh(),
-        300,
-      );
+      setTimeout(() => getController('Common.PullToRefreshController')?.stopPullToRefresh(), 300);
     },
     startAutoReloading: () => {},
     stopAutoReloading: () => {},

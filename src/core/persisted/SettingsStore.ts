@@ -17,3 +17,9 @@ export class SettingsStore extends PersistedStore<typeof SettingsModel.fields> {
     return this.first();
   }
 }
+
+declare module '../registry' {
+  interface Stores {
+    SettingsStore: SettingsStore;
+  }
+}

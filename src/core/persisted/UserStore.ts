@@ -29,3 +29,9 @@ export class UserStore extends PersistedStore<typeof UserModel.fields> {
     return this.first();
   }
 }
+
+declare module '../registry' {
+  interface Stores {
+    UserStore: UserStore;
+  }
+}

@@ -7,7 +7,7 @@ import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import { flush } from '../../testing/flush';
-import { registerEntriesStores } from '../registerEntriesStores';
+import { registerEntriesStores } from '../store/createEntriesStores';
 import { EntriesChangesDetailsView } from '../view/EntriesChangesDetailsView';
 import { scratchedLine } from '../view/scratchedLine';
 import { EntriesChangesDetailController } from './EntriesChangesDetailController';

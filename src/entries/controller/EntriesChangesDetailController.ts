@@ -7,7 +7,6 @@ import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
-import type { TrackChangesStore } from '../store/TrackChangesStore';
 import { addWeatherInfo } from '../weather/addWeatherInfo';
 
 /** The settings the changes screen is pushed with. */
@@ -74,7 +73,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
     const view = this.view;
     if (!view) return;
     const { trackId, country, dateSelected } = view.settings;
-    const store = getStore<TrackChangesStore>('TrackChangesStore');
+    const store = getStore('TrackChangesStore');
     store.url = `${Config.getBASE_URL()}${CHANGES_DETAIL_PATH}trackId/${trackId}/country/${country}/date/${dateSelected}`;
     if (withStrip) showLoadingMask();
     store.load((records, _op, success) => {

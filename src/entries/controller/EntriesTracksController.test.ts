@@ -8,7 +8,8 @@ import { platform } from '../../platform/currentPlatform';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { flush } from '../../testing/flush';
-import { registerEntriesStores } from '../registerEntriesStores';
+import { ENTRIES_TIMERS } from '../register';
+import { registerEntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksView } from '../view/EntriesTracksView';
 import { EntriesTracksController, type TrackScreenSettings } from './EntriesTracksController';
 
@@ -52,17 +53,20 @@ beforeEach(() => {
   pullEnabled = false;
   depth = 2;
   stack = new Emitter();
-  controller = new EntriesTracksController({
-    pull: () => ({
-      setIsEnable: (enabled) => void (pullEnabled = enabled),
-      setupPullToRefresh: (name, op) => void log.push(`pull ${name} ${op}`),
-      stopPullToRefresh: () => {},
-    }),
-    setTitle: (title) => log.push(`title ${title}`),
-    openTrackDetail: (s) => opened('detail', s),
-    openTrackChanges: (s) => opened('changes', s),
-    onStackPop: (listener) => stack.on(listener),
-  });
+  controller = new EntriesTracksController(
+    {
+      pull: () => ({
+        setIsEnable: (enabled) => void (pullEnabled = enabled),
+        setupPullToRefresh: (name, op) => void log.push(`pull ${name} ${op}`),
+        stopPullToRefresh: () => {},
+      }),
+      setTitle: (title) => log.push(`title ${title}`),
+      openTrackDetail: (s) => Promise.resolve(opened('detail', s)),
+      openTrackChanges: (s) => Promise.resolve(opened('changes', s)),
+      onStackPop: (listener) => stack.on(listener),
+    },
+    ENTRIES_TIMERS.trackList,
+  );
   view = new EntriesTracksView({
     onRowTap: (record, part) => controller.rowTapped(record, part),
     onScroll: (offset) => controller.listScrolled(offset),
@@ -119,6 +123,7 @@ describe('the track list', () => {
   it('opens the changes or the detail of a tapped row, stops the timer and clears the selection after 500 ms', async () => {
     await open(TODAY);
     tap(0, 'changesCell');
+    await flush();
     expect(log).toContain(`changes AQU USA ${TODAY} Aqueduct`);
     expect(log).toContain('title Aqueduct');
     expect(isTimerRunning(TIMER)).toBe(false);
@@ -155,6 +160,7 @@ describe('the track list', () => {
     expect(names()).toEqual(['Belmont']);
     expect(isTimerRunning(TIMER)).toBe(false);
     tap(0, 'trackName');
+    await flush();
 
     controller.resetTrackListToCurrentDate();
     await flush();
@@ -210,6 +216,7 @@ describe('the track list', () => {
   it('rebuilds the strip when its track detail pops at depth 2, and stops the timer when itself pops', async () => {
     await open(TODAY);
     tap(0, 'trackName');
+    await flush();
     $('[data-type="calendarPanel"]')!.replaceChildren();
     stack.emit({ depth: () => depth }, detailScreen);
     expect(activeTile()).toBe('22');

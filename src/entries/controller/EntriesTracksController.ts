@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { AutoReloadingController } from '../../core/AutoReloadingController';
+import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { asList } from '../../core/model/asList';
 import { getStore } from '../../core/registry';
 import {
@@ -16,10 +16,8 @@ import type { Screen } from '../../ui/Screen';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { TrackRecord } from '../model/TrackModel';
 import type { EntriesTrackStore } from '../store/EntriesTrackStore';
-import type { TrackListStore } from '../store/TrackListStore';
 
-export const ENTRIES_TRACKS_CONTROLLER = 'Entries.EntriesTracksController';
-const TIMER_NAME = 'entriesTrackIntervalId' as const;
+export const ENTRIES_TRACKS_CONTROLLER = 'Entries.EntriesTracksController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */
 const MASK_TOP = 55;
 const TITLE = 'Entries';
@@ -60,8 +58,9 @@ export interface TrackScreenSettings {
 export interface EntriesTracksContext {
   pull(): PullToRefresh | undefined;
   setTitle(title: string): void;
-  openTrackDetail(settings: TrackScreenSettings): Screen | undefined;
-  openTrackChanges(settings: TrackScreenSettings): Screen | undefined;
+  /** Pushes the track's race card; answers the screen, or nothing when none opened. */
+  openTrackDetail(settings: TrackScreenSettings): Promise<Screen | undefined>;
+  openTrackChanges(settings: TrackScreenSettings): Promise<Screen | undefined>;
   /** Listens to every pop of the navigation stack; returns the removal. */
   onStackPop(listener: (stack: Pick<NavigationView, 'depth'>, screen: Screen) => void): () => void;
 }
@@ -82,8 +81,11 @@ export class EntriesTracksController extends AutoReloadingController implements 
   private openedDetail: Screen | undefined;
   private unfollowStack: (() => void) | undefined;
 
-  constructor(private readonly context: EntriesTracksContext) {
-    super(TIMER_NAME);
+  constructor(
+    private readonly context: EntriesTracksContext,
+    timer: RefreshTimer,
+  ) {
+    super(timer);
   }
 
   /** The screen was created: it loads its date, and runs its timer while that date is today. */
@@ -114,7 +116,7 @@ export class EntriesTracksController extends AutoReloadingController implements 
       return;
     }
     const date = this.selectedDate;
-    const store = getStore<TrackListStore>('TrackListStore');
+    const store = getStore('TrackListStore');
     api.fetch(store, `date/${date}`, api.endpoints.entriesTrackListing, (records, _op, success) => {
       this.context.pull()?.stopPullToRefresh();
       const envelope = records[0];
@@ -156,29 +158,32 @@ export class EntriesTracksController extends AutoReloadingController implements 
   rowTapped(record: TrackRecord, part: TrackRowPart): void {
     if (part === 'changes' && asList(record.changes).length === 0) return;
     setTimeout(() => this.view?.clearSelection(), this.TIMEOUT);
-    this.goToDetailView(
+    void this.goToDetailView(
       record,
       part === 'changes' ? 'EntriesChangesDetailsView' : 'EntriesTracksDetailView',
-    );
-    this.stopAutoReloading();
+    ).then((opened) => {
+      if (opened) this.stopAutoReloading();
+    });
   }
 
-  goToDetailView(
+  /** Opens the track's race card or changes; answers the screen that opened, if any. */
+  async goToDetailView(
     record: TrackRecord,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
-  ): void {
+  ): Promise<Screen | undefined> {
     const settings = {
       dateSelected: this.selectedDate || Config.getUTCDateFromTimeStamp(Date.now()),
       trackId: record.trackId,
       country: record.country,
       trackName: record.trackName,
     };
-    const opened =
-      kind === 'EntriesTracksDetailView'
-        ? this.context.openTrackDetail(settings)
-        : this.context.openTrackChanges(settings);
+    const opened = await (kind === 'EntriesTracksDetailView'
+      ? this.context.openTrackDetail(settings)
+      : this.context.openTrackChanges(settings));
+    if (!opened) return undefined;
     if (kind === 'EntriesTracksDetailView') this.openedDetail = opened;
-    if (opened) this.context.setTitle(record.trackName);
+    this.context.setTitle(record.trackName);
+    return opened;
   }
 
   dateClicked(date: string): void {
@@ -234,11 +239,6 @@ export class EntriesTracksController extends AutoReloadingController implements 
     else if (this.rowsOf(this.selectedDate).length === 0) this.view?.setNoDataShown(true);
   }
 
-  /** The next start of the timer uses the new period; a running timer keeps its own. */
-  setEntriesTrackRefreshInterval(periodMs: number): void {
-    this.setAutoReloadPeriod(periodMs);
-  }
-
   /** Each tick reloads the list as an automatic refresh. */
   protected override onAutoReloadTick(): void {
     this.getEntriesTrackData();
@@ -278,6 +278,6 @@ export class EntriesTracksController extends AutoReloadingController implements 
   }
 
   private tracks(): EntriesTrackStore {
-    return getStore<EntriesTrackStore>('EntriesTrackStore');
+    return getStore('EntriesTrackStore');
   }
 }

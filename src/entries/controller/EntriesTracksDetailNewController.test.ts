@@ -9,8 +9,9 @@ import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import type { Screen } from '../../ui/Screen';
 import { getStore } from '../../core/registry';
-import type { RacesStore } from '../store/RacesStore';
-import { registerEntriesStores } from '../registerEntriesStores';
+import { flush } from '../../testing/flush';
+import { ENTRIES_TIMERS } from '../register';
+import { registerEntriesStores } from '../store/createEntriesStores';
 import { RaceNuggetsStore } from '../store/RaceNuggetsStore';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 import { EntriesTracksDetailNewController } from './EntriesTracksDetailNewController';
@@ -33,7 +34,7 @@ async function settle(): Promise<void> {
 }
 
 let controller: EntriesTracksDetailNewController;
-let pushed: { kind: string; settings: Record<string, string> }[];
+let pushed: { kind: string; settings: unknown }[];
 let pushedScreens: Screen[];
 let events: string[];
 
@@ -52,27 +53,30 @@ beforeEach(() => {
   pushed = [];
   pushedScreens = [];
   events = [];
-  controller = new EntriesTracksDetailNewController({
-    trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
-    trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
-    trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),
-    openLinkInBrowser: (address) => events.push(`open ${address}`),
-    pull: () => undefined,
-    setTitle: (title) => events.push(`title ${title}`),
-    showLogoTitle: () => events.push('logo'),
-    push: (kind, settings) => {
-      pushed.push({ kind, settings });
-      const screen = { element: document.createElement('div') };
-      pushedScreens.push(screen);
-      return screen;
+  controller = new EntriesTracksDetailNewController(
+    {
+      trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
+      trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
+      trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),
+      openLinkInBrowser: (address) => events.push(`open ${address}`),
+      pull: () => undefined,
+      setTitle: (title) => events.push(`title ${title}`),
+      showLogoTitle: () => events.push('logo'),
+      push: (kind, settings) => {
+        pushed.push({ kind, settings });
+        const screen = { element: document.createElement('div') };
+        pushedScreens.push(screen);
+        return Promise.resolve(screen);
+      },
+      goToQorBets: () => events.push('bets'),
+      goToQORPlusOfferPage: () => events.push('offer page'),
+      resetTrackListToCurrentDate: () => events.push('track list reset'),
+      loginSourceOf: () => undefined,
+      isOfferPage: () => false,
+      isAndroid: () => false,
     },
-    goToQorBets: () => events.push('bets'),
-    goToQORPlusOfferPage: () => events.push('offer page'),
-    resetTrackListToCurrentDate: () => events.push('track list reset'),
-    loginSourceOf: () => undefined,
-    isOfferPage: () => false,
-    isAndroid: () => false,
-  });
+    ENTRIES_TIMERS.trackDetail,
+  );
 });
 
 afterEach(() => {
@@ -181,6 +185,7 @@ describe('the track detail controller', () => {
     tab.analysis.offerPanel.querySelector<HTMLElement>('[data-element="loginBtnInline"]')!.click();
     expect(pushed.at(-1)).toEqual({ kind: 'SignInForm', settings: { loginSource: 'entries' } });
     expect(events.at(-1)).toBe('premium Login from Analysis & Picks/Login');
+    await flush();
     expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
   });
 
@@ -211,17 +216,17 @@ describe('the track detail controller', () => {
       kind: 'QuickSheetView',
       settings: {
         dateSelected: DATE,
-        isLoggedIn: 'false',
-        isSubscribed: 'false',
+        isLoggedIn: false,
+        isSubscribed: false,
         trackId: 'CRC',
         trackName: 'Coral Coast',
         programNumber: row.programNumber,
         countryName: 'USA',
-        raceNumber: '5',
+        raceNumber: 5,
       },
     });
     controller.showLiveUpdatesDetail(5, '123');
-    expect(pushed.at(-1)!.kind).toBe('RaceLiveUpdatesView');
+    expect(pushed.at(-1)!.kind).toBe('RaceNuggets');
     expect(pushed.at(-1)!.settings).toMatchObject({
       nuggetSource: 'entries',
       raceNumber: 'Race 5',
@@ -232,7 +237,7 @@ describe('the track detail controller', () => {
   it('builds afresh when a refreshed card has another number of races', async () => {
     const view = await open('0');
     const first = view.panels[0];
-    const races = getStore<RacesStore>('RacesStore');
+    const races = getStore('RacesStore');
     races.remove(races.getRecords().at(-1)!);
     controller.autoReload = true;
     controller.showRaceDetailData();
@@ -244,8 +249,9 @@ describe('the track detail controller', () => {
     const view = await open('5');
     const row = view.panelByKey('EntriesTracksAccrodianView_5')!.rows[0];
     controller.goToQuickSheedDetails(5, row.programNumber);
+    await flush();
     const quickSheet = pushedScreens.at(-1)!;
-    getStore<UserStore>('UserStore').add({ authToken: 'token-1' });
+    getStore('UserStore').add({ authToken: 'token-1' });
     const fake = service.http;
     const seen: string[] = [];
     const request = fake.request.bind(fake);

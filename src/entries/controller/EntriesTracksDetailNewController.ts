@@ -1,10 +1,10 @@
 import { html, nothing, render } from 'lit-html';
 import { Config } from '../../app/Config';
-import { AutoReloadingController } from '../../core/AutoReloadingController';
+import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
+import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import { asList } from '../../core/model/asList';
 import { toInt, toText } from '../../core/model/fieldConversions';
 import { isObject } from '../../core/model/Model';
-import type { UserStore } from '../../core/persisted/UserStore';
 import { getStore } from '../../core/registry';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
@@ -19,9 +19,6 @@ import type { Screen } from '../../ui/Screen';
 import type { EntryDetailRecord } from '../model/EntryDetailModel';
 import type { RaceRecord } from '../model/RaceModel';
 import { RunnerModel, type RunnerRecord } from '../model/RunnerModel';
-import type { EntryDetailStore } from '../store/EntryDetailStore';
-import type { RaceNuggetsStore } from '../store/RaceNuggetsStore';
-import type { RacesStore } from '../store/RacesStore';
 import { getAnalysisPicksForEntry } from '../view/analysisPicksDrawing';
 import { EntriesRaceListPanelView } from '../view/EntriesRaceListPanelView';
 import {
@@ -38,7 +35,7 @@ import {
 } from '../view/RaceRunnersDetailTab';
 import { addWeatherInfo } from '../weather/addWeatherInfo';
 
-export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController';
+export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */
 const MASK_TOP = 55;
 const SCROLL_DELAY_MS = 500;
@@ -59,8 +56,8 @@ export interface TracksDetailContext {
     | undefined;
   setTitle(title: string): void;
   showLogoTitle(): void;
-  /** Pushes a screen by kind; answers the screen, or undefined for a kind the app does not have yet. */
-  push(kind: string, settings: Record<string, string>): Screen | undefined;
+  /** Pushes a screen by kind; answers the screen, or nothing when none opened. */
+  push<K extends ScreenKind>(kind: K, settings: ScreenKinds[K]): Promise<Screen | undefined>;
   goToQorBets(): void;
   goToQORPlusOfferPage(): void;
   resetTrackListToCurrentDate(): void;
@@ -108,8 +105,11 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   /** Screens pushed from here, by kind, so their pop can be told apart. */
   private readonly pushedKinds = new WeakMap<Screen, string>();
 
-  constructor(private readonly context: TracksDetailContext) {
-    super('entriesTracksDetailIntervalId');
+  constructor(
+    private readonly context: TracksDetailContext,
+    timer: RefreshTimer,
+  ) {
+    super(timer);
   }
 
   protected onAutoReloadTick(): void {
@@ -174,10 +174,6 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     if (view) view.noDataLabel.hidden = hidden || !view.raceList.element.hidden;
   }
 
-  setEntriesRefreshInterval(periodMs: number): void {
-    this.setAutoReloadPeriod(periodMs);
-  }
-
   /** Loads the card; also the retry of the no-connection notice and the pull-to-refresh callback. */
   getTrackDetails(mask = false): void {
     const view = this.view;
@@ -189,12 +185,12 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails');
       return;
     }
-    const user = getStore<UserStore>('UserStore').signedInUser();
+    const user = getStore('UserStore').signedInUser();
     const date = this.selectedDate;
     const suffix =
       `trackId/${this.trackId}/country/${this.country}/date/${date}` +
       (user ? `?authToken=${encodeURIComponent(user.authToken)}` : '');
-    const store = getStore<EntryDetailStore>('EntryDetailStore');
+    const store = getStore('EntryDetailStore');
     api.fetch(store, suffix, api.endpoints.entriesTrackDetails, (records, _op, success) => {
       // An answer for a screen that has gone, or for a date no longer chosen, is dropped.
       if (this.view !== view || view.isDestroyed || this.selectedDate !== date) return;
@@ -208,7 +204,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
         return;
       }
       if (this.tabsArray.length === 0) this.tabsArray = races.map(() => 0);
-      getStore<RacesStore>('RacesStore').removeRacesOfDate(date);
+      getStore('RacesStore').removeRacesOfDate(date);
       store.storeRaceDetail(envelope, date);
       view.noDataLabel.hidden = true;
       if (this.autoReload) this.showRaceDetailData();
@@ -221,7 +217,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const view = this.view;
     if (!view) return;
     if (mask) showLoadingMask({ top: MASK_TOP });
-    const store = getStore<RaceNuggetsStore>('RaceNuggetsStore');
+    const store = getStore('RaceNuggetsStore');
     store.clearData();
     const api = Config.getApi();
     if (!api.checkInternetConnection()) {
@@ -240,7 +236,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
 
   /** The races of the selected date at this track, in card order. */
   cardRaces(): readonly RaceRecord[] {
-    return getStore<RacesStore>('RacesStore').queryBy(
+    return getStore('RacesStore').queryBy(
       (race) => race.raceDate === this.selectedDate && race.trackId === this.trackId,
     ).items;
   }
@@ -440,7 +436,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     }
     this.selectedDate = date;
     this.autoReload = false;
-    const cached = getStore<RacesStore>('RacesStore').queryBy(
+    const cached = getStore('RacesStore').queryBy(
       (race) => race.raceDate === date && race.trackName === this.trackName,
     ).items;
     if (cached.length > 0) this.fetchRaceNuggetsData(true);
@@ -450,40 +446,46 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   goToQuickSheedDetails(raceNumber: number, programNumber: string): void {
     this.context.trackHomePageTabs('QuickSheet details', 'QuickSheet');
     const membership = this.membership();
-    this.pushScreen('QuickSheetView', {
+    void this.pushScreen('QuickSheetView', {
       dateSelected: this.selectedDate,
-      isLoggedIn: String(membership.loggedIn),
-      isSubscribed: String(membership.subscribed),
+      isLoggedIn: membership.loggedIn,
+      isSubscribed: membership.subscribed,
       trackId: this.trackId,
       trackName: this.trackName,
       programNumber,
       countryName: this.country,
-      raceNumber: String(raceNumber),
+      raceNumber,
+    }).then((opened) => {
+      if (!opened) return;
+      this.stopAutoReloading();
+      this.context.setTitle(this.trackName);
     });
-    this.stopAutoReloading();
-    this.context.setTitle(this.trackName);
   }
 
   showLiveUpdatesDetail(raceNumber: number, postId: string): void {
     const first = this.cardRaces()[0];
-    this.pushScreen('RaceLiveUpdatesView', {
+    void this.pushScreen('RaceNuggets', {
       dateSelected: this.selectedDate,
       trackName: this.trackName,
       nuggetSource: 'entries',
       raceNumber: `Race ${raceNumber}`,
-      weatherData: JSON.stringify(first?.weather ?? null),
-      calendarDates: JSON.stringify(first?.dates ?? []),
+      weatherData: first?.weather ?? null,
+      calendarDates: asList(first?.dates).map(String),
       trackId: this.trackId,
       raceId: postId,
+    }).then((opened) => {
+      if (!opened) return;
+      this.stopAutoReloading();
+      this.context.setTitle(this.trackName);
     });
-    this.stopAutoReloading();
-    this.context.setTitle(this.trackName);
   }
 
   goToLoginPage(): void {
-    this.pushScreen('SignInForm', { loginSource: 'entries' });
-    this.stopAutoReloading();
-    this.context.showLogoTitle();
+    void this.pushScreen('SignInForm', { loginSource: 'entries' }).then((opened) => {
+      if (!opened) return;
+      this.stopAutoReloading();
+      this.context.showLogoTitle();
+    });
   }
 
   /** On every pop of the navigation stack, with the popped screen. */
@@ -503,7 +505,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const kind = this.pushedKinds.get(popped);
     const fromSignIn = this.context.loginSourceOf(popped) === 'entries';
     const nuggetSource = (popped as { nuggetSource?: unknown }).nuggetSource;
-    if (fromSignIn || nuggetSource === 'entries' || kind === 'RaceLiveUpdatesView') {
+    if (fromSignIn || nuggetSource === 'entries' || kind === 'RaceNuggets') {
       this.later(TITLE_DELAY_MS, () => this.context.setTitle(this.trackName));
       this.startAutoReloading();
       if (fromSignIn) this.later(RELOAD_AFTER_SIGN_IN_MS, () => this.reloadAsMember());
@@ -524,20 +526,23 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
 
   /** Builds the whole card again with the signed-in user's content, keeping what was open. */
   private reloadAsMember(): void {
-    if (!getStore<UserStore>('UserStore').signedInUser()) return;
+    if (!getStore('UserStore').signedInUser()) return;
     this.autoReload = true;
     this.isFromSignIn = true;
     this.getTrackDetails(true);
   }
 
-  private pushScreen(kind: string, settings: Record<string, string>): void {
-    const screen = this.context.push(kind, settings);
+  private async pushScreen<K extends ScreenKind>(
+    kind: K,
+    settings: ScreenKinds[K],
+  ): Promise<Screen | undefined> {
+    const screen = await this.context.push(kind, settings);
     if (screen) this.pushedKinds.set(screen, kind);
+    return screen;
   }
 
   private membership(): Membership {
-    const envelope: EntryDetailRecord | undefined =
-      getStore<EntryDetailStore>('EntryDetailStore').first();
+    const envelope: EntryDetailRecord | undefined = getStore('EntryDetailStore').first();
     return { loggedIn: envelope?.loggedIn ?? false, subscribed: envelope?.subscribed ?? false };
   }
 
@@ -661,7 +666,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   /** Fills a race's teaser block from the teasers store. */
   showRaceNuggetsData(panel: EntriesTracksAccrodianView): void {
     this.context.trackHomePageTabs('Race Articles from entries', 'from entries');
-    const record = getStore<RaceNuggetsStore>('RaceNuggetsStore').first();
+    const record = getStore('RaceNuggetsStore').first();
     const entry = asList(record?.integratedFeedList).find(
       (item) => isObject(item) && toInt(item.raceNumber) === panel.raceNumber,
     );

@@ -8,7 +8,8 @@ import { flush } from '../../testing/flush';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { ScrollPanel } from '../../ui/ScrollPanel';
-import { registerEntriesStores } from '../registerEntriesStores';
+import { ENTRIES_TIMERS } from '../register';
+import { registerEntriesStores } from '../store/createEntriesStores';
 import {
   FUTURE_DATES,
   HomeEntriesController,
@@ -78,19 +79,22 @@ beforeEach(() => {
   Config.reset();
   screen = new ScreenDouble();
   log = [];
-  controller = new HomeEntriesController({
-    trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
-    setTitle: (title) => log.push(`title ${title}`),
-    isEntriesPageOnTop: () => true,
-    pull: () => ({
-      setIsEnable: () => {},
-      setupPullToRefresh: () => void log.push('pull registered'),
-      stopPullToRefresh: () => void log.push('pull stopped'),
-    }),
-    openTrackList: (date) => log.push(`track list ${date}`),
-    openTrackDetail: (s) =>
-      Boolean(log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`)),
-  });
+  controller = new HomeEntriesController(
+    {
+      trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
+      setTitle: (title) => log.push(`title ${title}`),
+      isEntriesPageOnTop: () => true,
+      pull: () => ({
+        setIsEnable: () => {},
+        setupPullToRefresh: () => void log.push('pull registered'),
+        stopPullToRefresh: () => void log.push('pull stopped'),
+      }),
+      openTrackList: (date) => Promise.resolve(log.push(`track list ${date}`)),
+      openTrackDetail: (s) =>
+        Promise.resolve(log.push(`detail ${s.trackId} ${s.dateSelected} race ${s.currentRace}`)),
+    },
+    ENTRIES_TIMERS.home,
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -214,6 +218,7 @@ describe("today's entries", () => {
   it('opens a track with the selected date and its current race, stopping the timer', async () => {
     await open(answer(names(6)));
     controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    await flush();
     expect(log).toContain('detail TRA 12-22-2026 race 3');
     expect(log).toContain('title Track A');
     await vi.advanceTimersByTimeAsync(120000);

@@ -4,24 +4,21 @@ import { DAY_MS } from '../../app/racingDay';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
-import { AutoReloadingController } from '../../core/AutoReloadingController';
+import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
-import type { FutureEntriesStore } from '../store/FutureEntriesStore';
 import type { FutureEntryTrackStore } from '../store/FutureEntryTrackStore';
-import type { TodaysEntriesStore } from '../store/TodaysEntriesStore';
 import type { TodaysEntryTrackStore } from '../store/TodaysEntryTrackStore';
 
 export const TODAYS_ENTRIES = "Today's Entries";
 export const FUTURE_DATES = 'Future Dates';
 export type HomeEntriesTab = typeof TODAYS_ENTRIES | typeof FUTURE_DATES;
 
-const CONTROLLER_NAME = 'Entries.HomeEntriesController';
-const TIMER_NAME = 'entriesIntervalId' as const;
+const CONTROLLER_NAME = 'Entries.HomeEntriesController' as const;
 /** The home pages leave their top 120 px (bar and tabs) usable under the mask. */
 const MASK_TOP = 120;
 const SCROLL_DELAY_MS = 500;
@@ -57,15 +54,15 @@ export interface HomeEntriesContext {
   /** Whether the home screen alone is on the stack, showing the entries page. */
   isEntriesPageOnTop(): boolean;
   pull(): PullToRefresh | undefined;
-  openTrackList(dateSelected: string): void;
-  /** Pushes the track's race card; answers whether a screen opened. */
+  openTrackList(dateSelected: string): Promise<unknown>;
+  /** Pushes the track's race card; answers the screen, or nothing when none opened. */
   openTrackDetail(settings: {
     dateSelected: string;
     trackId: string;
     country: string;
     currentRace: string;
     trackName: string;
-  }): boolean;
+  }): Promise<unknown>;
 }
 
 type PullToRefresh = Pick<
@@ -85,8 +82,11 @@ export class HomeEntriesController extends AutoReloadingController {
   private scrollRequested = false;
   private view: HomeEntriesScreen | undefined;
 
-  constructor(private readonly context: HomeEntriesContext) {
-    super(TIMER_NAME);
+  constructor(
+    private readonly context: HomeEntriesContext,
+    timer: RefreshTimer,
+  ) {
+    super(timer);
   }
 
   /** The entries page was created: today's tab opens and loads. */
@@ -112,7 +112,7 @@ export class HomeEntriesController extends AutoReloadingController {
       return;
     }
     this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
-    const today = getStore<TodaysEntriesStore>('TodaysEntriesStore').first();
+    const today = getStore('TodaysEntriesStore').first();
     if (today) {
       Config.storeTodaysDate(today.todaysDate, today.currentTime);
       this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
@@ -138,7 +138,7 @@ export class HomeEntriesController extends AutoReloadingController {
     }
     this.isShowLive = true;
     this.context.pull()?.setIsEnable(true);
-    const store = getStore<TodaysEntriesStore>('TodaysEntriesStore');
+    const store = getStore('TodaysEntriesStore');
     api.fetch(
       store,
       `date/${this.selectedDate}`,
@@ -169,20 +169,25 @@ export class HomeEntriesController extends AutoReloadingController {
   gotoViewAllEntries(): void {
     this.context.trackHomePageTabs(TODAYS_ENTRIES, 'View All Entries');
     const date = this.selectedDate || Config.getUTCDateFromTimeStamp(Date.now());
-    this.stopAutoReloading();
-    this.context.openTrackList(date);
+    void this.context.openTrackList(date).then((opened) => {
+      if (opened) this.stopAutoReloading();
+    });
   }
 
   goToTrackDetail(record: HomeEntriesRecord, date: string): void {
-    this.stopAutoReloading();
-    const opened = this.context.openTrackDetail({
-      dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
-      trackId: record.trackId,
-      country: record.country,
-      currentRace: record.currentRace,
-      trackName: record.trackName,
-    });
-    if (opened) this.setNavigationBarTitle(record.trackName);
+    void this.context
+      .openTrackDetail({
+        dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
+        trackId: record.trackId,
+        country: record.country,
+        currentRace: record.currentRace,
+        trackName: record.trackName,
+      })
+      .then((opened) => {
+        if (!opened) return;
+        this.stopAutoReloading();
+        this.setNavigationBarTitle(record.trackName);
+      });
   }
 
   dateClicked(date: string): void {
@@ -213,11 +218,6 @@ export class HomeEntriesController extends AutoReloadingController {
     const screen = this.view;
     if (hide) screen?.setTodayNoDataShown(false);
     else if (this.todayRows().getCount() === 0) screen?.setTodayNoDataShown(true);
-  }
-
-  /** The next start of the timer uses the new period; a running timer keeps its own. */
-  setHomeEntriesRefreshInterval(periodMs: number): void {
-    this.setAutoReloadPeriod(periodMs);
   }
 
   setNavigationBarTitle(title: string): void {
@@ -252,7 +252,7 @@ export class HomeEntriesController extends AutoReloadingController {
     screen.setFutureRows([], () => {});
     screen.setFutureNoDataShown(false);
     screen.setFutureListShown(true);
-    const envelope = getStore<FutureEntriesStore>('FutureEntriesStore').first();
+    const envelope = getStore('FutureEntriesStore').first();
     this.calendarDates = asList(envelope?.dates).map(String);
     screen.buildDateStrip(date, this.calendarDates, (d) => this.dateClicked(d));
     for (const row of rows) row.templateViewType = 'homeFutureDate';
@@ -263,7 +263,7 @@ export class HomeEntriesController extends AutoReloadingController {
   private loadFutureEntries(): void {
     const api = Config.getApi();
     const date = this.selectedDate;
-    const store = getStore<FutureEntriesStore>('FutureEntriesStore');
+    const store = getStore('FutureEntriesStore');
     showLoadingMask({ top: MASK_TOP });
     api.fetch(store, `date/${date}`, api.endpoints.homePageAllEntries, (records, _op, success) => {
       const envelope = records[0];
@@ -292,10 +292,7 @@ export class HomeEntriesController extends AutoReloadingController {
     const rows = this.todayRows();
     const tracks = asList(envelope?.trackList);
     if (envelope && tracks.length > 0) {
-      getStore<TodaysEntriesStore>('TodaysEntriesStore').populateTodayEntryList(
-        envelope,
-        this.isShowLive,
-      );
+      getStore('TodaysEntriesStore').populateTodayEntryList(envelope, this.isShowLive);
     } else {
       rows.clearData();
     }
@@ -328,7 +325,7 @@ export class HomeEntriesController extends AutoReloadingController {
     this.isShowLive = false;
     this.isNexttoShow = false;
     const api = Config.getApi();
-    const store = getStore<TodaysEntriesStore>('TodaysEntriesStore');
+    const store = getStore('TodaysEntriesStore');
     api.fetch(
       store,
       `date/${this.selectedDate}`,
@@ -356,11 +353,11 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   private todayRows(): TodaysEntryTrackStore {
-    return getStore<TodaysEntryTrackStore>('TodaysEntryTrackStore');
+    return getStore('TodaysEntryTrackStore');
   }
 
   private futureRows(): FutureEntryTrackStore {
-    return getStore<FutureEntryTrackStore>('FutureEntryTrackStore');
+    return getStore('FutureEntryTrackStore');
   }
 }
 

@@ -5,7 +5,6 @@ import { getStore } from '../../core/registry';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
 import { RaceModel, type RaceRecord } from '../model/RaceModel';
-import type { RacesStore } from './RacesStore';
 
 /** The service marks a missing minutes-to-post with -999. */
 const NO_MTP = '-999';
@@ -21,7 +20,7 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
    * weather, the requested date and their race number. The caller first removes that date's races.
    */
   storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
-    const races = getStore<RacesStore>('RacesStore');
+    const races = getStore('RacesStore');
     races.add(asList(envelope.raceList).map((item) => makeRace(item, envelope, date)));
   }
 }

@@ -6,7 +6,6 @@ import {
   TodaysEntriesAtHomeModel,
   type TodaysEntriesAtHomeRecord,
 } from '../model/TodaysEntriesAtHomeModel';
-import type { FutureEntryTrackStore } from './FutureEntryTrackStore';
 
 /** Envelope of the last future-date entries request. */
 export class FutureEntriesStore extends RemoteStore<typeof TodaysEntriesAtHomeModel.fields> {
@@ -21,7 +20,7 @@ export class FutureEntriesStore extends RemoteStore<typeof TodaysEntriesAtHomeMo
 
   /** Adds the envelope's tracks, stamped with their date, to the rows of the dates loaded so far. */
   populateFutureEntryList(envelope: TodaysEntriesAtHomeRecord, date: string): void {
-    const rows = getStore<FutureEntryTrackStore>('FutureEntryTrackStore');
+    const rows = getStore('FutureEntryTrackStore');
     rows.add(
       asList(envelope.trackList).map((track) => {
         const row = HomeEntriesModel.create(track);

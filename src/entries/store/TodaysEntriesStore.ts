@@ -6,7 +6,6 @@ import {
   TodaysEntriesAtHomeModel,
   type TodaysEntriesAtHomeRecord,
 } from '../model/TodaysEntriesAtHomeModel';
-import type { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
 
 /** Envelope of the last today's entries request. */
 export class TodaysEntriesStore extends RemoteStore<typeof TodaysEntriesAtHomeModel.fields> {
@@ -16,7 +15,7 @@ export class TodaysEntriesStore extends RemoteStore<typeof TodaysEntriesAtHomeMo
 
   /** Rebuilds today's rows from the envelope; live-only keeps the tracks whose race is still to run. */
   populateTodayEntryList(envelope: TodaysEntriesAtHomeRecord, liveOnly: boolean): void {
-    const rows = getStore<TodaysEntryTrackStore>('TodaysEntryTrackStore');
+    const rows = getStore('TodaysEntryTrackStore');
     rows.clearData();
     const tracks = asList(envelope.trackList).map((track) => HomeEntriesModel.create(track));
     rows.add(liveOnly ? tracks.filter((row) => row.mtp > 0) : tracks);

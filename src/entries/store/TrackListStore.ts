@@ -3,7 +3,6 @@ import { getStore } from '../../core/registry';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import { EntriesTrackListModel, type EntriesTrackListRecord } from '../model/EntriesTrackListModel';
 import { TrackModel } from '../model/TrackModel';
-import type { EntriesTrackStore } from './EntriesTrackStore';
 
 /** Envelope of the last track listing. */
 export class TrackListStore extends RemoteStore<typeof EntriesTrackListModel.fields> {
@@ -13,7 +12,7 @@ export class TrackListStore extends RemoteStore<typeof EntriesTrackListModel.fie
 
   /** Rebuilds the track list of a date from the envelope, each track stamped with the date. */
   parseEntriesTracks(envelope: EntriesTrackListRecord, date: string): void {
-    const tracks = getStore<EntriesTrackStore>('EntriesTrackStore');
+    const tracks = getStore('EntriesTrackStore');
     tracks.clearData();
     tracks.add(
       asList(envelope.trackList).map((item) => {

@@ -4,11 +4,9 @@ import { clearRegistry, getStore } from '../../core/registry';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
-import { registerEntriesStores } from '../registerEntriesStores';
+import { registerEntriesStores } from './createEntriesStores';
 import type { EntryDetailStore } from './EntryDetailStore';
-import type { RacesStore } from './RacesStore';
 import type { TodaysEntriesStore } from './TodaysEntriesStore';
-import type { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
 
 // The entries stores read what the demo service sends, field by field.
 let service: DemoService;
@@ -35,21 +33,21 @@ describe('entries from the demo service', () => {
     clearRegistry();
     registerEntriesStores();
     const api = Config.getApi();
-    const today = getStore<TodaysEntriesStore>('TodaysEntriesStore');
+    const today = getStore('TodaysEntriesStore');
     expect(await load(today, 'date/12-22-2026', api.endpoints.homePageAllEntries)).toBe(true);
     const envelope = today.first()!;
     expect(envelope.todaysDate).toBe('12-22-2026');
     today.populateTodayEntryList(envelope, true);
-    const rows = getStore<TodaysEntryTrackStore>('TodaysEntryTrackStore').getRecords();
+    const rows = getStore('TodaysEntryTrackStore').getRecords();
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.mtp > 0 && r.trackId !== '' && r.trackName !== '')).toBe(true);
 
     const { trackId, country, currentRace } = rows[0]!;
-    const detail = getStore<EntryDetailStore>('EntryDetailStore');
+    const detail = getStore('EntryDetailStore');
     const suffix = `trackId/${trackId}/country/${country}/date/12-22-2026`;
     expect(await load(detail, suffix, api.endpoints.entriesTrackDetails)).toBe(true);
     detail.storeRaceDetail(detail.first()!, '12-22-2026');
-    const races = getStore<RacesStore>('RacesStore').getRecords();
+    const races = getStore('RacesStore').getRecords();
     expect(races.length).toBeGreaterThanOrEqual(8);
     expect(races.map((r) => r.raceNumber)).toContain(Number(currentRace));
     expect(Array.isArray(races[0]!.runners)).toBe(true);

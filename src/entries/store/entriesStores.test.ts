@@ -4,16 +4,7 @@ import { EntryDetailModel } from '../model/EntryDetailModel';
 import { TodaysEntriesAtHomeModel } from '../model/TodaysEntriesAtHomeModel';
 import { EntriesTrackListModel } from '../model/EntriesTrackListModel';
 import { TrackChangesModel } from '../model/TrackChangesModel';
-import { registerEntriesStores } from '../registerEntriesStores';
-import type { EntriesTrackStore } from './EntriesTrackStore';
-import type { EntryDetailStore } from './EntryDetailStore';
-import type { FutureEntriesStore } from './FutureEntriesStore';
-import type { FutureEntryTrackStore } from './FutureEntryTrackStore';
-import type { RacesStore } from './RacesStore';
-import type { TodaysEntriesStore } from './TodaysEntriesStore';
-import type { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
-import type { TrackChangesStore } from './TrackChangesStore';
-import type { TrackListStore } from './TrackListStore';
+import { registerEntriesStores } from './createEntriesStores';
 
 beforeEach(() => {
   clearRegistry();
@@ -29,8 +20,8 @@ describe('home entries rows', () => {
       { trackName: 'Belmont', mtp: 0 },
       { trackName: 'Churchill', mtp: -5 },
     ]);
-    const today = getStore<TodaysEntriesStore>('TodaysEntriesStore');
-    const rows = getStore<TodaysEntryTrackStore>('TodaysEntryTrackStore');
+    const today = getStore('TodaysEntriesStore');
+    const rows = getStore('TodaysEntryTrackStore');
     today.populateTodayEntryList(envelope, true);
     expect(rows.getRecords().map((r) => r.trackName)).toEqual(['Aqueduct']);
     today.populateTodayEntryList(envelope, false);
@@ -40,7 +31,7 @@ describe('home entries rows', () => {
   });
 
   it('keeps the rows of every future date loaded, in one track-name order', () => {
-    const future = getStore<FutureEntriesStore>('FutureEntriesStore');
+    const future = getStore('FutureEntriesStore');
     future.populateFutureEntryList(
       homeEnvelope([{ trackName: 'Saratoga' }, { trackName: 'Del Mar' }]),
       '06-01-2027',
@@ -49,7 +40,7 @@ describe('home entries rows', () => {
       homeEnvelope([{ trackName: 'Belmont' }, { trackName: 'Keeneland' }]),
       '06-02-2027',
     );
-    const rows = getStore<FutureEntryTrackStore>('FutureEntryTrackStore').getRecords();
+    const rows = getStore('FutureEntryTrackStore').getRecords();
     expect(rows.map((r) => `${r.trackName} ${r.raceDate}`)).toEqual([
       'Belmont 06-02-2027',
       'Del Mar 06-01-2027',
@@ -59,7 +50,7 @@ describe('home entries rows', () => {
   });
 
   it('rebuilds the track list of a date in track-name order', () => {
-    const list = getStore<TrackListStore>('TrackListStore');
+    const list = getStore('TrackListStore');
     list.parseEntriesTracks(
       EntriesTrackListModel.create({
         trackList: [{ trackName: 'Woodbine' }, { trackName: 'Ascot' }],
@@ -72,7 +63,7 @@ describe('home entries rows', () => {
       }),
       '03-11-2027',
     );
-    const tracks = getStore<EntriesTrackStore>('EntriesTrackStore').getRecords();
+    const tracks = getStore('EntriesTrackStore').getRecords();
     expect(tracks.map((t) => `${t.trackName} ${t.raceDate}`)).toEqual([
       'Gulfstream 03-11-2027',
       'Tampa Bay 03-11-2027',
@@ -89,9 +80,9 @@ describe('race card races', () => {
     });
 
   function load(trackId: string, date: string, races: unknown[]) {
-    const races$ = getStore<RacesStore>('RacesStore');
+    const races$ = getStore('RacesStore');
     races$.removeRacesOfDate(date);
-    getStore<EntryDetailStore>('EntryDetailStore').storeRaceDetail(
+    getStore('EntryDetailStore').storeRaceDetail(
       envelope(races.map((r) => ({ trackId, ...(r as object) }))),
       date,
     );
@@ -140,7 +131,7 @@ describe('race card races', () => {
 
 describe('track changes', () => {
   it('keeps one copy of the first loaded envelope', () => {
-    const store = getStore<TrackChangesStore>('TrackChangesStore');
+    const store = getStore('TrackChangesStore');
     const first = TrackChangesModel.create({
       data: true,
       races: [{ raceNumber: 2, changes: [{ text: '#4 Scratched' }] }],

@@ -1,22 +1,26 @@
 import { Config } from '../../app/Config';
 import { analyticsTracker } from '../../core/AnalyticsTracker';
 
-/** Screen names whose page views go out under another page name; any other name is sent as it is. */
-const PAGE_NAMES: Readonly<Record<string, string>> = {
-  EntriesTracksView: 'Entries page',
-  ResultsTrackView: 'Results page',
-  QorLiveSideMenuView: 'QOR Live page',
-  LiveOddsTrackListView: 'Live Odds page',
+/** The shell's screen names whose page views go out under another page name. */
+const SHELL_PAGE_NAMES: Readonly<Record<string, string>> = {
   SettingsView: 'Settings page',
   SignInForm: 'Sign In page',
   HomePage: 'Home Screen page',
   Bets: 'QOR Bets page',
 };
 
-/** Analytics calls and external links shared by every screen; it holds no state. */
+/** Analytics calls and external links shared by every screen. */
 export class HelperController {
+  private pageNames: Readonly<Record<string, string>> = SHELL_PAGE_NAMES;
+
+  /** Adds a subsystem's screen names and the page names their page views go out under. */
+  addPageNames(names: Readonly<Record<string, string>>): void {
+    this.pageNames = { ...this.pageNames, ...names };
+  }
+
+  /** Sends a page view; a screen name with a page name of its own is sent under that page name. */
   getGoogleAnalytics(name: string, title: string): void {
-    analyticsTracker.trackPageView(PAGE_NAMES[name] ?? name, title);
+    analyticsTracker.trackPageView(this.pageNames[name] ?? name, title);
   }
 
   trackHomePageTabs(label: string, value: string): void {

@@ -1,47 +1,113 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, registerController } from '../../core/registry';
-import { HOME_TIMERS } from '../../core/refreshTimers';
-import { isTimerRunning, startTimer, stopAllTimers } from '../../core/timers';
+import { clearRegistry } from '../../core/registry';
+import { isTimerRunning, startTimer, stopAllTimers, stopTimer } from '../../core/timers';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
 import { HelperController } from '../helper/HelperController';
 import { handleBackKey } from '../main/handleBackKey';
-import { HOME_CONTROLLER } from '../main/MainNavigationView';
 import { getMainView, MainView } from '../main/MainView';
 import { SignInForm } from '../login/SignInForm';
 import { HomeController } from './HomeController';
+import type { HomePage, HomePageController } from './HomePage';
 
 const OWNERS = [
-  'Entries.HomeEntriesController',
-  'Results.HomeResultsController',
-  'LiveOdds.HomeLiveOddsController',
-  'News.QorLiveHomeController',
+  'HomeEntriesController',
+  'HomeResultsController',
+  'HomeLiveOddsController',
+  'QorLiveHomeController',
 ];
-const OPERATIONS = [
-  'startAutoReloading',
-  'scrollToTop',
-  'enablePullToRefresh',
-  'showResultFirstTime',
-  'checkForLiveOdds',
-  'clearStoreData',
-  'showNuggetsFirstTime',
+const HOME_TIMERS = [
+  'entriesIntervalId',
+  'homeResultsIntervalId',
+  'liveOddsHomeIntervalId',
+  'qorLiveIntervalId',
 ];
 
 let calls: string[];
 
-/** A home page controller that records which of its operations ran. */
-function fakeOwner(name: string): Record<string, () => void> {
-  const recorded = Object.fromEntries(
-    OPERATIONS.map((op) => [op, () => calls.push(`${name} ${op}`)]),
-  );
-  // The entries page hands itself to its controller when the home screen is built.
-  return { ...recorded, initializeHomeEntriesView: () => {} };
+/** A home page controller that records which of its operations ran, and stops its timer. */
+function fakeOwner(name: string, timer: string): HomePageController {
+  const record = (op: string) => () => void calls.push(`${name} ${op}`);
+  return {
+    startAutoReloading: record('startAutoReloading'),
+    scrollToTop: record('scrollToTop'),
+    enablePullToRefresh: record('enablePullToRefresh'),
+    stopAutoReloading: () => stopTimer(timer),
+  };
 }
 
+/** The four home pages as their subsystems declare them, each with a recording controller. */
+function testPages(owners: readonly string[]): HomePage[] {
+  const owner = (index: number) => {
+    const name = OWNERS[index]!;
+    const controller = owners.includes(name) ? fakeOwner(name, HOME_TIMERS[index]!) : undefined;
+    return { controller: () => controller, has: controller !== undefined, name };
+  };
+  const then = (index: number, op: string) => () => {
+    if (owner(index).has) calls.push(`${OWNERS[index]} ${op}`);
+  };
+  const page = (index: number) => ({ index, controller: owner(index).controller });
+  return [
+    {
+      ...page(0),
+      type: 'homeEntriesView',
+      title: 'Entries',
+      pageView: ['HomeEntries', 'Home Entries'],
+      start: true,
+      scroll: true,
+      pull: true,
+    },
+    {
+      ...page(1),
+      type: 'homeResultView',
+      title: 'Results',
+      pageView: ['HomeResults', 'Home Results'],
+      start: true,
+      scroll: true,
+      pull: true,
+      then: then(1, 'showResultFirstTime'),
+    },
+    {
+      ...page(2),
+      type: 'homeLiveOddsList',
+      title: 'Live Odds',
+      pageView: ['HomeLiveOdds', 'Home Live Odds'],
+      start: true,
+      scroll: false,
+      pull: true,
+      then: then(2, 'checkForLiveOdds'),
+    },
+    {
+      ...page(3),
+      type: 'qorLiveView',
+      title: 'QOR Live News',
+      pageView: ['HomeQORLive', 'Home QOR Live'],
+      start: false,
+      scroll: false,
+      pull: false,
+      then: then(3, 'showNuggetsFirstTime'),
+      onPop: (screen) => {
+        if (!(screen instanceof SignInForm) || screen.loginSource !== '') return;
+        then(3, 'clearStoreData')();
+        then(3, 'showNuggetsFirstTime')();
+      },
+    },
+  ];
+}
+
+let home: HomeController;
+
 function openMainView(owners = OWNERS): MainView {
-  for (const name of owners) registerController(name, fakeOwner(name.split('.')[1]));
-  const main = new MainView();
+  const pages = testPages(owners);
+  home.setPages(pages);
+  const menu = {
+    toggleNav: () => {},
+    onEntry: () => {},
+    onUserPanel: () => {},
+    onLogoutPanel: () => {},
+  };
+  const main = new MainView({ pages, events: home, menu });
   main.show();
   return main;
 }
@@ -57,10 +123,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
   calls = [];
-  registerController(
-    HOME_CONTROLLER,
-    new HomeController(() => getMainView()?.navigation, new HelperController()),
-  );
+  home = new HomeController(() => getMainView()?.navigation, new HelperController());
 });
 afterEach(() => {
   getMainView()?.destroy();
@@ -126,7 +189,7 @@ describe('home page changes', () => {
   it('falls back to the title "Entries" for a page it does not know', () => {
     openMainView();
     nav().bar.setTitle('Results');
-    new HomeController(() => nav(), new HelperController()).changeItem(7);
+    home.changeItem(7);
     expect(title()).toBe('Entries');
     expect(calls).toEqual([]);
   });

@@ -1,34 +1,30 @@
-import { createHomeEntriesPage } from '../../entries/createHomeEntriesPage';
-import type { HomeEntriesView } from '../../entries/view/HomeEntriesView';
 import { Carousel } from '../../ui/Carousel';
+import type { HomePage, HomePageView } from './HomePage';
 import './HomeScreenView.css';
 
-/** The home carousel's pages by index; each page's own view fills its container when it exists. */
-export const HOME_PAGE_TYPES = [
-  'homeEntriesView',
-  'homeResultView',
-  'homeLiveOddsList',
-  'qorLiveView',
-] as const;
-
-/** The home screen: a carousel of the four home pages, opening on the first. */
+/**
+ * The home screen: a carousel of the home pages, opening on the first. The first page is built
+ * at once; each other page is built (its module loaded) when it is first shown.
+ */
 export class HomeScreenView {
   readonly element = document.createElement('div');
   readonly carousel: Carousel;
-  readonly entries: HomeEntriesView;
+  private readonly views: (HomePageView | undefined)[] = [];
+  private readonly started = new Set<number>();
+  private destroyed = false;
 
-  constructor() {
+  constructor(private readonly pages: readonly HomePage[]) {
     this.element.className = 'home-screen';
     this.element.dataset.type = 'homeScreenView';
-    const pages = HOME_PAGE_TYPES.map((type) => {
+    const containers = pages.map((declared) => {
       const page = document.createElement('section');
       page.className = 'home-screen__page';
-      page.dataset.type = type;
+      page.dataset.type = declared.type;
       return page;
     });
-    this.carousel = new Carousel(pages, 'Home pages');
+    this.carousel = new Carousel(containers, 'Home pages');
     this.element.appendChild(this.carousel.element);
-    this.entries = createHomeEntriesPage(this.page(0));
+    this.ensurePage(0);
   }
 
   /** The container of the page at `index`. */
@@ -36,8 +32,29 @@ export class HomeScreenView {
     return this.carousel.pages[index];
   }
 
+  /** Builds the page at `index` unless it is built or on its way. */
+  ensurePage(index: number): void {
+    const declared = this.pages[index];
+    if (!declared?.create || this.started.has(index)) return;
+    this.started.add(index);
+    const made = declared.create(this.page(index));
+    if (!(made instanceof Promise)) {
+      this.views[index] = made;
+      return;
+    }
+    void made.then(
+      (view) => {
+        if (this.destroyed) view.destroy();
+        else this.views[index] = view;
+      },
+      // A page whose module failed to load is tried again the next time it is shown.
+      () => this.started.delete(index),
+    );
+  }
+
   destroy(): void {
-    this.entries.destroy();
+    this.destroyed = true;
+    for (const view of this.views) view?.destroy();
     this.carousel.destroy();
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, getStore, registerController, registerStore } from '../../core/registry';
+import { clearRegistry, getStore, registerStore } from '../../core/registry';
 import { UserStore } from '../../core/persisted/UserStore';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
@@ -35,15 +35,18 @@ beforeEach(() => {
   registerStore(new UserStore());
   calls = [];
   closed = [];
-  registerController('SideMenu.SideMenuController', {
-    showLogindata: () => calls.push('showLogindata'),
-    goToHomePage: () => calls.push('goToHomePage'),
-    toggleNav: () => calls.push('toggleNav'),
-  });
-  controller = new LoginController(() => ({
-    showLogoTitle: () => calls.push('logo'),
-    closeScreen: (f) => closed.push(f),
-  }));
+  const sideMenu = {
+    showLogindata: () => void calls.push('showLogindata'),
+    goToHomePage: () => void calls.push('goToHomePage'),
+    toggleNav: () => void calls.push('toggleNav'),
+  };
+  controller = new LoginController(
+    () => ({
+      showLogoTitle: () => calls.push('logo'),
+      closeScreen: (f) => closed.push(f),
+    }),
+    () => sideMenu,
+  );
   form = new SignInForm('', { onLogin: () => controller.login(), onSignUpLink: () => {} });
   document.getElementById('app')!.appendChild(form.element);
   controller.initSignInForm(form);
@@ -110,7 +113,7 @@ describe('sign-in', () => {
     expect(Object.keys(body)).toEqual(['userName', 'password', 'appId']);
     expect(body).toMatchObject({ userName: 'sub', appId: 1 });
     expect(body.password).not.toBe('secret');
-    expect(getStore<UserStore>('UserStore').signedInUser()).toMatchObject({
+    expect(getStore('UserStore').signedInUser()).toMatchObject({
       firstName: 'Sam',
       authToken: 'tok-1',
     });
@@ -134,7 +137,7 @@ describe('sign-in', () => {
     await signIn({ text: JSON.stringify(answer) });
     expect(alertText()).toBe(alert);
     expect(form.errorPanel.hidden).toBe(!errorPanel);
-    expect(getStore<UserStore>('UserStore').getCount()).toBe(0);
+    expect(getStore('UserStore').getCount()).toBe(0);
     expect(closed).toEqual([]);
     expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
   });
@@ -159,14 +162,14 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(() => getStore<UserStore>('UserStore').storeUserProfile(user));
+  beforeEach(() => getStore('UserStore').storeUserProfile(user));
 
   it.each(['200', '403'])('signs out on "%s" and goes home', async (status) => {
     fake().http.reply(LOGOUT, { text: JSON.stringify({ status }) });
     controller.executeLogoutRequest();
     await flush();
     expect(fake().http.requests[0]!.url).toBe(`${LOGOUT}tok-1`);
-    expect(getStore<UserStore>('UserStore').getCount()).toBe(0);
+    expect(getStore('UserStore').getCount()).toBe(0);
     expect(calls.filter((c) => c !== 'logo')).toEqual(['showLogindata', 'goToHomePage']);
   });
 
@@ -175,7 +178,7 @@ describe('sign-out', () => {
     controller.executeLogoutRequest();
     await flush();
     await vi.advanceTimersByTimeAsync(200);
-    expect(getStore<UserStore>('UserStore').getCount()).toBe(1);
+    expect(getStore('UserStore').getCount()).toBe(1);
     expect(calls).toContain('toggleNav');
     expect(alertText()).toBe('Network Error Something went wrong, try again! OK');
     expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();

@@ -1,8 +1,7 @@
 import { Config } from '../../app/Config';
 import type { RawAnswer } from '../../core/api';
 import { isObject } from '../../core/model/Model';
-import type { UserStore } from '../../core/persisted/UserStore';
-import { getController, getStore } from '../../core/registry';
+import { getStore } from '../../core/registry';
 import { STORE_REQUEST_HEADERS } from '../../core/store/RemoteStore';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { showAlert } from '../../ui/MessageBox';
@@ -17,7 +16,7 @@ const LOGO_TITLE_DELAY_MS = 100;
 const APP_ID = 1;
 
 /** What the sign-in and sign-out answers need from the side menu and the navigation. */
-interface SideMenuOperations {
+export interface SideMenuOperations {
   showLogindata(): void;
   goToHomePage(): void;
   toggleNav(): void;
@@ -32,7 +31,10 @@ interface NavigationOperations {
 export class LoginController {
   private form: SignInForm | undefined;
 
-  constructor(private readonly navigation: () => NavigationOperations | undefined) {}
+  constructor(
+    private readonly navigation: () => NavigationOperations | undefined,
+    private readonly sideMenu: () => SideMenuOperations | undefined,
+  ) {}
 
   /** The form was created: 100 ms later the bar shows the logo title. */
   initSignInForm(form: SignInForm): void {
@@ -83,7 +85,7 @@ export class LoginController {
 
   /** Signs out with the stored token; "200" and "403" both count as signed out. */
   executeLogoutRequest(): void {
-    const users = getStore<UserStore>('UserStore');
+    const users = getStore('UserStore');
     const token = users.signedInUser()?.authToken ?? '';
     const api = Config.getApi();
     showLoadingMask();
@@ -118,7 +120,7 @@ export class LoginController {
     if (status === '200') {
       // A success without its user object cannot sign anyone in.
       if (!isObject(body.data)) return;
-      getStore<UserStore>('UserStore').storeUserProfile(body.data);
+      getStore('UserStore').storeUserProfile(body.data);
       this.sideMenu()?.showLogindata();
       const form = this.form;
       this.form = undefined;
@@ -144,10 +146,6 @@ export class LoginController {
       () => this.showMessage('Network Error', 'Something went wrong, try again!'),
       ALERT_DELAY_MS,
     );
-  }
-
-  private sideMenu(): SideMenuOperations | undefined {
-    return getController<SideMenuOperations>('SideMenu.SideMenuController');
   }
 }
 

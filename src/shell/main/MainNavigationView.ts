@@ -1,30 +1,42 @@
-import { callControllerOperation, getController } from '../../core/registry';
 import { NavigationView } from '../../ui/NavigationView';
-import type { HomeController } from '../home/HomeController';
+import type { Screen } from '../../ui/Screen';
+import type { HomePage } from '../home/HomePage';
 import { HomeScreenView } from '../home/HomeScreenView';
 
-export const HOME_CONTROLLER = 'HomeScreen.HomeController';
+/** Who hears the stack's and the carousel's events (the home controller). */
+export interface MainNavigationEvents {
+  onLoad(): void;
+  onPush(stack: NavigationView, screen: Screen): void;
+  onPop(stack: NavigationView, screen: Screen): void;
+  onBack(stack: NavigationView): void;
+  changeItem(index: number): void;
+}
 
-/** The app's navigation stack: the home carousel at its root, its events handed to `HomeController`. */
+/** The app's navigation stack: the home carousel at its root, its events handed to the home controller. */
 export class MainNavigationView extends NavigationView {
   readonly home: HomeScreenView;
 
-  constructor() {
-    const home = new HomeScreenView();
+  constructor(
+    pages: readonly HomePage[],
+    private readonly events: MainNavigationEvents,
+    onMenu: () => void,
+  ) {
+    const home = new HomeScreenView(pages);
     super(home);
     this.home = home;
-    const controller = () => getController<HomeController>(HOME_CONTROLLER);
     // The stack and the carousel drop these listeners when they are destroyed.
-    this.pushed.on((stack, screen) => controller()?.onPush(stack, screen));
-    this.popped.on((stack, screen) => controller()?.onPop(stack, screen));
-    this.popped.on(() => callControllerOperation('Entries.HomeEntriesController', 'onPop'));
-    this.back.on((stack) => controller()?.onBack(stack));
-    this.menu.on(() => callControllerOperation('SideMenu.SideMenuController', 'toggleNav'));
-    home.carousel.changed.on((index) => controller()?.changeItem(index));
+    this.pushed.on((stack, screen) => events.onPush(stack, screen));
+    this.popped.on((stack, screen) => events.onPop(stack, screen));
+    this.back.on((stack) => events.onBack(stack));
+    this.menu.on(onMenu);
+    home.carousel.changed.on((index) => {
+      home.ensurePage(index);
+      events.changeItem(index);
+    });
   }
 
   /** The view has become active. */
   activate(): void {
-    getController<HomeController>(HOME_CONTROLLER)?.onLoad();
+    this.events.onLoad();
   }
 }

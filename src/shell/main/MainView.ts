@@ -1,9 +1,18 @@
+import { Config } from '../../app/Config';
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
+import type { HomePage } from '../home/HomePage';
+import { SideMenu, type SideMenuActions } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
-import { createSideMenu } from '../sidemenu/createSideMenu';
-import { MainNavigationView } from './MainNavigationView';
+import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
 import './MainView.css';
+
+/** What the main view is made of: the home pages and who hears the stack and the menu. */
+export interface MainViewParts {
+  readonly pages: readonly HomePage[];
+  readonly events: MainNavigationEvents;
+  readonly menu: SideMenuActions & { toggleNav(): void };
+}
 
 /**
  * The main view: the navigation stack (the part that slides when the side menu opens) at full
@@ -11,11 +20,19 @@ import './MainView.css';
  */
 export class MainView {
   readonly element = document.createElement('div');
-  readonly navigation = new MainNavigationView();
-  readonly sideMenu = createSideMenu();
+  readonly navigation: MainNavigationView;
+  readonly sideMenu: SideMenu;
   private unbind: (() => void)[] = [];
 
-  constructor() {
+  constructor(parts: MainViewParts) {
+    this.navigation = new MainNavigationView(parts.pages, parts.events, () =>
+      parts.menu.toggleNav(),
+    );
+    this.sideMenu = new SideMenu(Config.getAPP_VERSION(), {
+      onEntry: (index) => parts.menu.onEntry(index),
+      onUserPanel: () => parts.menu.onUserPanel(),
+      onLogoutPanel: () => parts.menu.onLogoutPanel(),
+    });
     this.element.className = 'main-view';
     this.element.dataset.type = 'mainView';
     this.element.append(this.navigation.element, this.sideMenu.element);

@@ -1,31 +1,89 @@
+import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
-import { getMainView } from './MainView';
 
-/** Settings a pushed screen is created with (`dateSelected`, `trackId`, `loginSource`, …). */
-export type ScreenSettings = Readonly<Record<string, string>>;
+/**
+ * The settings each pushable screen kind is created with. Each area adds the kinds it pushes
+ * (`declare module '…/shell/main/screenFactory' { interface ScreenKinds { … } }`), so a push
+ * with a misspelt kind or wrong settings fails the typecheck.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenKinds {}
 
-type ScreenFactory = (settings: ScreenSettings) => Screen;
+export type ScreenKind = keyof ScreenKinds & string;
 
-const factories = new Map<string, ScreenFactory>();
+export type ScreenFactory<K extends ScreenKind> = (settings: ScreenKinds[K]) => Screen;
 
-/** Tells the app how to create a screen kind ("SettingsView", "EntriesTracksView", …). */
-export function registerScreen(kind: string, factory: ScreenFactory): void {
-  factories.set(kind, factory);
+/** Loads the module of a screen kind on its first push and answers the kind's factory. */
+export type ScreenLoader<K extends ScreenKind> = () => Promise<ScreenFactory<K>>;
+
+interface Entry {
+  factory?: ScreenFactory<never>;
+  load?: () => Promise<ScreenFactory<never>>;
 }
 
-/** A new screen of that kind, or undefined for a kind the app does not have. */
-export function createScreen(kind: string, settings: ScreenSettings = {}): Screen | undefined {
-  return factories.get(kind)?.(settings);
+export interface PushOptions {
+  /** Pops every screen above home just before the new one goes on. */
+  readonly resetFirst?: boolean;
+}
+
+const entries = new Map<string, Entry>();
+let stack: () => NavigationView | undefined = () => undefined;
+let loading = false;
+
+/** Where screens are pushed: the main navigation stack, once it exists. */
+export function setScreenStack(navigation: () => NavigationView | undefined): void {
+  stack = navigation;
+}
+
+/** Tells the app how to create a screen kind that is part of the first load. */
+export function registerScreen<K extends ScreenKind>(kind: K, factory: ScreenFactory<K>): void {
+  entries.set(kind, { factory: factory as ScreenFactory<never> });
+}
+
+/** Tells the app where to load a screen kind from when it is first pushed. */
+export function registerLazyScreen<K extends ScreenKind>(kind: K, load: ScreenLoader<K>): void {
+  entries.set(kind, { load: load as () => Promise<ScreenFactory<never>> });
 }
 
 export function clearScreens(): void {
-  factories.clear();
+  entries.clear();
+  loading = false;
 }
 
-/** Creates a screen of that kind and pushes it onto the main navigation stack. */
-export function pushScreen(kind: string, settings: ScreenSettings = {}): Screen | undefined {
-  const navigation = getMainView()?.navigation;
-  const screen = navigation ? createScreen(kind, settings) : undefined;
-  if (screen) navigation?.push(screen);
+/**
+ * Creates a screen of that kind and pushes it onto the main navigation stack. Answers the screen,
+ * or undefined when nothing was pushed: a kind the app does not have, no stack, a module that
+ * failed to load, or another push still loading (a second tap while the first loads).
+ */
+export async function pushScreen<K extends ScreenKind>(
+  kind: K,
+  settings: ScreenKinds[K],
+  options: PushOptions = {},
+): Promise<Screen | undefined> {
+  const entry = entries.get(kind);
+  if (!entry) return undefined;
+  if (entry.factory) return pushWith(entry.factory, settings, options);
+  if (loading || !entry.load) return undefined;
+  loading = true;
+  try {
+    entry.factory = await entry.load();
+  } catch {
+    return undefined;
+  } finally {
+    loading = false;
+  }
+  return pushWith(entry.factory, settings, options);
+}
+
+function pushWith<K extends ScreenKind>(
+  factory: ScreenFactory<never>,
+  settings: ScreenKinds[K],
+  options: PushOptions,
+): Screen | undefined {
+  const navigation = stack();
+  if (!navigation) return undefined;
+  if (options.resetFirst) navigation.reset();
+  const screen = (factory as ScreenFactory<K>)(settings);
+  navigation.push(screen);
   return screen;
 }

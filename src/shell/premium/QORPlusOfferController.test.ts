@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, registerController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { QORPlusOfferController } from './QORPlusOfferController';
@@ -11,12 +10,8 @@ let controller: QORPlusOfferController;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  clearRegistry();
   log = [];
   pushed = [];
-  registerController('Entries.EntriesTracksDetailNewController', {
-    stopAutoReloading: () => log.push('detail timer stopped'),
-  });
   controller = new QORPlusOfferController(
     () => ({
       push: (view) => {
@@ -36,13 +31,13 @@ const opened = () =>
   (platform() as FakePlatform).browser.opened.map((o) => new URL(o.url).pathname);
 
 describe('premium offer page', () => {
-  it('opens with the not-member variant, stops the race card timer and shows the logo title', async () => {
+  it('opens with the not-member variant and shows the logo title', async () => {
     controller.goToQORPlusOfferPage();
     expect(pushed[0]!.source).toBe('');
     expect(pushed[0]!.element.textContent).toContain('not a QOR+ Member');
-    expect(log).toEqual(['detail timer stopped', 'logo']);
+    expect(log).toEqual(['logo']);
     await vi.advanceTimersByTimeAsync(100);
-    expect(log).toEqual(['detail timer stopped', 'logo', 'logo']);
+    expect(log).toEqual(['logo', 'logo']);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Config } from '../../app/Config';
-import { getController } from '../../core/registry';
 import { QorPlusOfferContent, type OfferElement } from './QorPlusOfferContent';
 import { QORPlusOfferView } from './QORPlusOfferView';
 import { OFFER_LINK_TARGETS } from './offerLinkTargets';
@@ -33,9 +32,6 @@ export class QORPlusOfferController {
   goToQORPlusOfferPage(source = ''): void {
     const view = new QORPlusOfferView(source, (target) => this.onOfferTap(target));
     this.initQORPlusContent(view);
-    getController<{ stopAutoReloading(): void }>(
-      'Entries.EntriesTracksDetailNewController',
-    )?.stopAutoReloading();
     this.navigation()?.push(view);
     this.navigation()?.showLogoTitle();
   }

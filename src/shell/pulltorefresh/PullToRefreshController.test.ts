@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, registerController } from '../../core/registry';
+import { clearRegistry } from '../../core/registry';
+import { registerFakeController } from '../../testing/registerFakeController';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { createPullableList, PULL_TO_REFRESH_CONTROLLER } from './createPullableList';
@@ -10,7 +11,7 @@ let pull: PullToRefreshController;
 
 /** A registered list with an owner that records its operations. */
 function register() {
-  registerController('Entries.HomeEntriesController', {
+  registerFakeController('Entries.HomeEntriesController', {
     getTodayEntryData: () => calls.push('refresh'),
     stopAutoReloading: () => calls.push('stop'),
     startAutoReloading: () => calls.push('start'),
@@ -37,7 +38,7 @@ beforeEach(() => {
   clearRegistry();
   calls = [];
   pull = new PullToRefreshController();
-  registerController(PULL_TO_REFRESH_CONTROLLER, pull);
+  registerFakeController(PULL_TO_REFRESH_CONTROLLER, pull);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -105,12 +106,14 @@ describe('pull to refresh', () => {
     expect(calls).toEqual(afterCompletion);
   });
 
-  it('follows only the last registration', () => {
+  it('follows only the last registered list', () => {
     register();
     const first = pull.listView;
     register();
     expect(pull.listView).not.toBe(first);
     first!.scrolled.emit(-80);
+    expect(pull.isRefreshCalled).toBe(false);
+    pull.listView!.scrolled.emit(-80);
     expect(pull.isRefreshCalled).toBe(true);
   });
 });

@@ -1,5 +1,10 @@
 import { Config } from '../../app/Config';
-import { callControllerOperation, getController } from '../../core/registry';
+import {
+  callControllerOperation,
+  getController,
+  type ControllerName,
+  type OperationOf,
+} from '../../core/registry';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import { PULL_STRIP_HEIGHT_PX, type PullToRefreshStrip } from './PullToRefreshStrip';
 
@@ -8,9 +13,11 @@ const SLIDE_BACK_MS = 1000;
 /** Milliseconds the strip stays after a refresh, before it hides. */
 const STRIP_HIDE_DELAY_MS = 1000;
 
-/** What a registered owner offers besides its refresh operation and its timer. */
+/** What a registered owner may offer besides its refresh operation. */
 interface PullOwner {
   hideLabelNotFound(hidden: boolean): void;
+  startAutoReloading(): void;
+  stopAutoReloading(): void;
 }
 
 /**
@@ -18,25 +25,30 @@ interface PullOwner {
  * controller, by name. Offsets are negative while the list is pulled down past its top.
  */
 export class PullToRefreshController {
-  controllerName = '';
-  callbackFunction = '';
+  controllerName: ControllerName | undefined;
+  /** The refresh: called on `controllerName` when a pull is released past the strip. */
+  private refresh: (() => void) | undefined;
   listView: ScrollPanel | undefined;
   pullToRefreshView: PullToRefreshStrip | undefined;
   isEnable = false;
   isRefreshCalled = false;
-  readonly stopFunction = 'stopAutoReloading';
-  readonly startFunction = 'startAutoReloading';
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private unlisten: (() => void)[] = [];
 
   /** Makes this list the one registration, replacing any earlier one. */
-  setupPullToRefresh(
-    controllerName: string,
-    callbackFunction: string,
+  setupPullToRefresh<N extends ControllerName>(
+    controllerName: N,
+    callbackFunction: OperationOf<N>,
     listView: ScrollPanel,
     pullToRefreshView: PullToRefreshStrip,
   ): void {
+    for (const stop of this.unlisten.splice(0)) stop();
     this.controllerName = controllerName;
-    this.callbackFunction = callbackFunction;
+    this.refresh = () => callControllerOperation(controllerName, callbackFunction);
+    this.unlisten.push(
+      listView.scrolled.on((y) => this.pullToRefreshCalled(y)),
+      listView.scrollEnded.on((y) => this.pullToRefreshEnded(y)),
+    );
     this.listView = listView;
     this.pullToRefreshView = pullToRefreshView;
     this.isRefreshCalled = false;
@@ -80,15 +92,15 @@ export class PullToRefreshController {
       return;
     }
     if (y !== 0) return;
-    callControllerOperation(this.controllerName, this.stopFunction);
-    callControllerOperation(this.controllerName, this.callbackFunction);
+    this.owner()?.stopAutoReloading?.();
+    this.refresh?.();
   }
 
   /** First thing in a refresh's completion: restart the owner's timer and let the list go back up. */
   stopPullToRefresh(): void {
     const { listView, pullToRefreshView: strip } = this;
     if (!listView || !strip || !this.isEnable) return;
-    callControllerOperation(this.controllerName, this.startFunction);
+    this.owner()?.startAutoReloading?.();
     listView.slideBack(SLIDE_BACK_MS);
     strip.showStill();
     clearTimeout(this.hideTimer);
@@ -103,6 +115,8 @@ export class PullToRefreshController {
   }
 
   private owner(): Partial<PullOwner> | undefined {
-    return getController<Partial<PullOwner>>(this.controllerName);
+    const name = this.controllerName;
+    // Any registered controller may own a pull; the optional operations are looked up on it.
+    return name === undefined ? undefined : (getController(name) as Partial<PullOwner>);
   }
 }

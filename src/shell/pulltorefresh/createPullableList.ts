@@ -1,20 +1,15 @@
-import { getController } from '../../core/registry';
 import { ScrollPanel } from '../../ui/ScrollPanel';
-import type { PullToRefreshController } from './PullToRefreshController';
 import { PullToRefreshStrip } from './PullToRefreshStrip';
 
-export const PULL_TO_REFRESH_CONTROLLER = 'Common.PullToRefreshController';
+export const PULL_TO_REFRESH_CONTROLLER = 'Common.PullToRefreshController' as const;
 
 /**
- * A scrolling list with its pull strip, reporting every movement and scroll end to the
- * pull-to-refresh controller. The owner registers it with `setupPullToRefresh`.
+ * A scrolling list with its pull strip. The owner registers it with `setupPullToRefresh`, which
+ * then hears its movements and scroll ends.
  */
 export function createPullableList(): { list: ScrollPanel; strip: PullToRefreshStrip } {
   const list = new ScrollPanel();
   const strip = new PullToRefreshStrip();
   list.setHeader(strip.element);
-  const pull = () => getController<PullToRefreshController>(PULL_TO_REFRESH_CONTROLLER);
-  list.scrolled.on((y) => pull()?.pullToRefreshCalled(y));
-  list.scrollEnded.on((y) => pull()?.pullToRefreshEnded(y));
   return { list, strip };
 }

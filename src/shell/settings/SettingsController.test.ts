@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, getStore, registerController, registerStore } from '../../core/registry';
+import { clearRegistry, getStore, registerStore } from '../../core/registry';
 import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsView';
@@ -19,7 +19,7 @@ function open(): void {
 
 const activeLabels = () =>
   [...view.element.querySelectorAll('.settings__option.active')].map((l) => l.textContent!.trim());
-const settings = () => getStore<SettingsStore>('SettingsStore');
+const settings = () => getStore('SettingsStore');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,18 +60,7 @@ describe('refresh settings', () => {
     ]).toEqual([0, 0, 0]);
   });
 
-  it('moves the mark with the choice and saves, hands out and reports the rates', async () => {
-    const setters: string[] = [];
-    const record = (name: string) => (rate: number) => setters.push(`${name} ${rate}`);
-    registerController('Entries.HomeEntriesController', {
-      setHomeEntriesRefreshInterval: record('homeEntries'),
-    });
-    registerController('Results.HomeResultsController', {
-      setHomeResultsRefreshInterval: record('homeResults'),
-    });
-    registerController('LiveOdds.LiveOddsDetailController', {
-      setLiveOddsDetailsRefreshInterval: record('oddsDetail'),
-    });
+  it('moves the mark with the choice and saves and reports the rates', async () => {
     settings().updateSettingsData({
       entriesRefreshRate: 300000,
       resultsRefreshRate: 300000,
@@ -89,7 +78,6 @@ describe('refresh settings', () => {
       resultsRefreshRate: 0,
       liveOddsRefreshRate: 300000,
     });
-    expect(setters).toEqual(['homeEntries 300000', 'homeResults 0', 'oddsDetail 300000']);
     expect(log.filter((l) => l.startsWith('event'))).toEqual([
       'event "Entries " 300000',
       'event "Results " 0',

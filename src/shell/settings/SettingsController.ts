@@ -1,6 +1,5 @@
-import { getController, getStore } from '../../core/registry';
+import { getStore } from '../../core/registry';
 import { getRefreshInterval } from '../../core/persisted/getRefreshInterval';
-import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import { showAlert } from '../../ui/MessageBox';
 import {
   DEFAULT_OPTION_INDEX,
@@ -15,19 +14,6 @@ import type { SettingsGroup, SettingsView } from './SettingsView';
 
 const TITLE_DELAY_MS = 100;
 const CONFIRMATION_DELAY_MS = 200;
-
-/** Which rate each refreshing controller is handed after a save, in the order they are called. */
-const RATE_SETTERS = [
-  ['Entries.HomeEntriesController', 'setHomeEntriesRefreshInterval', 'entriesRefreshRate'],
-  ['Entries.EntriesTracksDetailNewController', 'setEntriesRefreshInterval', 'entriesRefreshRate'],
-  ['Entries.EntriesTracksController', 'setEntriesTrackRefreshInterval', 'entriesRefreshRate'],
-  ['Results.ResultsTracksController', 'setResultsTrackRefreshInterval', 'resultsRefreshRate'],
-  ['Results.HomeResultsController', 'setHomeResultsRefreshInterval', 'resultsRefreshRate'],
-  ['Results.ResultsTracksDetailNewController', 'setResultsRefreshInterval', 'resultsRefreshRate'],
-  ['LiveOdds.HomeLiveOddsController', 'setHomeLiveOddsRefreshInterval', 'liveOddsRefreshRate'],
-  ['LiveOdds.LiveOddsDetailController', 'setLiveOddsDetailsRefreshInterval', 'liveOddsRefreshRate'],
-  ['LiveOdds.LiveOddsHomeController', 'setLiveOddsRefreshInterval', 'liveOddsRefreshRate'],
-] as const;
 
 interface SettingsScreenOperations {
   setTitle(title: string): void;
@@ -96,12 +82,11 @@ export class SettingsController {
   }
 
   updateSettings(entries: number, results: number, liveOdds: number): void {
-    getStore<SettingsStore>('SettingsStore').updateSettingsData({
+    getStore('SettingsStore').updateSettingsData({
       entriesRefreshRate: entries,
       resultsRefreshRate: results,
       liveOddsRefreshRate: liveOdds,
     });
-    this.updateRefreshIntervals();
     setTimeout(
       () => showAlert('Preferences Saved', 'Preferences Saved', () => this.goTomHomePage()),
       CONFIRMATION_DELAY_MS,
@@ -112,24 +97,9 @@ export class SettingsController {
     analytics?.trackRefreshRate('Live Odds ', liveOdds);
   }
 
-  /** Hands the stored rates to every refreshing controller that exists; each uses it from its next start. */
-  updateRefreshIntervals(): void {
-    const rates = this.rates();
-    if (!rates) return;
-    for (const [name, setter, rate] of RATE_SETTERS) {
-      const controller = getController<Record<string, unknown>>(name);
-      const set = controller?.[setter];
-      if (typeof set === 'function') set.call(controller, rates[rate]);
-    }
-  }
-
   goTomHomePage(): void {
     const view = this.view;
     this.view = undefined;
     if (view) this.screens()?.closeScreen(view);
-  }
-
-  private rates() {
-    return getStore<SettingsStore>('SettingsStore').rates();
   }
 }

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, getStore, registerController, registerStore } from '../../core/registry';
-import { SettingsStore } from '../../core/persisted/SettingsStore';
-import { UserStore } from '../../core/persisted/UserStore';
+import { clearRegistry, getController, getStore } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
-import { HelperController } from '../helper/HelperController';
-import { HomeController } from '../home/HomeController';
-import { LoginController } from '../login/LoginController';
-import { HOME_CONTROLLER } from '../main/MainNavigationView';
-import { getMainView, MainView } from '../main/MainView';
-import { clearScreens, registerScreen } from '../main/screenFactory';
-import { SIDE_MENU_CONTROLLER } from './createSideMenu';
+import { getMainView } from '../main/MainView';
+import { clearScreens, registerScreen, setScreenStack } from '../main/screenFactory';
+import { registerShell } from '../registerShell';
 import { SideMenuController } from './SideMenuController';
 
 let controller: SideMenuController;
@@ -35,18 +29,26 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
   clearScreens();
-  registerStore(new UserStore());
-  registerStore(new SettingsStore());
   logouts = 0;
-  const helper = new HelperController();
-  const login = new LoginController(() => undefined);
-  login.executeLogoutRequest = () => void logouts++;
-  registerController(HOME_CONTROLLER, new HomeController(() => getMainView()?.navigation, helper));
-  controller = new SideMenuController(() => getMainView(), helper, login);
-  registerController(SIDE_MENU_CONTROLLER, controller);
+  const shell = registerShell();
+  setScreenStack(shell.services.navigation);
+  shell.setHomePages([
+    {
+      index: 0,
+      type: 'homeEntriesView',
+      title: 'Entries',
+      pageView: ['HomeEntries', 'Home Entries'],
+      start: true,
+      scroll: true,
+      pull: true,
+    },
+  ]);
+  shell.services.helper.addPageNames({ EntriesTracksView: 'Entries page' });
+  shell.services.login.executeLogoutRequest = () => void logouts++;
+  controller = getController('SideMenu.SideMenuController')!;
   registerScreen('EntriesTracksView', screen('entriesTracks'));
   registerScreen('SignInForm', screen('signIn'));
-  new MainView().show();
+  shell.versionCheck.gotoHome();
 });
 afterEach(() => {
   getMainView()?.destroy();
@@ -103,7 +105,7 @@ describe('side menu', () => {
   });
 
   it('shows the signed-in user, whose panel tap only closes the menu, and offers the logout', () => {
-    getStore<UserStore>('UserStore').storeUserProfile({
+    getStore('UserStore').storeUserProfile({
       firstName: 'Sally',
       lastName: 'Subscriber',
       email: 'sally@qor.demo',

@@ -1,15 +1,18 @@
 import { Config } from '../../app/Config';
-import type { UserStore } from '../../core/persisted/UserStore';
-import { callControllerOperation, getController, getStore } from '../../core/registry';
-import { stopTimer } from '../../core/timers';
+import { getStore } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import { hideLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { HelperController } from '../helper/HelperController';
-import type { LoginController } from '../login/LoginController';
 import type { HomeController } from '../home/HomeController';
-import { createScreen, type ScreenSettings } from '../main/screenFactory';
-import { HOME_CONTROLLER, type MainNavigationView } from '../main/MainNavigationView';
+import type { LoginController } from '../login/LoginController';
+import type { MainNavigationView } from '../main/MainNavigationView';
+import {
+  pushScreen,
+  type PushOptions,
+  type ScreenKind,
+  type ScreenKinds,
+} from '../main/screenFactory';
 import type { SideMenu } from './SideMenu';
 import './sideMenuSlide.css';
 
@@ -23,14 +26,33 @@ export interface SideMenuHost {
   sideMenu: SideMenu;
 }
 
-/** Which screen each list entry opens, with its title and analytics name. */
-const ENTRY_PAGES: Readonly<Record<number, { kind: string; withDate: boolean; title?: string }>> = {
-  1: { kind: 'EntriesTracksView', withDate: true, title: 'Entries' },
-  2: { kind: 'ResultsTrackView', withDate: true, title: 'Results' },
-  3: { kind: 'LiveOddsTrackListView', withDate: false, title: 'Live Odds' },
-  4: { kind: 'QorLiveSideMenuView', withDate: false, title: 'QOR Live News' },
-  6: { kind: 'SettingsView', withDate: false },
+interface EntryPage {
+  /** The screen kind, also the analytics name. */
+  readonly kind: ScreenKind;
+  readonly title?: string;
+  open(options: PushOptions): Promise<unknown>;
+}
+
+function entryPage<K extends ScreenKind>(
+  kind: K,
+  settings: () => ScreenKinds[K],
+  title?: string,
+): EntryPage {
+  return { kind, title, open: (options) => pushScreen(kind, settings(), options) };
+}
+
+const deviceDate = () => ({ dateSelected: Config.getUTCDateFromTimeStamp(Date.now()) });
+
+/** Which screen each list entry opens, with its title. */
+const ENTRY_PAGES: Readonly<Record<number, EntryPage>> = {
+  1: entryPage('EntriesTracksView', deviceDate, 'Entries'),
+  2: entryPage('ResultsTrackView', deviceDate, 'Results'),
+  3: entryPage('LiveOddsTrackListView', () => ({}), 'Live Odds'),
+  4: entryPage('QorLiveSideMenuView', () => ({}), 'QOR Live News'),
+  6: entryPage('SettingsView', () => ({})),
 };
+
+const SIGN_IN_PAGE = entryPage('SignInForm', () => ({ loginSource: '' as const }));
 
 /** The side menu: the menu button, its entries and the slide of the navigation view. */
 export class SideMenuController {
@@ -50,6 +72,7 @@ export class SideMenuController {
     private readonly host: () => SideMenuHost | undefined,
     private readonly helper: HelperController,
     private readonly login: LoginController,
+    private readonly home: Pick<HomeController, 'changeItem' | 'resetPage' | 'stopPage'>,
   ) {}
 
   isOpen(): boolean {
@@ -86,7 +109,8 @@ export class SideMenuController {
   /** A tap on list entry `index`. */
   onEntry(index: number): void {
     this.host()?.sideMenu.select(index);
-    stopTimer('entriesIntervalId');
+    // The first home page's timer stops, whichever entry it is.
+    this.home.stopPage(0);
     if (index === this.SIDEMENU_HOME) {
       this.goToHomePage();
       return;
@@ -98,22 +122,20 @@ export class SideMenuController {
     }
     const page = ENTRY_PAGES[index];
     if (!page) return;
-    this.goToPage(page.kind, page.withDate, page.kind);
+    this.goToPage(page);
     if (page.title) this.setTitle(page.title);
   }
 
-  goToPage(kind: string, withDate: boolean, analyticsName: string): void {
+  /** Opens the entry's screen alone above home; a screen the app does not have yet leaves home. */
+  goToPage(page: EntryPage): void {
     const navigation = this.host()?.navigation;
     this.toggleNav();
-    this.helper.getGoogleAnalytics(analyticsName, 'Access from side menu');
+    this.helper.getGoogleAnalytics(page.kind, 'Access from side menu');
     hideLoadingMask();
     if (!navigation) return;
-    navigation.reset();
-    const settings: ScreenSettings = withDate
-      ? { dateSelected: Config.getUTCDateFromTimeStamp(Date.now()) }
-      : {};
-    const screen = createScreen(kind, settings);
-    if (screen) navigation.push(screen);
+    void page.open({ resetFirst: true }).then((screen) => {
+      if (!screen) navigation.reset();
+    });
   }
 
   goToHomePage(): void {
@@ -123,11 +145,11 @@ export class SideMenuController {
       navigation.reset();
       navigation.bar.setLogoShown(true);
     }
-    callControllerOperation('Entries.HomeEntriesController', 'selectTodaysEntries');
+    this.home.resetPage(0);
     // Moving the carousel runs the page change itself; only a carousel already on page 0 needs it run.
     const carousel = navigation?.home.carousel;
     if (carousel && carousel.getActiveIndex() !== 0) carousel.setActiveItem(0);
-    else getController<HomeController>(HOME_CONTROLLER)?.changeItem(0);
+    else this.home.changeItem(0);
     this.toggleNav();
     this.setTitle('Entries');
   }
@@ -146,7 +168,7 @@ export class SideMenuController {
   showLogindata(): void {
     const menu = this.host()?.sideMenu;
     if (!menu) return;
-    const user = getStore<UserStore>('UserStore').signedInUser();
+    const user = getStore('UserStore').signedInUser();
     menu.setLogoutShown(Boolean(user));
     menu.setUserData({
       firstName: user ? `${user.firstName} ${user.lastName}` : '',
@@ -155,16 +177,16 @@ export class SideMenuController {
   }
 
   onUserPanel(): void {
-    if (getStore<UserStore>('UserStore').signedInUser()) {
+    if (getStore('UserStore').signedInUser()) {
       this.toggleNav();
       return;
     }
-    this.goToPage('SignInForm', false, 'SignInForm');
+    this.goToPage(SIGN_IN_PAGE);
     setTimeout(() => this.host()?.navigation.bar.setLogoTitle(), LOGO_TITLE_DELAY_MS);
   }
 
   onLogoutPanel(): void {
-    if (getStore<UserStore>('UserStore').signedInUser()) this.login.executeLogoutRequest();
+    if (getStore('UserStore').signedInUser()) this.login.executeLogoutRequest();
   }
 
   /** Lays the cover over the top screen and slides the navigation view out. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startApp } from '../../app/startApp';
+import { startApp } from '../../start/startApp';
 import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
 import { compareVersionText } from './compareVersionText';

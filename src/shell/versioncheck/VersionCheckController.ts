@@ -5,7 +5,6 @@ import { isObject } from '../../core/model/Model';
 import { platform } from '../../platform/currentPlatform';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { applyIosBarSpace } from '../main/applyIosBarSpace';
-import { MainView } from '../main/MainView';
 import { compareVersionText } from './compareVersionText';
 import { MinorUpdate } from './MinorUpdate';
 
@@ -20,6 +19,9 @@ interface VersionAnswer {
 
 /** Asks the version host whether this build may or must be updated, then opens the main view. */
 export class VersionCheckController {
+  /** @param openMainView builds and shows the main view, once the version lets the user in. */
+  constructor(private readonly openMainView: () => void) {}
+
   private panel: MinorUpdate | undefined;
 
   /** Creates the panel on screen; creating it starts the version request. */
@@ -78,7 +80,7 @@ export class VersionCheckController {
   gotoHome(): void {
     this.panel?.destroy();
     this.panel = undefined;
-    new MainView().show();
+    this.openMainView();
     const { device } = platform();
     if (device.kind() === 'ios' && device.iosVersion() >= 7) applyIosBarSpace();
   }

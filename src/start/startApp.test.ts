@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../core/registry';
-import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { flush } from '../testing/flush';
-import { Config } from './Config';
+import { Config } from '../app/Config';
 import { startApp } from './startApp';
 
 const VERSION_URL = '/version-host/api/apiVersion';
@@ -36,25 +35,25 @@ describe('launch', () => {
       `/api/v3/entries/homePageEntries/date/${Config.getTodaysDate()}`,
     ]);
     expect(shown('mainView')).not.toBeNull();
-    expect(getStore<SettingsStore>('SettingsStore').rates()).toEqual({
+    expect(getStore('SettingsStore').rates()).toEqual({
       entriesRefreshRate: 300000,
       resultsRefreshRate: 300000,
       liveOddsRefreshRate: 300000,
     });
 
-    getStore<SettingsStore>('SettingsStore').updateSettingsData({
+    getStore('SettingsStore').updateSettingsData({
       entriesRefreshRate: 60000,
       resultsRefreshRate: 0,
       liveOddsRefreshRate: 120000,
     });
-    await getStore<SettingsStore>('SettingsStore').whenSaved();
+    await getStore('SettingsStore').whenSaved();
     const next = createFakePlatform({
       storage: device.storage,
       secureStorage: device.secureStorage,
     });
     next.http.replyJson(VERSION_URL, current);
     await launch(next);
-    expect(getStore<SettingsStore>('SettingsStore').rates()?.entriesRefreshRate).toBe(60000);
+    expect(getStore('SettingsStore').rates()?.entriesRefreshRate).toBe(60000);
   });
 
   it('without a network shows only the offline view, binds nothing, and its refresh restarts', async () => {
@@ -103,7 +102,7 @@ describe('launch', () => {
   });
 
   it('offers to reload after an update in place, and reloads only on yes', async () => {
-    const { Application } = await import('./Application');
+    const { Application } = await import('../app/Application');
     await launch(device);
     for (const [answer, reloads] of [
       ['No', 0],

@@ -5,11 +5,13 @@ import type { Platform } from '../platform/Platform';
 import { setPlatform } from '../platform/currentPlatform';
 import { hideLoadingMask } from '../ui/LoadingMask';
 import { clearViewport } from '../ui/Viewport';
-import { Application } from './Application';
-import { Config } from './Config';
-import { NoInternetConnection } from './NoInternetConnection';
+import { Application } from '../app/Application';
+import { Config } from '../app/Config';
+import { NoInternetConnection } from '../app/NoInternetConnection';
 import { registerAll } from './registerAll';
-import { settings } from './settings';
+import { settings } from '../app/settings';
+import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
+import { handleBackKey } from '../shell/main/handleBackKey';
 
 /**
  * Starts the app from its first step: the analytics tracker with its launch page view, the
@@ -29,9 +31,13 @@ export async function startApp(device: Platform): Promise<void> {
   analyticsTracker.start(settings.analyticsAccount, 'none');
   analyticsTracker.trackPageView('Home Page', 'App launch');
 
-  const { persisted } = registerAll();
-  await Promise.all(persisted.map((store) => store.read()));
+  const { services, versionCheck } = registerAll();
+  await Promise.all([services.users.read(), services.settings.read()]);
 
   Application.setRestart(() => void startApp(device));
-  Application.launch();
+  Application.launch({
+    showVersionCheck: () => versionCheck.showPanel(),
+    applyIosBarSpace,
+    handleBackKey,
+  });
 }

@@ -1,0 +1,143 @@
+import { registerController } from '../core/registry';
+import type { RefreshTimer } from '../core/AutoReloadingController';
+import { platform } from '../platform/currentPlatform';
+import { pushScreen, registerLazyScreen } from '../shell/main/screenFactory';
+import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
+import { HomeEntriesController } from './controller/HomeEntriesController';
+import type { EntriesChangesDetailController } from './controller/EntriesChangesDetailController';
+import type { EntriesTracksController } from './controller/EntriesTracksController';
+import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
+import type { TrackRaceSettings } from './screen/TrackRaceSettings';
+import { registerEntriesStores } from './store/createEntriesStores';
+import type { EntriesTrackStore } from './store/EntriesTrackStore';
+import type { EntryDetailStore } from './store/EntryDetailStore';
+import type { FutureEntriesStore } from './store/FutureEntriesStore';
+import type { FutureEntryTrackStore } from './store/FutureEntryTrackStore';
+import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
+import type { RacesStore } from './store/RacesStore';
+import type { TodaysEntriesStore } from './store/TodaysEntriesStore';
+import type { TodaysEntryTrackStore } from './store/TodaysEntryTrackStore';
+import type { TrackChangesStore } from './store/TrackChangesStore';
+import type { TrackListStore } from './store/TrackListStore';
+import { HomeEntriesView } from './view/HomeEntriesView';
+
+declare module '../core/registry' {
+  interface Controllers {
+    'Entries.HomeEntriesController': HomeEntriesController;
+    'Entries.EntriesTracksController': EntriesTracksController;
+    'Entries.EntriesTracksDetailNewController': EntriesTracksDetailNewController;
+    'Entries.EntriesChangesDetailController': EntriesChangesDetailController;
+  }
+  interface Stores {
+    TodaysEntriesStore: TodaysEntriesStore;
+    FutureEntriesStore: FutureEntriesStore;
+    TodaysEntryTrackStore: TodaysEntryTrackStore;
+    FutureEntryTrackStore: FutureEntryTrackStore;
+    TrackListStore: TrackListStore;
+    EntriesTrackStore: EntriesTrackStore;
+    EntryDetailStore: EntryDetailStore;
+    RacesStore: RacesStore;
+    TrackChangesStore: TrackChangesStore;
+    RaceNuggetsStore: RaceNuggetsStore;
+  }
+}
+
+declare module '../shell/main/screenFactory' {
+  interface ScreenKinds {
+    EntriesTracksView: { readonly dateSelected: string };
+    EntriesTracksDetailView: TrackRaceSettings;
+    EntriesChangesDetailsView: {
+      readonly trackId: string;
+      readonly country: string;
+      readonly dateSelected: string;
+    };
+  }
+}
+
+/** The entries timers and the rate that drives each. */
+export const ENTRIES_TIMERS = {
+  home: { name: 'entriesIntervalId', period: 'entriesRefreshRate', automatic: false },
+  trackList: { name: 'entriesTrackIntervalId', period: 'entriesRefreshRate', automatic: true },
+  trackDetail: {
+    name: 'entriesTracksDetailIntervalId',
+    period: 'entriesRefreshRate',
+    automatic: true,
+  },
+} as const satisfies Record<string, RefreshTimer>;
+
+/** The race cards: the first home page, the track list by date, the race card, the changes. */
+export const registerEntries: RegisterSubsystem = (shell) => {
+  const { helper, pull } = shell;
+  registerEntriesStores();
+
+  const home = new HomeEntriesController(
+    {
+      trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
+      setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+      isEntriesPageOnTop: () => {
+        const nav = shell.navigation();
+        return nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === 0;
+      },
+      pull: () => pull,
+      openTrackList: (dateSelected) => pushScreen('EntriesTracksView', { dateSelected }),
+      openTrackDetail: (settings) =>
+        pushScreen('EntriesTracksDetailView', { ...settings, isFromHome: true }),
+    },
+    ENTRIES_TIMERS.home,
+  );
+  registerController('Entries.HomeEntriesController', home);
+
+  // The screens below the first home page are loaded when first pushed; their controllers are
+  // made then, once per start.
+  let trackList: EntriesTracksController | undefined;
+  const loadTrackList = async () => {
+    const { createEntriesTracks } = await import('./screen/createEntriesTracks');
+    trackList ??= createEntriesTracks(shell, ENTRIES_TIMERS.trackList);
+    return trackList;
+  };
+  registerLazyScreen('EntriesTracksView', async () => {
+    const [controller, { entriesTracksScreen }] = await Promise.all([
+      loadTrackList(),
+      import('./screen/createEntriesTracks'),
+    ]);
+    return entriesTracksScreen(controller);
+  });
+  registerLazyScreen('EntriesChangesDetailsView', async () => {
+    const { createChangesScreen } = await import('./screen/createChangesScreen');
+    return createChangesScreen(shell, () => trackList);
+  });
+  registerLazyScreen('EntriesTracksDetailView', async () => {
+    const { createTracksDetailScreen } = await import('./screen/createTracksDetailScreen');
+    return createTracksDetailScreen(shell, {
+      timer: ENTRIES_TIMERS.trackDetail,
+      isAndroid: () => platform().device.isAndroid(),
+      resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
+    });
+  });
+
+  return {
+    homePage: {
+      index: 0,
+      type: 'homeEntriesView',
+      title: 'Entries',
+      pageView: ['HomeEntries', 'Home Entries'],
+      start: true,
+      scroll: true,
+      pull: true,
+      create: (container) => {
+        const view = new HomeEntriesView({
+          onTabChange: (tab) => home.onTabSelectionChange(tab),
+          onMore: () => home.loadMoreEntries(),
+          onViewAll: () => home.gotoViewAllEntries(),
+        });
+        container.appendChild(view.element);
+        home.initializeHomeEntriesView(view);
+        return view;
+      },
+      controller: () => home,
+      onPop: () => home.onPop(),
+      reset: () => home.selectTodaysEntries(),
+    },
+    pageNames: { EntriesTracksView: 'Entries page' },
+  };
+};

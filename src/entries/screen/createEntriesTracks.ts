@@ -1,0 +1,43 @@
+import { registerController } from '../../core/registry';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
+import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import {
+  ENTRIES_TRACKS_CONTROLLER,
+  EntriesTracksController,
+} from '../controller/EntriesTracksController';
+import { EntriesTracksView } from '../view/EntriesTracksView';
+
+/** Creates and registers the track list's controller (once per start). */
+export function createEntriesTracks(
+  shell: ShellServices,
+  timer: RefreshTimer,
+): EntriesTracksController {
+  const controller = new EntriesTracksController(
+    {
+      pull: () => shell.pull,
+      setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+      openTrackDetail: (settings) =>
+        pushScreen('EntriesTracksDetailView', { ...settings, currentRace: '', isFromHome: false }),
+      openTrackChanges: (settings) => pushScreen('EntriesChangesDetailsView', settings),
+      onStackPop: (listener) => shell.navigation()?.popped.on(listener) ?? (() => {}),
+    },
+    timer,
+  );
+  registerController(ENTRIES_TRACKS_CONTROLLER, controller);
+  return controller;
+}
+
+/** The track list screen's factory. */
+export function entriesTracksScreen(
+  controller: EntriesTracksController,
+): ScreenFactory<'EntriesTracksView'> {
+  return ({ dateSelected }) => {
+    const view = new EntriesTracksView({
+      onRowTap: (record, part) => controller.rowTapped(record, part),
+      onScroll: (offset) => controller.listScrolled(offset),
+    });
+    controller.initializeView(view, dateSelected);
+    return view;
+  };
+}

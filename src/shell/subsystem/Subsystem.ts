@@ -1,0 +1,32 @@
+import type { SettingsStore } from '../../core/persisted/SettingsStore';
+import type { UserStore } from '../../core/persisted/UserStore';
+import type { HelperController } from '../helper/HelperController';
+import type { HomePage } from '../home/HomePage';
+import type { LoginController } from '../login/LoginController';
+import type { MainNavigationView } from '../main/MainNavigationView';
+import type { QORPlusOfferController } from '../premium/QORPlusOfferController';
+import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
+
+/** What the shell offers every subsystem: typed references, made once per start. */
+export interface ShellServices {
+  /** The main navigation stack, once the version check has let the user in. */
+  navigation(): MainNavigationView | undefined;
+  readonly helper: HelperController;
+  readonly pull: PullToRefreshController;
+  readonly login: LoginController;
+  readonly offer: QORPlusOfferController;
+  readonly users: UserStore;
+  readonly settings: SettingsStore;
+  /** Opens the betting site, as the side menu's entry does. */
+  goToQorBets(): void;
+}
+
+/** What a subsystem contributes besides what it registers itself (stores, controllers, screens). */
+export interface Subsystem {
+  readonly homePage?: HomePage;
+  /** Screen names whose page views go out under another page name. */
+  readonly pageNames?: Readonly<Record<string, string>>;
+}
+
+/** A subsystem's entry point: registers its stores, controllers and screens, once per start. */
+export type RegisterSubsystem = (shell: ShellServices) => Subsystem;

@@ -1,0 +1,22 @@
+import { registerShell, type Shell } from '../shell/registerShell';
+import type { HomePage } from '../shell/home/HomePage';
+import { clearScreens, setScreenStack } from '../shell/main/screenFactory';
+import { SUBSYSTEMS } from './subsystems';
+
+/**
+ * Creates and registers the shell and every subsystem (stores, controllers, pushable screens),
+ * once per start, and hands the subsystems' home pages and page names to the shell.
+ */
+export function registerAll(): Shell {
+  clearScreens();
+  const shell = registerShell();
+  setScreenStack(shell.services.navigation);
+  const pages: HomePage[] = [];
+  for (const register of SUBSYSTEMS) {
+    const { homePage, pageNames } = register(shell.services);
+    if (homePage) pages.push(homePage);
+    if (pageNames) shell.services.helper.addPageNames(pageNames);
+  }
+  shell.setHomePages(pages.sort((a, b) => a.index - b.index));
+  return shell;
+}
