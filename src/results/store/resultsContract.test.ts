@@ -7,7 +7,11 @@ import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import type { HttpRequest } from '../../platform/http/HttpClient';
 import { startDemoService, type DemoService } from '../../testing/demoService';
+import { render } from 'lit-html';
+import { settings } from '../../app/settings';
 import { fractionTimes } from '../model/RaceFraction';
+import { hasRaceReplay, raceReplayAddress } from '../raceReplayAddress';
+import { raceInformationTemplate } from '../view/raceInformation';
 import { createResultsStores } from './createResultsStores';
 import {
   homeResultsByDateRequest,
@@ -110,5 +114,53 @@ describe('results from the demo service', () => {
     expect(
       sent.every((r) => !Object.keys(r.headers ?? {}).some((h) => /auth|token/i.test(h))),
     ).toBe(true);
+  });
+
+  it('draws the service’s payoffs with their pools, and signs replays the service accepts', async () => {
+    setPlatform({ ...createFakePlatform(), http: service.http });
+    const stores = createResultsStores();
+    await load(stores.homePageLatestResultStore, latestResultsRequest);
+    const { trackId, country } = stores.homePageLatestResultStore.latestTracks()[0]!;
+    const details = stores.resultRaceStore;
+    details.replaceRaces(
+      (await load(details, resultDetailsRequest(trackId, country, TODAY)))!,
+      TODAY,
+    );
+    const races = stores.resultDetailStore.racesOf(TODAY);
+
+    const host = document.createElement('div');
+    render(
+      races.map((race) => raceInformationTemplate(race)),
+      host,
+    );
+    const payoffs = [...host.querySelectorAll('[data-type="payoff"]')].map((el) => el.textContent);
+    expect(payoffs.length).toBe(races.reduce((n, race) => n + race.payoffDTOs.length, 0));
+    expect(
+      payoffs.every((line) =>
+        /^\$\d+\.\d{2} .+ \(.+\)( \(\d+ correct\))? Paid: \$[\d,]+\.\d{2}$/.test(line ?? ''),
+      ),
+    ).toBe(true);
+
+    const pools = [...host.querySelectorAll('[data-type="pool"]')].map((el) => el.textContent);
+    const multiRace = races.flatMap((race) =>
+      race.payoffDTOs.filter((p) => /^(Daily Double|Pick \d)$/.test(p.wagerName)),
+    );
+    expect(multiRace.length).toBeGreaterThan(0);
+    expect(pools.length).toBe(multiRace.length);
+    expect(
+      pools.every((line) => /^(Daily Double|Pick \d) Pool \$[\d,]+\.\d{2}$/.test(line ?? '')),
+    ).toBe(true);
+
+    const replayId = races.map((race) => race.raceReplayId).find(hasRaceReplay);
+    expect(replayId).toBeDefined();
+    const now = Date.now();
+    const address = raceReplayAddress(replayId!, now);
+    expect(address.startsWith(settings.replayHost)).toBe(true);
+    const ask = (url: string) =>
+      service.http.request({ method: 'GET', url, headers: {}, timeoutMs: 1000 });
+    expect((await ask(address)).status).toBe(200);
+    expect(
+      (await ask(raceReplayAddress(replayId!, now, { ...settings, replayKey: 'wrong' }))).status,
+    ).toBe(403);
   });
 });
