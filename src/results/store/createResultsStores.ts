@@ -1,0 +1,34 @@
+import { AllResultsTrackStore } from './AllResultsTrackStore';
+import { HomePageAllResultsStore } from './HomePageAllResultsStore';
+import { HomePageLatestResultStore } from './HomePageLatestResultStore';
+import { ResultDetailStore } from './ResultDetailStore';
+import { ResultRaceStore } from './ResultRaceStore';
+import { ResultsTrackListStore } from './ResultsTrackListStore';
+import { ResultsTrackStore } from './ResultsTrackStore';
+
+/** Every record store of the results screens. */
+export interface ResultsStores {
+  homePageLatestResultStore: HomePageLatestResultStore;
+  homePageAllResultsStore: HomePageAllResultsStore;
+  allResultsTrackStore: AllResultsTrackStore;
+  resultsTrackListStore: ResultsTrackListStore;
+  resultsTrackStore: ResultsTrackStore;
+  resultRaceStore: ResultRaceStore;
+  resultDetailStore: ResultDetailStore;
+}
+
+/** Makes the results stores, each envelope store holding the store it fills. */
+export function createResultsStores(): ResultsStores {
+  const allResultsTrackStore = new AllResultsTrackStore();
+  const resultsTrackStore = new ResultsTrackStore();
+  const resultDetailStore = new ResultDetailStore();
+  return {
+    homePageLatestResultStore: new HomePageLatestResultStore(),
+    homePageAllResultsStore: new HomePageAllResultsStore(allResultsTrackStore),
+    allResultsTrackStore,
+    resultsTrackListStore: new ResultsTrackListStore(resultsTrackStore),
+    resultsTrackStore,
+    resultRaceStore: new ResultRaceStore(resultDetailStore),
+    resultDetailStore,
+  };
+}
