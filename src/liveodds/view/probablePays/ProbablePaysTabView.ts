@@ -73,12 +73,12 @@ export class ProbablePaysTabView {
       this.gridIconTapped,
       this.exactaButtonTapped,
       this.dailyDoubleButtonTapped,
+      this.exactaItemTapped,
+      this.legTwoItemTapped,
       this.gridExactaTapped,
       this.gridDailyDoubleTapped,
     ])
       emitter.clear();
-    this.exactaItemTapped.clear();
-    this.legTwoItemTapped.clear();
     this.element.remove();
   }
 
