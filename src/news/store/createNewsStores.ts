@@ -1,0 +1,20 @@
+import { NewsRiverStore } from './NewsRiverStore';
+import { NuggetsStore } from './NuggetsStore';
+import { RaceNuggetsStore } from './RaceNuggetsStore';
+
+/** Every record store of the news subsystem. */
+export interface NewsStores {
+  nuggetsStore: NuggetsStore;
+  newsRiverStore: NewsRiverStore;
+  raceNuggetsStore: RaceNuggetsStore;
+}
+
+/** Makes the news stores, each store that fills another holding it; registers nothing. */
+export function createNewsStores(): NewsStores {
+  const nuggetsStore = new NuggetsStore();
+  return {
+    nuggetsStore,
+    newsRiverStore: new NewsRiverStore(nuggetsStore),
+    raceNuggetsStore: new RaceNuggetsStore(),
+  };
+}
