@@ -2,10 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../app/Config';
 import { UserStore } from '../../core/persisted/UserStore';
 import { setPlatform } from '../../platform/currentPlatform';
+import type { HttpRequest } from '../../platform/http/HttpClient';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { encryptPassword } from '../../shell/login/encryptPassword';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import type { QuickSheet } from '../model/QuickSheet';
+import { membershipDisplay } from '../view/membershipDisplay';
+import { QuickSheetView } from '../view/QuickSheetView';
 import { createQuickSheetStores } from './createQuickSheetStores';
 import type { QuickSheetRequest, QuickSheetStore } from './QuickSheetStore';
 
@@ -111,4 +114,54 @@ describe('quick sheets from the demo service', () => {
     expect(sheet.details !== undefined).toBe(hasSections);
     expect(sheet.race.runners.some((r) => r.lastThreePemrys !== '')).toBe(hasSections);
   });
+
+  it.each(['missing', 'wrongtype'])(
+    'reads replies of the %s fault profile as a sheet or as none, and draws them',
+    async (faults) => {
+      const control = (profile: string | null) =>
+        service.http.request({
+          // The control route takes PUT, which the app never sends; the in-process client passes it on.
+          method: 'PUT' as HttpRequest['method'],
+          url: '/demo/control',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ faults: profile }),
+          timeoutMs: 30000,
+        });
+      await control(faults);
+      try {
+        const view = new QuickSheetView(
+          {
+            ...RACE,
+            dateSelected: RACE.selectedDate,
+            raceNumber: '1',
+            programNumber: '1',
+            isLoggedIn: false,
+            isSubscribed: false,
+            trackName: '',
+          },
+          { onRunnerChosen() {}, onBetNow() {}, onLast3Link() {}, onOfferTap() {} },
+        );
+        let unread = 0;
+        for (let race = 1; race <= 8; race++) {
+          await load({ ...RACE, raceNumber: String(race), programNumber: '1' });
+          const sheet = store.quickSheet();
+          if (!sheet) {
+            unread++;
+            continue;
+          }
+          const display = membershipDisplay(sheet.isLoggedIn, sheet.isSubscribed, true);
+          view.setWeather(sheet.weather);
+          view.drawRaceLine(sheet.race, String(race), { isAndroid: false, now: Date.parse(NOW) });
+          view.drawSaddleStrip(sheet.race.runners, '1');
+          view.drawRunnerLine(sheet.race.runners[0], display.showsFigures);
+          view.showMembership(display, sheet.details);
+          expect(view.element.textContent).not.toMatch(/null|undefined|\[object/);
+        }
+        expect(unread).toBeLessThan(8);
+        view.destroy();
+      } finally {
+        await control(null);
+      }
+    },
+  );
 });
