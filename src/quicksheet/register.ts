@@ -1,5 +1,5 @@
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
-import type { QuickSheetSettings } from './QuickSheetSettings';
+import type { QuickSheetSettings } from './controller/QuickSheetScreen';
 
 declare module '../shell/main/screenFactory' {
   interface ScreenKinds {

@@ -222,7 +222,7 @@ describe('the track detail controller', () => {
         trackName: 'Coral Coast',
         programNumber: row.programNumber,
         countryName: 'USA',
-        raceNumber: 5,
+        raceNumber: '5',
       },
     });
     controller.showLiveUpdatesDetail(5, '123');

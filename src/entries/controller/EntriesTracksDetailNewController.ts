@@ -454,7 +454,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       trackName: this.trackName,
       programNumber,
       countryName: this.country,
-      raceNumber,
+      raceNumber: String(raceNumber),
     }).then((opened) => {
       if (!opened) return;
       this.stopAutoReloading();
