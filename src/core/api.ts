@@ -80,16 +80,17 @@ export class ServiceClient {
 
   /**
    * Loads the store from endpoint + suffix, exactly as joined. Shows no mask and tests no network:
-   * callers do both.
+   * callers do both. An answer `isCurrent` refuses on arrival leaves the store and calls nothing.
    */
   fetch<F extends Fields>(
     store: RemoteStore<F>,
     suffix: string,
     endpoint: string,
     callback: LoadCallback<RecordOf<F>>,
+    isCurrent?: () => boolean,
   ): void {
     store.url = endpoint + suffix;
-    store.load(callback);
+    store.load(callback, isCurrent);
   }
 
   /** One POST with the parameters as a JSON body; `plain` leaves out the JSON headers. */

@@ -1,4 +1,7 @@
-/** Collects the removals of a view's listeners and timers, and runs them all when the view goes. */
+/**
+ * Collects the removals of the listeners and one-shot delays of a view, or of a controller's time
+ * with one screen, and runs them all when it goes.
+ */
 export class Disposer {
   private removals: (() => void)[] = [];
 
@@ -15,6 +18,16 @@ export class Disposer {
   ): void {
     target.addEventListener(type, handler, options);
     this.add(() => target.removeEventListener(type, handler, options));
+  }
+
+  /** Runs `action` once after `ms` milliseconds, unless `dispose` comes first. */
+  later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.removals = this.removals.filter((removal) => removal !== cancel);
+      action();
+    }, ms);
+    const cancel = () => clearTimeout(timer);
+    this.add(cancel);
   }
 
   dispose(): void {

@@ -8,10 +8,17 @@ export interface LoadingMaskOptions {
   message?: string;
 }
 
+/** One laying of the mask: hiding it removes the mask only while no later laying replaced it. */
+export interface LoadingMaskHandle {
+  hide(): void;
+}
+
 let mask: HTMLElement | undefined;
+/** Counts the layings, so a handle can tell whether the mask on screen is still its own. */
+let layings = 0;
 
 /** Lays the modal loading mask (one at a time: a second call replaces the first). */
-export function showLoadingMask(options: LoadingMaskOptions = {}): void {
+export function showLoadingMask(options: LoadingMaskOptions = {}): LoadingMaskHandle {
   mask ??= document.createElement('div');
   mask.className = 'loading-mask';
   mask.dataset.type = 'loadingMask';
@@ -27,12 +34,27 @@ export function showLoadingMask(options: LoadingMaskOptions = {}): void {
     mask,
   );
   if (!mask.isConnected) viewport().appendChild(mask);
+  return handleOf(++layings);
 }
 
+/** The laying of the mask now on screen, or undefined when none is. */
+export function currentLoadingMask(): LoadingMaskHandle | undefined {
+  return isLoadingMaskShown() ? handleOf(layings) : undefined;
+}
+
+/** Removes the mask, whoever laid it (the back button, the menu, an app restart). */
 export function hideLoadingMask(): void {
   mask?.remove();
 }
 
 export function isLoadingMaskShown(): boolean {
   return mask?.isConnected ?? false;
+}
+
+function handleOf(laying: number): LoadingMaskHandle {
+  return {
+    hide: () => {
+      if (laying === layings) hideLoadingMask();
+    },
+  };
 }

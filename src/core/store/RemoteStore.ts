@@ -44,9 +44,10 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
 
   /**
    * Requests `url` and, when the answer reads as records, replaces the content with them. The
-   * callback always runs once; on any failure with no records and success false, the content kept.
+   * callback runs once; on any failure with no records and success false, the content kept.
+   * An answer that `isCurrent` refuses when it arrives changes nothing and calls nothing back.
    */
-  load(callback: LoadCallback<RecordOf<F>>): void {
+  load(callback: LoadCallback<RecordOf<F>>, isCurrent: () => boolean = () => true): void {
     const url = this.neverCached ? withCacheDefeat(this.url) : this.url;
     void platform()
       .http.request({
@@ -56,6 +57,7 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
         timeoutMs: STORE_REQUEST_TIMEOUT_MS,
       })
       .then((response) => {
+        if (!isCurrent()) return;
         const items = isHttpSuccess(response) ? readItems(response.text, this.rootKey) : undefined;
         const operation = { url, status: response.status };
         if (!items) {

@@ -7,7 +7,7 @@ import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
-import { addWeatherInfo } from '../weather/addWeatherInfo';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 
 /** The settings the changes screen is pushed with. */
 export interface ChangesScreenSettings {

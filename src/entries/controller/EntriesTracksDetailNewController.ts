@@ -33,7 +33,7 @@ import {
   type RaceRunnersDetailTab,
   type RaceTabTitle,
 } from '../view/RaceRunnersDetailTab';
-import { addWeatherInfo } from '../weather/addWeatherInfo';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */

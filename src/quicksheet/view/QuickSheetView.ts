@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { addWeatherInfo } from '../../entries/weather/addWeatherInfo';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import { QorPlusOfferContent } from '../../shell/premium/QorPlusOfferContent';
 import { Disposer } from '../../ui/Disposer';

@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineModel } from '../../core/model/Model';
+import { RemoteStore } from '../../core/store/RemoteStore';
+import { platform } from '../../platform/currentPlatform';
+import type { FakePlatform } from '../../platform/createFakePlatform';
+import { flush } from '../../testing/flush';
+import { isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
+import { DataOperation, type DataRequest } from './DataOperation';
+
+const TrackModel = defineModel('TrackModel', { trackName: 'string', raceDate: 'string' });
+type TrackFields = typeof TrackModel.fields;
+
+const fake = () => platform() as FakePlatform;
+let store: RemoteStore<TrackFields>;
+let drawn: string[];
+let retries: number;
+let pullsEnded: number;
+let operation: DataOperation;
+let shownDate = '';
+
+/** A request for `date` on a screen that is current while `current` says so. */
+function request(date: string, current: () => boolean = () => true): DataRequest<TrackFields> {
+  return {
+    store,
+    suffix: `date/${date}`,
+    endpoint: '/api/tracks/',
+    mask: { top: 55 },
+    retry: () => void retries++,
+    isCurrent: current,
+    onAnswer: (records, success) =>
+      drawn.push(`${date} ${success} ${records.map((r) => r.trackName).join(',')}`),
+  };
+}
+
+beforeEach(() => {
+  store = new RemoteStore({ storeId: 'TrackStore', model: TrackModel, rootKey: 'data' });
+  drawn = [];
+  retries = 0;
+  pullsEnded = 0;
+  operation = new DataOperation(() => ({ stopPullToRefresh: () => void pullsEnded++ }));
+  for (const date of ['12-22', '12-23'])
+    fake().http.replyJson(`/api/tracks/date/${date}`, { data: [{ trackName: `Track ${date}` }] });
+});
+
+describe('the data operation', () => {
+  it('masks, loads, ends the pull, draws and unmasks', async () => {
+    expect(operation.run(request('12-22'))).toBe(true);
+    expect(isLoadingMaskShown()).toBe(true);
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22']);
+    expect(pullsEnded).toBe(1);
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('offline, removes the mask and shows the retry without a request', () => {
+    showLoadingMask();
+    fake().network.connected = false;
+    expect(operation.run(request('12-22'))).toBe(false);
+    expect(isLoadingMaskShown()).toBe(false);
+    expect(retries).toBe(1);
+    expect(fake().http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['whose screen has gone', (op: DataOperation) => op.cancel()],
+    ['for a date no longer shown', () => void (shownDate = '12-23')],
+  ])(
+    'drops a slow answer %s: nothing drawn or filed, the mask of the screen on top kept',
+    async (_name, leave) => {
+      store.add({ trackName: 'Kept' });
+      shownDate = '12-22';
+      fake().http.hold = true;
+      operation.run(request('12-22', () => shownDate === '12-22'));
+      leave(operation);
+      showLoadingMask({ top: 55 });
+      fake().http.release();
+      await flush();
+      expect(drawn).toEqual([]);
+      expect(pullsEnded).toBe(0);
+      expect(store.getRecords().map((r) => r.trackName)).toEqual(['Kept']);
+      expect(isLoadingMaskShown()).toBe(true);
+    },
+  );
+
+  it('draws only the answer of the latest request', async () => {
+    fake().http.hold = true;
+    operation.run(request('12-22'));
+    operation.run(request('12-23'));
+    fake().http.release();
+    await flush();
+    expect(drawn).toEqual(['12-23 true Track 12-23']);
+  });
+});

@@ -1,0 +1,73 @@
+import { Config } from '../../app/Config';
+import type { Fields, RecordOf } from '../../core/model/Model';
+import type { RemoteStore } from '../../core/store/RemoteStore';
+import {
+  currentLoadingMask,
+  hideLoadingMask,
+  showLoadingMask,
+  type LoadingMaskOptions,
+} from '../../ui/LoadingMask';
+
+/** The part of pull-to-refresh a data operation ends when its answer arrives. */
+export interface PullEnd {
+  stopPullToRefresh(): void;
+}
+
+export interface DataRequest<F extends Fields> {
+  readonly store: RemoteStore<F>;
+  /** Appended to the endpoint address exactly as given (values already encoded). */
+  readonly suffix: string;
+  readonly endpoint: string;
+  /** Lays the loading mask with these options first; without it the mask on screen, if any, is the request's. */
+  readonly mask?: LoadingMaskOptions;
+  /** Shows the no-connection notice with this operation's retry. */
+  readonly retry: () => void;
+  /** Whether the answer still belongs on screen (its screen, date and track still shown). */
+  readonly isCurrent?: () => boolean;
+  /** Draws the answer: the records, or none and success false on any failure. */
+  readonly onAnswer: (records: RecordOf<F>[], success: boolean) => void;
+}
+
+/**
+ * One screen's way to the service: tests the network (offline: the mask goes and the notice
+ * shows), lays the mask, loads the store, and in the callback ends the pull, draws and removes
+ * the mask. An answer older than the latest request of this operation, or one that `isCurrent`
+ * refuses, is dropped whole: the store keeps its records, nothing draws, and the mask (which may
+ * be another screen's by then) stays.
+ */
+export class DataOperation {
+  private generation = 0;
+
+  constructor(private readonly pull?: () => PullEnd | undefined) {}
+
+  /** Starts the request; answers false when there was no network. */
+  run<F extends Fields>(request: DataRequest<F>): boolean {
+    const api = Config.getApi();
+    if (!api.checkInternetConnection()) {
+      hideLoadingMask();
+      request.retry();
+      return false;
+    }
+    const mask = request.mask ? showLoadingMask(request.mask) : currentLoadingMask();
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
+    api.fetch(
+      request.store,
+      request.suffix,
+      request.endpoint,
+      (records, _operation, success) => {
+        this.pull?.()?.stopPullToRefresh();
+        request.onAnswer(records, success);
+        // A request the answer itself started (a fallback) keeps the mask until its own answer.
+        if (generation === this.generation) mask?.hide();
+      },
+      isCurrent,
+    );
+    return true;
+  }
+
+  /** The screen has gone (or shows something else): every answer on its way is dropped. */
+  cancel(): void {
+    this.generation += 1;
+  }
+}
