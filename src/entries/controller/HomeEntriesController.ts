@@ -288,7 +288,6 @@ export class HomeEntriesController extends AutoReloadingController {
       suffix: `date/${encodeURIComponent(date)}`,
       endpoint: Config.getApi().endpoints.homePageAllEntries,
       mask: { top: MASK_TOP },
-      retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'checkDate'),
       isCurrent: () => this.view === view && this.selectedDate === date,
       onAnswer: (records, success) => {
         const envelope = records[0];

@@ -21,8 +21,11 @@ export interface DataRequest<F extends Fields> {
   readonly endpoint: string;
   /** Lays the loading mask with these options first; without it the mask on screen, if any, is the request's. */
   readonly mask?: LoadingMaskOptions;
-  /** Shows the no-connection notice with this operation's retry. */
-  readonly retry: () => void;
+  /**
+   * Shows the no-connection notice with this operation's retry. Without one the request goes out
+   * untested and, offline, draws as a failed answer.
+   */
+  readonly retry?: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
   readonly isCurrent?: () => boolean;
   /** Draws the answer: the records, or none and success false on any failure. */
@@ -46,7 +49,7 @@ export class DataOperation {
   /** Starts the request; answers false when there was no network. */
   run<F extends Fields>(request: DataRequest<F>): boolean {
     const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
+    if (request.retry && !api.checkInternetConnection()) {
       hideLoadingMask();
       request.retry();
       return false;
