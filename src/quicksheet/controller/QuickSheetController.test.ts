@@ -133,6 +133,7 @@ describe('opening the quick sheet', () => {
     await flush();
     expect(part('noDataLabel').hidden).toBe(false);
     expect(part('horsePanel').hidden).toBe(true);
+    expect(part('horseDetailsPanel').hidden).toBe(true);
     expect(isLoadingMaskShown()).toBe(false);
   });
 });
