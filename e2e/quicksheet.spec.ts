@@ -94,6 +94,9 @@ test('a visitor sees the race, the runner without figures, the link and the visi
   await expect(sheet(page).locator('[data-type="quickSheetDetails"]')).toBeHidden();
   await expectAccessible(page);
   await look(page, testInfo, 'visitor');
+  const betting = page.context().waitForEvent('page');
+  await race.getByRole('button', { name: 'BET NOW!' }).tap();
+  expect((await betting).url()).toContain('/demo/pages/bets');
 
   // With the browser's text at 200% the sheet still fits the width of the phone.
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
