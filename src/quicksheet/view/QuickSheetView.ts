@@ -34,6 +34,7 @@ export class QuickSheetView implements QuickSheetScreen {
   private readonly weatherPanel: HTMLElement;
   private readonly raceInfo: HTMLElement;
   private readonly strip: HTMLElement;
+  private readonly runnerPanel: HTMLElement;
   private readonly runnerLine: HTMLElement;
   private readonly last3Link: HTMLElement;
   private readonly last3Label: HTMLElement;
@@ -55,6 +56,7 @@ export class QuickSheetView implements QuickSheetScreen {
     this.weatherPanel = part('weatherPanel');
     this.raceInfo = part('raceInfo');
     this.strip = part('horsePanel');
+    this.runnerPanel = part('horseDetailsPanel');
     this.runnerLine = part('horseDetails');
     this.last3Link = part('last3Link');
     this.last3Label = part('last3Label');
@@ -129,6 +131,7 @@ export class QuickSheetView implements QuickSheetScreen {
   }
 
   drawRunnerLine(runner: QuickSheetRunner | undefined, showsFigures: boolean): void {
+    this.runnerPanel.hidden = false;
     render(runner ? this.runnerTemplate(runner, showsFigures) : nothing, this.runnerLine);
   }
 
@@ -175,7 +178,7 @@ export class QuickSheetView implements QuickSheetScreen {
           aria-label="Runners"
           hidden
         ></div>
-        <div class="qs-runner" data-type="horseDetailsPanel">
+        <div class="qs-runner" data-type="horseDetailsPanel" hidden>
           <div class="qs-runner__heading">
             <span>#</span><span>PP</span><span>ODDS</span>
             <span class="qs-runner__horse"

@@ -1,0 +1,31 @@
+import { getStore, registerController } from '../../core/registry';
+import { platform } from '../../platform/currentPlatform';
+import { SignInForm } from '../../shell/login/SignInForm';
+import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import { QUICK_SHEET_CONTROLLER, QuickSheetController } from '../controller/QuickSheetController';
+import { QuickSheetView } from '../view/QuickSheetView';
+
+/** Creates and registers the quick sheet's controller, once, and answers the screen's factory. */
+export function createQuickSheetScreen(shell: ShellServices): ScreenFactory<'QuickSheetView'> {
+  const controller = new QuickSheetController({
+    store: getStore('QuickSheetStore'),
+    users: shell.users,
+    push: (kind, settings) => pushScreen(kind, settings),
+    onPopped: (listener) =>
+      shell.navigation()?.popped.on((_stack, screen) => listener(screen)) ?? (() => undefined),
+    setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+    showLogoTitle: () => shell.navigation()?.bar.setLogoTitle(),
+    goToQorBets: () => shell.goToQorBets(),
+    openLinkInBrowser: (address) => shell.helper.openLinkInBrowser(address),
+    loginSourceOf: (screen) => (screen instanceof SignInForm ? screen.loginSource : undefined),
+    isAndroid: () => platform().device.isAndroid(),
+    now: () => Date.now(),
+  });
+  registerController(QUICK_SHEET_CONTROLLER, controller);
+  return (settings) => {
+    const view = new QuickSheetView(settings, controller.actions);
+    controller.initializeView(view);
+    return view;
+  };
+}
