@@ -56,28 +56,19 @@ export function addWeatherInfo(panel: HTMLElement, weather: unknown, form: Weath
   >`;
   const label = (words: string) => html`<span class="weatherStrip__label">${words}</span>`;
   const value = (words: string) => html`<span class="weatherStrip__value">${words}</span>`;
+  // Each reading stays whole; at large text sizes the strip wraps between readings.
+  const group = (...parts: unknown[]) => html`<span class="weatherStrip__group">${parts}</span>`;
+  const highGroup = group(label('High: '), value(high), degrees);
+  const lowGroup = group(label('Low: '), value(low), degrees);
   const line = hasPrecipitation
     ? [
-        label('Precip: '),
-        value(`${text(precipitation)}%`),
+        group(label('Precip: '), value(`${text(precipitation)}%`)),
         html`<span class="weatherStrip__gap weatherStrip__gap--wide"></span>`,
-        label('High: '),
-        value(high),
-        degrees,
+        highGroup,
         label(' | '),
-        label('Low: '),
-        value(low),
-        degrees,
+        lowGroup,
       ]
-    : [
-        label('High: '),
-        value(high),
-        degrees,
-        html`<span class="weatherStrip__gap"></span>`,
-        label('Low: '),
-        value(low),
-        degrees,
-      ];
+    : [highGroup, html`<span class="weatherStrip__gap"></span>`, lowGroup];
   const strip = html`<div
     class="weatherStrip ${hasPrecipitation ? 'weatherStrip--wide' : ''}"
     data-type="weatherLine"
