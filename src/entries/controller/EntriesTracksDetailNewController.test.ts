@@ -7,6 +7,7 @@ import { isTimerRunning, stopAllTimers } from '../../core/timers';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
+import { hideLoadingMask, isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import { getStore } from '../../core/registry';
 import { flush } from '../../testing/flush';
@@ -272,5 +273,44 @@ describe('the track detail controller', () => {
     controller.onPop({ depth: () => 2, activeItem: () => ({}) as Screen }, view);
     expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
     expect(events).toContain('track list reset');
+  });
+
+  /** Counts the requests the demo service sees whose address holds `part`, until `stop` runs. */
+  function countRequests(part: string): { count: () => number; stop: () => void } {
+    const fake = service.http;
+    const request = fake.request.bind(fake);
+    let seen = 0;
+    fake.request = (r) => {
+      if (r.url.includes(part)) seen += 1;
+      return request(r);
+    };
+    return { count: () => seen, stop: () => (fake.request = request) };
+  }
+
+  it('drops a card answer for a date no longer shown: it files and draws nothing', async () => {
+    const view = await open('0');
+    const teasers = countRequests('teaser');
+    controller.getTrackDetails();
+    controller.dateClicked('12-23-2026');
+    await settle();
+    teasers.stop();
+    // Only the shown date's answer went on to load its teasers and draw.
+    expect(teasers.count()).toBe(1);
+    expect(getStore('RacesStore').racesOf(DATE, TRACK.trackId)).not.toHaveLength(0);
+    expect(view.panels.every((panel) => panel.record.raceDate === '12-23-2026')).toBe(true);
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('drops an answer for a card that has gone, leaving the mask of the screen on top', async () => {
+    const view = await open('0');
+    const teasers = countRequests('teaser');
+    controller.getTrackDetails();
+    view.destroy();
+    showLoadingMask({ top: 55 });
+    await settle();
+    teasers.stop();
+    expect(teasers.count()).toBe(0);
+    expect(isLoadingMaskShown()).toBe(true);
+    hideLoadingMask();
   });
 });

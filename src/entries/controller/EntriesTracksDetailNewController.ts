@@ -1,37 +1,35 @@
-import { html, nothing, render } from 'lit-html';
 import { Config } from '../../app/Config';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import { asList } from '../../core/model/asList';
-import { toInt, toText } from '../../core/model/fieldConversions';
+import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { addCalendarItems } from '../../shell/helper/addCalendarItems';
+import { DataOperation } from '../../shell/data/DataOperation';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
-import { saddleCloth } from '../../shell/helper/saddleCloth';
-import { QorPlusOfferContent, type OfferElement } from '../../shell/premium/QorPlusOfferContent';
-import { OFFER_LINK_TARGETS } from '../../shell/premium/offerLinkTargets';
+import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
+import {
+  OFFER_TAP_LABELS,
+  offerTapOf,
+  type OfferTapPlace,
+} from '../../shell/premium/offerTapLabels';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { Disposer } from '../../ui/Disposer';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 import type { EntryDetailRecord } from '../model/EntryDetailModel';
 import type { RaceRecord } from '../model/RaceModel';
-import { RunnerModel, type RunnerRecord } from '../model/RunnerModel';
-import { getAnalysisPicksForEntry } from '../view/analysisPicksDrawing';
-import { EntriesRaceListPanelView } from '../view/EntriesRaceListPanelView';
-import {
-  EntriesTracksAccrodianView,
-  type RacePanelActions,
-} from '../view/EntriesTracksAccrodianView';
-import type { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 import type { HeaderContext, Membership } from '../view/raceCardTemplates';
 import {
   RACE_TABS,
-  type RaceRunnersDetailTab,
+  type CardLook,
+  type EntriesTracksDetailReceiver,
+  type EntriesTracksDetailScreen,
+  type MembershipLook,
+  type PremiumShown,
+  type RaceLook,
   type RaceTabTitle,
-} from '../view/RaceRunnersDetailTab';
-import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+} from './EntriesTracksDetailNewControllerScreen';
 
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */
@@ -65,26 +63,8 @@ export interface TracksDetailContext {
   isAndroid(): boolean;
 }
 
-type TabKind = 'analysis' | 'closer';
-
-/** How each offer-block tap is reported, per tab. */
-const OFFER_TAP_LABELS: Record<OfferElement, Record<TabKind, string>> = {
-  loginBtnInline: { analysis: 'Login from Analysis & Picks', closer: 'Login from Closer Looks' },
-  qorAnnualPlan: { analysis: 'Annual Plan from Analysis', closer: 'Annual Plan from Closer Looks' },
-  qorQuarterlyPlan: {
-    analysis: 'Quarter Plan from Analysis',
-    closer: 'Quarter Plan from Closer Looks',
-  },
-  qorMonthlyPlan: {
-    analysis: 'Monthly Plan from Analysis',
-    closer: 'Monthly Plan from Closer Looks',
-  },
-  findOutMoreBtn: {
-    analysis: 'Find Out More from Analysis',
-    closer: 'Find Out More from Closer Looks',
-  },
-  qorPlusPremium: { analysis: 'QOR Plus from Analysis', closer: 'Find Out More from Closer Looks' },
-};
+/** The key a race's panel is remembered by while it is open. */
+const panelKey = (raceNumber: number) => `EntriesTracksAccrodianView_${raceNumber}`;
 
 /** A track's race card: full builds, refreshes in place, taps, and the return from pushed screens. */
 export class EntriesTracksDetailNewController extends AutoReloadingController {
@@ -98,8 +78,12 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   tabsArray: number[] = [];
   savedOffset = 0;
   isFromSignIn = false;
-  private view: EntriesTracksDetailView | undefined;
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private view: EntriesTracksDetailScreen | undefined;
+  /** The delays and listeners of the screen's time on show, ended when it is destroyed. */
+  private session: Disposer | undefined;
+  private stopFollowingPops: (() => void) | undefined;
+  /** The card and teaser loads: an answer for a screen, date or track no longer shown is dropped. */
+  private readonly loads = new DataOperation();
   /** Screens pushed from here, by kind, so their pop can be told apart. */
   private readonly pushedKinds = new WeakMap<Screen, string>();
 
@@ -115,8 +99,11 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   }
 
   /** The screen was created: it opens on its settings and loads the card. */
-  initializeView(view: EntriesTracksDetailView, navigation?: NavigationView): void {
-    this.clearPending();
+  initializeView(view: EntriesTracksDetailScreen, navigation?: NavigationView): void {
+    this.session?.dispose();
+    this.loads.cancel();
+    const session = new Disposer();
+    this.session = session;
     this.view = view;
     const { settings } = view;
     this.activeRaceArray = [];
@@ -131,22 +118,17 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     this.autoReload = false;
     this.isFromSignIn = false;
     this.initAutoReload();
-    const stopScroll = view.raceList.scrolled.on((y) => {
-      if (!this.autoReload && y >= 0) this.savedOffset = y;
-    });
-    const stopPop = navigation?.popped.on((nav, screen) => this.onPop(nav, screen));
+    session.add(view.listen(this.receiver));
+    this.stopFollowingPops?.();
+    this.stopFollowingPops = navigation?.popped.on((nav, screen) => this.onPop(nav, screen));
     view.onDestroy(() => {
-      stopScroll();
-      this.clearPending();
-      if (this.view === view) this.stopAutoReloading();
-      // The stack tells its listeners of the pop just after destroying the screen: stay for it.
-      setTimeout(() => {
-        stopPop?.();
-        if (this.view === view) this.view = undefined;
-      }, 0);
+      session.dispose();
+      if (this.session !== session) return;
+      this.session = undefined;
+      this.loads.cancel();
+      this.stopAutoReloading();
     });
-    showLoadingMask({ top: MASK_TOP });
-    this.getTrackDetails();
+    this.getTrackDetails(true);
     this.enablePullToRefresh();
     if (this.isToday()) this.startAutoReloading();
     else this.context.pull()?.setIsEnable(false);
@@ -154,13 +136,13 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   }
 
   enablePullToRefresh(): void {
-    const view = this.view;
+    const view = this.liveScreen();
     const pull = this.context.pull();
     if (!view || !pull) return;
     pull.setupPullToRefresh(
       TRACKS_DETAIL_CONTROLLER,
       'getTrackDetails',
-      view.raceList,
+      view.pullList,
       view.pullStrip,
     );
     pull.setIsEnable(true);
@@ -168,127 +150,92 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
 
   /** Pull-to-refresh hides the no-data label while the list is pulled; it shows again only without races. */
   hideLabelNotFound(hidden: boolean): void {
-    const view = this.view;
-    if (view) view.noDataLabel.hidden = hidden || !view.raceList.element.hidden;
+    this.liveScreen()?.hideNoData(hidden);
   }
 
   /** Loads the card; also the retry of the no-connection notice and the pull-to-refresh callback. */
   getTrackDetails(mask = false): void {
-    const view = this.view;
+    const view = this.liveScreen();
     if (!view) return;
-    if (mask) showLoadingMask({ top: MASK_TOP });
-    const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
-      hideLoadingMask();
-      NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails');
-      return;
-    }
     const user = getStore('UserStore').signedInUser();
     const date = this.selectedDate;
+    const trackId = this.trackId;
     const suffix =
-      `trackId/${this.trackId}/country/${this.country}/date/${date}` +
+      `trackId/${trackId}/country/${this.country}/date/${date}` +
       (user ? `?authToken=${encodeURIComponent(user.authToken)}` : '');
-    const store = getStore('EntryDetailStore');
-    api.fetch(store, suffix, api.endpoints.entriesTrackDetails, (records, _op, success) => {
-      // An answer for a screen that has gone, or for a date no longer chosen, is dropped.
-      if (this.view !== view || view.isDestroyed || this.selectedDate !== date) return;
-      this.context.pull()?.stopPullToRefresh();
-      const envelope = records[0];
-      const races = envelope ? asList(envelope.raceList) : [];
-      if (!success || races.length === 0) {
-        view.setHasRaces(false);
-        this.autoReload = false;
-        hideLoadingMask();
-        return;
-      }
-      if (this.tabsArray.length === 0) this.tabsArray = races.map(() => 0);
-      getStore('RacesStore').removeRacesOfDate(date);
-      store.storeRaceDetail(envelope, date);
-      view.noDataLabel.hidden = true;
-      if (this.autoReload) this.showRaceDetailData();
-      else this.fetchRaceNuggetsData();
+    this.loads.run({
+      store: getStore('EntryDetailStore'),
+      suffix,
+      endpoint: Config.getApi().endpoints.entriesTrackDetails,
+      ...(mask ? { mask: { top: MASK_TOP } } : {}),
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
+      isCurrent: () => this.isShowing(view, date, trackId),
+      onAnswer: (records, success) => this.onCardAnswer(view, records[0], success, date),
     });
   }
 
   /** Loads the race teasers, then shows the card whatever the answer. */
   fetchRaceNuggetsData(mask = false): void {
-    const view = this.view;
+    const view = this.liveScreen();
     if (!view) return;
-    if (mask) showLoadingMask({ top: MASK_TOP });
     const store = getStore('RaceNuggetsStore');
-    store.clearData();
-    const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
-      hideLoadingMask();
-      NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails');
-      return;
-    }
+    store.clearPostsData();
     const date = this.selectedDate;
-    const suffix = `track/${this.trackId}/date/${getDateForeLivePosts(date)}`;
-    api.fetch(store, suffix, api.endpoints.track_nuggets, () => {
-      if (this.view !== view || view.isDestroyed || this.selectedDate !== date) return;
-      this.showRaceDetailData();
-      hideLoadingMask();
+    const trackId = this.trackId;
+    this.loads.run({
+      store,
+      suffix: `track/${trackId}/date/${getDateForeLivePosts(date)}`,
+      endpoint: Config.getApi().endpoints.track_nuggets,
+      ...(mask ? { mask: { top: MASK_TOP } } : {}),
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
+      isCurrent: () => this.isShowing(view, date, trackId),
+      onAnswer: () => this.showRaceDetailData(),
     });
   }
 
   /** The races of the selected date at this track, in card order. */
   cardRaces(): readonly RaceRecord[] {
-    return getStore('RacesStore').queryBy(
-      (race) => race.raceDate === this.selectedDate && race.trackId === this.trackId,
-    ).items;
+    return getStore('RacesStore').racesOf(this.selectedDate, this.trackId);
   }
 
   showRaceDetailData(): void {
-    const view = this.view;
+    const view = this.liveScreen();
     if (!view) return;
     const races = this.cardRaces();
     if (races.length === 0) {
       view.setHasRaces(false);
-      hideLoadingMask();
       return;
     }
     view.setHasRaces(true);
+    const shown = view.raceNumbers();
     const sameCard =
-      races.length === view.panels.length &&
-      races.every((race, i) => view.panels[i].raceNumber === race.raceNumber);
+      races.length === shown.length && races.every((race, i) => shown[i] === race.raceNumber);
     if (!this.autoReload || this.isFromSignIn || !sameCard) {
-      view.weatherPanel.hidden = false;
-      addWeatherInfo(view.weatherPanel, races[0].weather, 'entries');
+      view.showWeather(races[0].weather);
       this.addItemsInAccordianView(races);
-      addCalendarItems(view, this.selectedDate, this, asList(races[0].dates).map(toText));
+      view.setDates(this.selectedDate, races[0].dates);
     } else {
       this.updateItemsInAccordianView(races);
     }
-    hideLoadingMask();
   }
 
   /** Full build: every race panel anew, keeping the expanded races and their tabs. */
   addItemsInAccordianView(races: readonly RaceRecord[]): void {
-    const view = this.view;
+    const view = this.liveScreen();
     if (!view) return;
-    const panels = races.map((race, i) => {
-      const panel = new EntriesTracksAccrodianView(
-        race,
-        i,
-        () => this.headerContext(),
-        this.panelActions,
-      );
-      const remembered = this.activeRaceArray.includes(panel.key);
-      if (remembered) panel.setExpanded(true);
-      this.showRaceNuggetsData(panel);
-      this.addRunnerData(
-        race.raceNumber,
-        asList(race.runners),
-        panel,
-        remembered,
-        this.tabsArray[i] ?? 0,
-      );
-      return panel;
+    const teasers = getStore('RaceNuggetsStore');
+    const looks = races.map((race, i) => {
+      this.context.trackHomePageTabs('Race Articles from entries', 'from entries');
+      const look = { ...this.raceLook(race, i), teaser: teasers.teaserOfRace(race.raceNumber) };
+      // A remembered tab other than "Race Info" is chosen again, and reported as chosen.
+      if (look.tab !== 0) this.onTabSelectionChange(i, RACE_TABS[look.tab]);
+      return look;
     });
-    view.setPanels(panels);
-    if (this.autoReload) this.scrollListTo(this.savedOffset);
-    else if (this.currentRace === NO_RACE || this.currentRace === '') this.scrollListTo(0);
+    view.buildRaces(looks, this.cardLook());
+    if (this.autoReload) view.scrollListTo(this.savedOffset);
+    else if (this.currentRace === NO_RACE || this.currentRace === '') view.scrollListTo(0);
     else if (races.some((race) => race.raceNumber === toInt(this.currentRace))) {
       this.scrollToSpecificRaceNumber(toInt(this.currentRace));
     }
@@ -297,92 +244,40 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     this.later(LAST3_DELAY_MS, () => this.applyLast3Rule());
   }
 
-  addRunnerData(
-    raceNumber: number,
-    runners: unknown[],
-    panel: EntriesTracksAccrodianView,
-    remembered: boolean,
-    tab: number,
-  ): void {
-    const opened = remembered || raceNumber === toInt(this.currentRace);
-    if (opened) {
-      panel.tabPanel.element.hidden = false;
-      panel.setExpanded(true);
-    }
-    this.applyNotMemberRule(panel);
-    this.buildRows(
-      panel,
-      runners.map((runner) => RunnerModel.create(runner)),
-    );
-    if (tab !== panel.tabPanel.getActiveIndex()) {
-      panel.tabPanel.setActiveTab(tab);
-      this.onTabSelectionChange(panel.tabPanel, RACE_TABS[panel.tabPanel.getActiveIndex()]);
-    }
-    if (opened) panel.tabPanel.sizeToContent();
-  }
-
   /** After a timer tick: the same panels get fresh records; nothing the user opened closes. */
   updateItemsInAccordianView(races: readonly RaceRecord[]): void {
-    const view = this.view;
+    const view = this.liveScreen();
     if (!view) return;
     // A scroll made while the refresh was on its way is the user's: keep it.
-    const offset = view.raceList.content.scrollTop;
-    races.forEach((race, i) => {
-      const panel = view.panels[i];
-      panel.updateRecord(race);
-      this.updateRunnerData(
-        race.raceNumber,
-        asList(race.runners),
-        panel,
-        this.activeRaceArray.includes(panel.key),
-        this.tabsArray[i] ?? 0,
-      );
-    });
+    const offset = view.listOffset();
+    view.refreshRaces(
+      races.map((race, i) => this.raceLook(race, i)),
+      this.cardLook(),
+    );
     this.savedOffset = offset;
-    this.scrollListTo(offset);
+    view.scrollListTo(offset);
     this.autoReload = false;
   }
 
-  updateRunnerData(
-    raceNumber: number,
-    runners: unknown[],
-    panel: EntriesTracksAccrodianView,
-    remembered: boolean,
-    tab: number,
-  ): void {
-    if (remembered || raceNumber === toInt(this.currentRace)) {
-      panel.tabPanel.element.hidden = false;
-      panel.setExpanded(true);
-    }
-    panel.tabPanel.setActiveTab(tab);
-    this.applyNotMemberRule(panel);
-    const fresh = runners.map((runner) => RunnerModel.create(runner));
-    const sameRunners =
-      fresh.length === panel.rows.length &&
-      fresh.every((runner, i) => panel.rows[i].programNumber === runner.programNumber);
-    if (sameRunners) fresh.forEach((runner, i) => panel.rows[i].updateRecord(runner));
-    else this.buildRows(panel, fresh);
-    if (panel.tabPanel.getActiveIndex() === 1) this.updateAnalysisPicksData(panel.tabPanel);
-  }
-
   /** Header tap: open or close the race at once, then its tabs 100 ms later. */
-  onHeaderTap(panel: EntriesTracksAccrodianView): void {
-    panel.setExpanded(!panel.isExpanded());
-    this.later(HEADER_DELAY_MS, () => this.showRaceDetails(panel));
+  onHeaderTap(raceNumber: number): void {
+    const view = this.liveScreen();
+    if (!view) return;
+    view.setExpanded(raceNumber, !view.isExpanded(raceNumber));
+    this.later(HEADER_DELAY_MS, () => this.showRaceDetails(raceNumber));
   }
 
-  showRaceDetails(panel: EntriesTracksAccrodianView): void {
-    const tabs = panel.tabPanel;
-    if (tabs.element.hidden) {
-      tabs.element.hidden = false;
-      this.scrollToSpecificRaceNumber(panel.raceNumber);
-      this.addRemoveActivePanel(panel.key, true);
+  showRaceDetails(raceNumber: number): void {
+    const view = this.liveScreen();
+    if (!view) return;
+    const opening = !view.tabsShown(raceNumber);
+    if (opening) {
+      this.scrollToSpecificRaceNumber(raceNumber);
     } else {
       this.currentRace = NO_RACE;
-      this.addRemoveActivePanel(panel.key, false);
-      tabs.element.hidden = true;
     }
-    tabs.sizeToContent();
+    this.addRemoveActivePanel(panelKey(raceNumber), opening);
+    view.setTabsShown(raceNumber, opening);
   }
 
   addRemoveActivePanel(key: string, add: boolean): void {
@@ -393,33 +288,20 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   /** After 500 ms, brings the race's panel to the top of the list, animated, and remembers the offset. */
   scrollToSpecificRaceNumber(raceNumber: number): void {
     this.later(SCROLL_DELAY_MS, () => {
-      const view = this.view;
-      const panel = view?.panelByKey(`EntriesTracksAccrodianView_${raceNumber}`);
-      if (!view || !panel) return;
-      const content = view.raceList.content;
-      const top =
-        panel.element.getBoundingClientRect().top -
-        content.getBoundingClientRect().top +
-        content.scrollTop;
-      this.savedOffset = top;
-      content.scrollTo({ top, behavior: 'smooth' });
+      const top = this.liveScreen()?.scrollToRace(raceNumber);
+      if (top !== undefined) this.savedOffset = top;
     });
   }
 
-  onTabSelectionChange(tab: RaceRunnersDetailTab, title: RaceTabTitle): void {
+  /** A tab was chosen (by the user, or again in a build): reported, and remembered by position. */
+  onTabSelectionChange(panelIndex: number, title: RaceTabTitle): void {
     this.context.trackEntriesDetailsTab(title, title);
-    const index = RACE_TABS.indexOf(title);
-    this.tabsArray[tab.panelIndex] = index;
-    if (index === 0) tab.sizeToContent();
-    else if (index === 1) this.getAnalysisPicksData(tab);
-    else this.getCloserLooksData(tab);
+    this.tabsArray[panelIndex] = RACE_TABS.indexOf(title);
   }
 
   dateClicked(date: string): void {
-    const view = this.view;
-    if (!view) return;
+    if (!this.liveScreen()) return;
     this.context.trackHomePageTabs('Calendar', 'Entries Details ');
-    view.settings.dateSelected = date;
     this.activeRaceArray = [];
     this.currentRace = NO_RACE;
     if (date === this.selectedDate) return;
@@ -434,10 +316,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     }
     this.selectedDate = date;
     this.autoReload = false;
-    const cached = getStore('RacesStore').queryBy(
-      (race) => race.raceDate === date && race.trackName === this.trackName,
-    ).items;
-    if (cached.length > 0) this.fetchRaceNuggetsData(true);
+    if (getStore('RacesStore').holdsRacesOf(date, this.trackName)) this.fetchRaceNuggetsData(true);
     else this.getTrackDetails(true);
   }
 
@@ -468,7 +347,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       nuggetSource: 'entries',
       raceNumber: `Race ${raceNumber}`,
       weatherData: first?.weather ?? null,
-      calendarDates: asList(first?.dates).map(String),
+      calendarDates: first ? [...first.dates] : [],
       trackId: this.trackId,
       raceId: postId,
     }).then((opened) => {
@@ -493,8 +372,12 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     if (popped === view) {
       this.stopAutoReloading();
       if (!view.settings.isFromHome) this.context.resetTrackListToCurrentDate();
+      this.stopFollowingPops?.();
+      this.stopFollowingPops = undefined;
+      this.view = undefined;
       return;
     }
+    if (!this.session) return;
     if (this.context.isOfferPage(popped)) {
       this.later(TITLE_DELAY_MS, () => this.context.setTitle(this.trackName));
     }
@@ -516,10 +399,92 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     }
   }
 
-  /** Scrolls the race list without the move counting as the user's. */
-  private scrollListTo(offset: number): void {
-    const content = this.view?.raceList.content;
-    if (content && Math.abs(content.scrollTop - offset) >= 1) content.scrollTop = offset;
+  /** The Last-3 rule, for every race on the screen. */
+  applyLast3Rule(): void {
+    const { last3Link, last3Label } = this.membershipLook();
+    this.liveScreen()?.setLast3(last3Link, last3Label);
+  }
+
+  /** A tap in an offer block: the tapped link's page or the sign-in form, then its analytics. */
+  onOfferTap(element: OfferElement, place: OfferTapPlace): void {
+    const tap = offerTapOf(element, OFFER_TAP_LABELS[place]);
+    if (tap.address !== undefined) Config.openURL(tap.address);
+    else this.goToLoginPage();
+    this.context.trackPremiumSubscriptions(tap.label, tap.value);
+  }
+
+  private readonly receiver: EntriesTracksDetailReceiver = {
+    listScrolled: (offset) => {
+      if (!this.autoReload && offset >= 0) this.savedOffset = offset;
+    },
+    dateClicked: (date) => this.dateClicked(date),
+    onHeaderTap: (raceNumber) => this.onHeaderTap(raceNumber),
+    onBetNow: () => this.context.goToQorBets(),
+    onTabSelectionChange: (panelIndex, title) => this.onTabSelectionChange(panelIndex, title),
+    onLast3: () => this.goToLoginPage(),
+    onJoinNow: () => this.context.goToQORPlusOfferPage(),
+    onOfferTap: (element, place) => this.onOfferTap(element, place),
+    onQuickSheet: (raceNumber, programNumber) =>
+      this.goToQuickSheedDetails(raceNumber, programNumber),
+    onLiveUpdates: (raceNumber, postId) => this.showLiveUpdatesDetail(raceNumber, postId),
+    onWebLink: (address) => this.context.openLinkInBrowser(address),
+  };
+
+  private onCardAnswer(
+    view: EntriesTracksDetailScreen,
+    envelope: EntryDetailRecord | undefined,
+    success: boolean,
+    date: string,
+  ): void {
+    this.context.pull()?.stopPullToRefresh();
+    const count = envelope ? asList(envelope.raceList).length : 0;
+    if (!envelope || !success || count === 0) {
+      view.setHasRaces(false);
+      this.autoReload = false;
+      return;
+    }
+    if (this.tabsArray.length === 0) this.tabsArray = Array.from({ length: count }, () => 0);
+    getStore('RacesStore').removeRacesOfDate(date);
+    getStore('EntryDetailStore').storeRaceDetail(envelope, date);
+    view.hideNoData(true);
+    if (this.autoReload) this.showRaceDetailData();
+    else this.fetchRaceNuggetsData();
+  }
+
+  /** How a race is shown now: open when remembered or current, on its remembered tab. */
+  private raceLook(race: RaceRecord, index: number): RaceLook {
+    const opened =
+      this.activeRaceArray.includes(panelKey(race.raceNumber)) ||
+      race.raceNumber === toInt(this.currentRace);
+    return {
+      race,
+      opened,
+      tab: this.tabsArray[index] ?? 0,
+      analysis: this.premiumShown(race.analysisData),
+      closerLooks: this.premiumShown(race.closerLooksData),
+    };
+  }
+
+  /** A premium tab shows its content to a subscriber (or that the race has none), else the offer. */
+  private premiumShown(hasData: boolean): PremiumShown {
+    const { loggedIn, subscribed } = this.membership();
+    if (!loggedIn || !subscribed) return 'offer';
+    return hasData ? 'content' : 'noData';
+  }
+
+  private cardLook(): CardLook {
+    return { header: this.headerContext(), membership: this.membershipLook() };
+  }
+
+  private membershipLook(): MembershipLook {
+    const { loggedIn, subscribed } = this.membership();
+    return {
+      loggedIn,
+      subscribed,
+      last3Link: !loggedIn,
+      last3Label: loggedIn && subscribed,
+      notMember: loggedIn && !subscribed,
+    };
   }
 
   /** Builds the whole card again with the signed-in user's content, keeping what was open. */
@@ -556,170 +521,18 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     return this.selectedDate === this.todaysDate;
   }
 
-  private buildRows(panel: EntriesTracksAccrodianView, runners: RunnerRecord[]): void {
-    for (const row of panel.rows) row.destroy();
-    panel.rows = runners.map(
-      (runner) =>
-        new EntriesRaceListPanelView(
-          runner,
-          panel.raceNumber,
-          () => this.membership(),
-          (row) => this.goToQuickSheedDetails(row.raceNumber, row.programNumber),
-        ),
-    );
-    panel.tabPanel.runnerList.replaceChildren(...panel.rows.map((row) => row.element));
+  /** The screen, while it is shown (created and not yet destroyed). */
+  private liveScreen(): EntriesTracksDetailScreen | undefined {
+    return this.session ? this.view : undefined;
   }
 
-  /** The Last-3 rule, for every race on the screen. */
-  applyLast3Rule(): void {
-    const { loggedIn, subscribed } = this.membership();
-    for (const panel of this.view?.panels ?? [])
-      panel.tabPanel.setLast3(!loggedIn, loggedIn && subscribed);
+  /** Whether an answer asked for `date` and `trackId` on `view` still belongs on screen. */
+  private isShowing(view: EntriesTracksDetailScreen, date: string, trackId: string): boolean {
+    return this.liveScreen() === view && this.selectedDate === date && this.trackId === trackId;
   }
 
-  /** The not-member rule, for one race's "Race Info". */
-  private applyNotMemberRule(panel: EntriesTracksAccrodianView): void {
-    const { loggedIn, subscribed } = this.membership();
-    const notMember = loggedIn && !subscribed;
-    panel.tabPanel.notMemberMessage.hidden = !notMember;
-    // The same visibility the Last-3 rule gives 200 ms after a build, so nothing flickers meanwhile.
-    panel.tabPanel.setLast3(!loggedIn, loggedIn && subscribed);
-  }
-
-  /** The race shown in a tab: the one at the tab panel's position among the selected date's races. */
-  private tabRace(tab: RaceRunnersDetailTab): RaceRecord | undefined {
-    return this.cardRaces()[tab.panelIndex];
-  }
-
-  getAnalysisPicksData(tab: RaceRunnersDetailTab): void {
-    const parts = tab.analysis;
-    render(nothing, parts.contentPanel);
-    const race = this.tabRace(tab);
-    const { loggedIn, subscribed } = this.membership();
-    if (loggedIn && subscribed) {
-      if (race?.analysisData) {
-        render(getAnalysisPicksForEntry(race), parts.contentPanel);
-        parts.showOnly(parts.contentPanel);
-      } else parts.showOnly(parts.noDataPanel);
-    } else {
-      this.showOffer(tab, 'analysis', loggedIn);
-    }
-    tab.sizeToContent();
-  }
-
-  updateAnalysisPicksData(tab: RaceRunnersDetailTab): void {
-    const race = this.tabRace(tab);
-    const { loggedIn, subscribed } = this.membership();
-    if (loggedIn && subscribed && race?.analysisData) {
-      render(getAnalysisPicksForEntry(race), tab.analysis.contentPanel);
-    }
-  }
-
-  getCloserLooksData(tab: RaceRunnersDetailTab): void {
-    const parts = tab.closerLooks;
-    const race = this.tabRace(tab);
-    const { loggedIn, subscribed } = this.membership();
-    if (loggedIn && subscribed) {
-      if (race?.closerLooksData) {
-        const runners = asList(race.runners).map((runner) => RunnerModel.create(runner));
-        drawCloserLooks(parts.contentPanel, runners, () => tab.sizeToContent());
-        parts.showOnly(parts.contentPanel);
-      } else parts.showOnly(parts.noDataPanel);
-    } else {
-      this.showOffer(tab, 'closer', loggedIn);
-    }
-    tab.sizeToContent();
-  }
-
-  private showOffer(tab: RaceRunnersDetailTab, kind: TabKind, signedIn: boolean): void {
-    const parts = kind === 'analysis' ? tab.analysis : tab.closerLooks;
-    render(QorPlusOfferContent.getQorPlusOfferContent(signedIn), parts.offerPanel);
-    parts.offerPanel.onclick = (event) => this.onOfferTap(event.target, kind);
-    parts.showOnly(parts.offerPanel);
-  }
-
-  /** A tap in an offer panel: the tapped link's page or the sign-in form, then its analytics. */
-  onOfferTap(target: EventTarget | null, kind: TabKind): void {
-    const element = QorPlusOfferContent.tappedOfferElement(target);
-    if (!element) return;
-    const link = OFFER_LINK_TARGETS[element];
-    if (link) Config.openURL(link.address());
-    else this.goToLoginPage();
-    this.context.trackPremiumSubscriptions(
-      OFFER_TAP_LABELS[element][kind],
-      link ? link.value() : 'Login',
-    );
-  }
-
-  private readonly panelActions: RacePanelActions = {
-    onHeaderTap: (panel) => this.onHeaderTap(panel),
-    onBetNow: () => this.context.goToQorBets(),
-    onTabChange: (tab, title) => this.onTabSelectionChange(tab, title),
-    onLast3: () => this.goToLoginPage(),
-    onJoinNow: () => this.context.goToQORPlusOfferPage(),
-    onLiveUpdates: (raceNumber, postId) => this.showLiveUpdatesDetail(raceNumber, postId),
-    onWebLink: (address) => this.context.openLinkInBrowser(address),
-  };
-
-  /** Fills a race's teaser block from the teasers store. */
-  showRaceNuggetsData(panel: EntriesTracksAccrodianView): void {
-    this.context.trackHomePageTabs('Race Articles from entries', 'from entries');
-    panel.setTeaser(getStore('RaceNuggetsStore').teaserOfRace(panel.raceNumber));
-  }
-
+  /** A one-shot delay owned by the screen's session: it never runs once the screen has gone. */
   private later(ms: number, run: () => void): void {
-    const id = setTimeout(() => {
-      this.pending.delete(id);
-      run();
-    }, ms);
-    this.pending.add(id);
+    this.session?.later(ms, run);
   }
-
-  private clearPending(): void {
-    for (const id of this.pending) clearTimeout(id);
-    this.pending.clear();
-  }
-}
-
-/** The comment rows of "Closer Looks", each opened and closed by a tap. */
-function drawCloserLooks(panel: HTMLElement, runners: RunnerRecord[], resized: () => void): void {
-  const open = new Set<number>();
-  const draw = () =>
-    render(
-      runners.map((runner, i) => {
-        const isOpen = open.has(i);
-        const last = i === runners.length - 1;
-        return html`<div class="comment ${isOpen ? 'is-open' : ''}" data-type="commentRow">
-          <button
-            type="button"
-            class="comment__title"
-            aria-expanded=${String(isOpen)}
-            @click=${() => {
-              if (isOpen) open.delete(i);
-              else open.add(i);
-              draw();
-              resized();
-            }}
-          >
-            ${saddleCloth(runner.programNumber)}
-            <span class="comment__name">${runner.horseName}</span>
-            <span class="comment__icon" aria-hidden="true">${isOpen ? '−' : '+'}</span>
-          </button>
-          ${
-            isOpen
-              ? html`<div class="comment__text" data-type="commentText">
-                ${runner.description}
-                ${
-                  last && runner.handicapperName
-                    ? html`<div class="comment__by">- ${runner.handicapperName}</div>`
-                    : nothing
-                }
-              </div>`
-              : nothing
-          }
-        </div>`;
-      }),
-      panel,
-    );
-  draw();
 }

@@ -48,10 +48,7 @@ export function createTracksDetailScreen(
   );
   registerController(TRACKS_DETAIL_CONTROLLER, controller);
   return (settings) => {
-    const view = new EntriesTracksDetailView({
-      ...settings,
-      currentRace: settings.currentRace || '0',
-    });
+    const view = new EntriesTracksDetailView(settings);
     controller.initializeView(view, shell.navigation());
     return view;
   };

@@ -1,10 +1,10 @@
 import { asList } from '../../core/model/asList';
-import { toInt } from '../../core/model/fieldConversions';
-import { isObject } from '../../core/model/Model';
+import { toInt, toText } from '../../core/model/fieldConversions';
+import { fieldOf } from '../../core/model/fieldOf';
 import { getStore } from '../../core/registry';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
-import { RaceModel, type RaceRecord } from '../model/RaceModel';
+import { createRace, type RaceRecord } from '../model/RaceModel';
 
 /** The service marks a missing minutes-to-post with -999. */
 const NO_MTP = '-999';
@@ -16,8 +16,9 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
   }
 
   /**
-   * Appends the envelope's races to the races store, stamped with the envelope's dates and
-   * weather, the requested date and their race number. The caller first removes that date's races.
+   * Appends the envelope's races to the races store, their runners, changes and analysis read
+   * into typed records, stamped with the envelope's dates and weather, the requested date and
+   * their race number. The caller first removes that date's races.
    */
   storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
     const races = getStore('RacesStore');
@@ -26,11 +27,11 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
 }
 
 function makeRace(item: unknown, envelope: EntryDetailRecord, date: string): RaceRecord {
-  const race = RaceModel.create(item);
-  race.dates = envelope.dates;
+  const race = createRace(item);
+  race.dates = asList(envelope.dates).map(toText);
   race.weather = envelope.weather;
   race.raceDate = date;
-  race.raceNumber = toInt(isObject(race.raceKey) ? race.raceKey.raceNumber : undefined);
+  race.raceNumber = toInt(fieldOf(race.raceKey, 'raceNumber'));
   if (race.mtp === NO_MTP) race.mtp = '0';
   race.raceTypeDescription = race.raceTypeDescription.toUpperCase();
   if (race.raceTypeDescription !== 'STAKES') race.raceName = '';

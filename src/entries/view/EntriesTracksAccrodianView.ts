@@ -1,22 +1,15 @@
 import { render } from 'lit-html';
-import { asList } from '../../core/model/asList';
-import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 import { TeaserBlock } from '../../shell/teaser/TeaserBlock';
+import { Disposer } from '../../ui/Disposer';
+import type {
+  CardLook,
+  EntriesTracksDetailReceiver,
+  RaceLook,
+} from '../controller/EntriesTracksDetailNewControllerScreen';
 import type { RaceRecord } from '../model/RaceModel';
-import type { EntriesRaceListPanelView } from './EntriesRaceListPanelView';
-import { changesTemplate, raceHeaderTemplate, type HeaderContext } from './raceCardTemplates';
-import { RaceRunnersDetailTab, type RaceTabTitle } from './RaceRunnersDetailTab';
-
-export interface RacePanelActions {
-  onHeaderTap(panel: EntriesTracksAccrodianView): void;
-  onBetNow(): void;
-  onTabChange(tab: RaceRunnersDetailTab, title: RaceTabTitle): void;
-  onLast3(): void;
-  onJoinNow(): void;
-  /** A post of the teaser, or all of the race's posts when `postId` is empty. */
-  onLiveUpdates(raceNumber: number, postId: string): void;
-  onWebLink(address: string): void;
-}
+import { EntriesRaceListPanelView } from './EntriesRaceListPanelView';
+import { changesTemplate, raceHeaderTemplate } from './raceCardTemplates';
+import { RaceRunnersDetailTab } from './RaceRunnersDetailTab';
 
 /** One race of the card: header, teaser block, the three tabs, the changes. */
 export class EntriesTracksAccrodianView {
@@ -26,44 +19,54 @@ export class EntriesTracksAccrodianView {
   readonly tabPanel: RaceRunnersDetailTab;
   readonly changesPanel = document.createElement('div');
   rows: EntriesRaceListPanelView[] = [];
-  private race: RaceRecord;
+  private look: RaceLook;
+  private readonly disposer = new Disposer();
 
+  /** Draws the race as `look` says: open or closed, on its tab, with its rows and teaser. */
   constructor(
-    race: RaceRecord,
+    look: RaceLook,
     panelIndex: number,
-    private readonly headerContext: () => HeaderContext,
-    private readonly actions: RacePanelActions,
+    card: CardLook,
+    private readonly receiver: EntriesTracksDetailReceiver,
   ) {
-    this.race = race;
+    this.look = look;
+    const { race } = look;
     this.element.className = 'racePanel';
     this.element.dataset.type = 'racePanel';
     this.element.dataset.race = String(race.raceNumber);
     this.header.className = 'raceHeader';
     this.header.dataset.type = 'raceHeader';
     this.teaser = new TeaserBlock({
-      onLiveUpdates: (postId) => actions.onLiveUpdates(this.raceNumber, postId),
-      onWebLink: (address) => actions.onWebLink(address),
+      onLiveUpdates: (postId) => receiver.onLiveUpdates(this.raceNumber, postId),
+      onWebLink: (address) => receiver.onWebLink(address),
     });
     this.changesPanel.className = 'changes';
     this.changesPanel.dataset.type = 'changesPanel';
-    this.tabPanel = new RaceRunnersDetailTab(panelIndex, race.raceNumber, actions);
+    this.tabPanel = new RaceRunnersDetailTab(panelIndex, race.raceNumber, receiver);
     this.element.append(this.header, this.teaser.element, this.tabPanel.element, this.changesPanel);
-    this.header.addEventListener('click', this.onHeaderClick);
-    this.header.addEventListener('keydown', this.onHeaderKey);
-    this.draw();
+    this.disposer.listen(this.header, 'click', this.onHeaderClick);
+    this.disposer.listen(this.header, 'keydown', this.onHeaderKey);
+    if (look.opened) this.element.classList.add('is-expanded');
+    this.draw(card);
+    this.teaser.setTeaser(look.teaser);
+    if (look.opened) this.tabPanel.element.hidden = false;
+    this.tabPanel.setMembership(card.membership);
+    this.buildRows(card);
+    this.tabPanel.choose(look);
+    if (look.opened) this.tabPanel.sizeToContent();
   }
 
   /** "EntriesTracksAccrodianView_" and the race number. */
   get key(): string {
-    return `EntriesTracksAccrodianView_${this.race.raceNumber}`;
+    return `EntriesTracksAccrodianView_${this.look.race.raceNumber}`;
   }
 
   get raceNumber(): number {
-    return this.race.raceNumber;
+    return this.look.race.raceNumber;
   }
 
   get record(): RaceRecord {
-    return this.race;
+    return this.look.race;
   }
 
   isExpanded(): boolean {
@@ -77,20 +80,35 @@ export class EntriesTracksAccrodianView {
       ?.setAttribute('aria-expanded', String(expanded));
   }
 
-  /** A fresh record of the same race: header and changes are drawn again. */
-  updateRecord(race: RaceRecord): void {
-    this.race = race;
-    this.draw();
+  tabsShown(): boolean {
+    return !this.tabPanel.element.hidden;
   }
 
-  /** Fills the teaser block, shown when the race has posts; empty and hidden otherwise. */
-  setTeaser(teaser: RaceTeaser | undefined): void {
-    this.teaser.setTeaser(teaser);
+  setTabsShown(shown: boolean): void {
+    this.tabPanel.element.hidden = !shown;
+    this.tabPanel.sizeToContent();
+  }
+
+  /** A fresh look of the same race: header, changes and rows drawn again, the analysis refreshed. */
+  refresh(look: RaceLook, card: CardLook): void {
+    this.look = { ...look, teaser: this.look.teaser };
+    this.draw(card);
+    if (look.opened) {
+      this.tabPanel.element.hidden = false;
+      this.setExpanded(true);
+    }
+    this.tabPanel.setMembership(card.membership);
+    const runners = look.race.runners;
+    const sameRunners =
+      runners.length === this.rows.length &&
+      runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
+    if (sameRunners) runners.forEach((runner, i) => this.rows[i].updateRecord(runner, card));
+    else this.buildRows(card);
+    this.tabPanel.refresh(look);
   }
 
   destroy(): void {
-    this.header.removeEventListener('click', this.onHeaderClick);
-    this.header.removeEventListener('keydown', this.onHeaderKey);
+    this.disposer.dispose();
     this.teaser.destroy();
     for (const row of this.rows) row.destroy();
     this.rows = [];
@@ -98,10 +116,18 @@ export class EntriesTracksAccrodianView {
     this.element.remove();
   }
 
+  private buildRows(card: CardLook): void {
+    for (const row of this.rows) row.destroy();
+    this.rows = this.look.race.runners.map(
+      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, card, this.receiver),
+    );
+    this.tabPanel.runnerList.replaceChildren(...this.rows.map((row) => row.element));
+  }
+
   private readonly onHeaderClick = (event: MouseEvent) => {
     const target = event.target as Element | null;
-    if (target?.closest('[data-type="betNow"]')) this.actions.onBetNow();
-    else this.actions.onHeaderTap(this);
+    if (target?.closest('[data-type="betNow"]')) this.receiver.onBetNow();
+    else this.receiver.onHeaderTap(this.raceNumber);
   };
 
   private readonly onHeaderKey = (event: KeyboardEvent) => {
@@ -112,12 +138,13 @@ export class EntriesTracksAccrodianView {
     )
       return;
     event.preventDefault();
-    this.actions.onHeaderTap(this);
+    this.receiver.onHeaderTap(this.raceNumber);
   };
 
-  private draw(): void {
-    render(raceHeaderTemplate(this.race, this.headerContext(), this.isExpanded()), this.header);
-    render(changesTemplate(this.race), this.changesPanel);
-    this.changesPanel.classList.toggle('changes--none', asList(this.race.changes).length === 0);
+  private draw(card: CardLook): void {
+    const { race } = this.look;
+    render(raceHeaderTemplate(race, card.header, this.isExpanded()), this.header);
+    render(changesTemplate(race), this.changesPanel);
+    this.changesPanel.classList.toggle('changes--none', race.changes.length === 0);
   }
 }

@@ -1,38 +1,51 @@
 import { html, render } from 'lit-html';
+import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import { Disposer } from '../../ui/Disposer';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
-import type { EntriesTracksAccrodianView } from './EntriesTracksAccrodianView';
+import type {
+  CardLook,
+  EntriesTracksDetailReceiver,
+  EntriesTracksDetailScreen,
+  RaceLook,
+} from '../controller/EntriesTracksDetailNewControllerScreen';
+import type { TrackRaceSettings } from '../screen/TrackRaceSettings';
+import { EntriesTracksAccrodianView } from './EntriesTracksAccrodianView';
 import './EntriesTracksDetailView.css';
 
 export const NO_RACE_INFO = 'No race information available.';
 
-/** Settings the track detail is created with. */
-export interface EntriesTracksDetailSettings {
-  dateSelected: string;
-  trackId: string;
-  country: string;
-  trackName: string;
-  /** Race to open and scroll to, as text; "0" for none. */
-  currentRace: string;
-  /** Opened from the home page; false from the track list. */
-  isFromHome: boolean;
-}
-
 /** A track's race card for one date: date strip, weather strip, the race panels. */
-export class EntriesTracksDetailView {
+export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   readonly element = document.createElement('div');
   readonly calendarPanel: HTMLElement;
   readonly weatherPanel: HTMLElement;
   readonly noDataLabel: HTMLElement;
   /** The race list, which scrolls and feeds pull-to-refresh. */
-  readonly raceList: ScrollPanel;
+  readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;
   panels: EntriesTracksAccrodianView[] = [];
-  isDestroyed = false;
-  private destroyed: (() => void)[] = [];
+  private receiver: EntriesTracksDetailReceiver | undefined;
+  private readonly disposer = new Disposer();
+  /** Forwards every report to the receiver listening now, if any. */
+  private readonly forward: EntriesTracksDetailReceiver = {
+    listScrolled: (offset) => this.receiver?.listScrolled(offset),
+    dateClicked: (date) => this.receiver?.dateClicked(date),
+    onHeaderTap: (raceNumber) => this.receiver?.onHeaderTap(raceNumber),
+    onBetNow: () => this.receiver?.onBetNow(),
+    onTabSelectionChange: (index, title) => this.receiver?.onTabSelectionChange(index, title),
+    onLast3: () => this.receiver?.onLast3(),
+    onJoinNow: () => this.receiver?.onJoinNow(),
+    onOfferTap: (element, place) => this.receiver?.onOfferTap(element, place),
+    onQuickSheet: (raceNumber, programNumber) =>
+      this.receiver?.onQuickSheet(raceNumber, programNumber),
+    onLiveUpdates: (raceNumber, postId) => this.receiver?.onLiveUpdates(raceNumber, postId),
+    onWebLink: (address) => this.receiver?.onWebLink(address),
+  };
 
-  constructor(readonly settings: EntriesTracksDetailSettings) {
+  constructor(readonly settings: TrackRaceSettings) {
     this.element.className = 'tracksDetail';
     this.element.dataset.type = 'EntriesTracksDetailView';
     render(
@@ -45,41 +58,116 @@ export class EntriesTracksDetailView {
     this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
     this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
     const { list, strip } = createPullableList();
-    this.raceList = list;
+    this.pullList = list;
     this.pullStrip = strip;
     list.element.classList.add('tracksDetail__races');
     list.element.dataset.type = 'raceList';
     this.element.append(list.element);
+    this.disposer.add(list.scrolled.on((y) => this.forward.listScrolled(y)));
   }
 
-  /** Runs when the screen is destroyed (the controller's unsubscriptions). */
+  listen(receiver: EntriesTracksDetailReceiver): () => void {
+    this.receiver = receiver;
+    return () => {
+      if (this.receiver === receiver) this.receiver = undefined;
+    };
+  }
+
   onDestroy(removal: () => void): void {
-    this.destroyed.push(removal);
+    this.disposer.add(removal);
   }
 
-  setPanels(panels: EntriesTracksAccrodianView[]): void {
+  setHasRaces(hasRaces: boolean): void {
+    this.pullList.element.hidden = !hasRaces;
+    this.noDataLabel.hidden = hasRaces;
+    if (!hasRaces) this.weatherPanel.hidden = true;
+  }
+
+  hideNoData(hidden: boolean): void {
+    this.noDataLabel.hidden = hidden || !this.pullList.element.hidden;
+  }
+
+  showWeather(weather: unknown): void {
+    this.weatherPanel.hidden = false;
+    addWeatherInfo(this.weatherPanel, weather, 'entries');
+  }
+
+  setDates(selectedDate: string, dates: readonly string[]): void {
+    addCalendarItems(this, selectedDate, this.forward, dates);
+  }
+
+  raceNumbers(): readonly number[] {
+    return this.panels.map((panel) => panel.raceNumber);
+  }
+
+  buildRaces(looks: readonly RaceLook[], card: CardLook): void {
+    const panels = looks.map(
+      (look, i) => new EntriesTracksAccrodianView(look, i, card, this.forward),
+    );
     for (const panel of this.panels) panel.destroy();
     this.panels = panels;
-    this.raceList.content.replaceChildren(...panels.map((p) => p.element));
+    this.pullList.content.replaceChildren(...panels.map((p) => p.element));
+  }
+
+  refreshRaces(looks: readonly RaceLook[], card: CardLook): void {
+    looks.forEach((look, i) => this.panels[i]?.refresh(look, card));
   }
 
   panelByKey(key: string): EntriesTracksAccrodianView | undefined {
     return this.panels.find((panel) => panel.key === key);
   }
 
-  /** Shows the races and the weather strip, or the no-data label instead. */
-  setHasRaces(hasRaces: boolean): void {
-    this.raceList.element.hidden = !hasRaces;
-    this.noDataLabel.hidden = hasRaces;
-    if (!hasRaces) this.weatherPanel.hidden = true;
+  isExpanded(raceNumber: number): boolean {
+    return this.panelOf(raceNumber)?.isExpanded() ?? false;
+  }
+
+  setExpanded(raceNumber: number, expanded: boolean): void {
+    this.panelOf(raceNumber)?.setExpanded(expanded);
+  }
+
+  tabsShown(raceNumber: number): boolean {
+    return this.panelOf(raceNumber)?.tabsShown() ?? false;
+  }
+
+  setTabsShown(raceNumber: number, shown: boolean): void {
+    this.panelOf(raceNumber)?.setTabsShown(shown);
+  }
+
+  setLast3(linkShown: boolean, labelShown: boolean): void {
+    for (const panel of this.panels) panel.tabPanel.setLast3(linkShown, labelShown);
+  }
+
+  listOffset(): number {
+    return this.pullList.content.scrollTop;
+  }
+
+  scrollListTo(offset: number): void {
+    const content = this.pullList.content;
+    if (Math.abs(content.scrollTop - offset) >= 1) content.scrollTop = offset;
+  }
+
+  scrollToRace(raceNumber: number): number | undefined {
+    const panel = this.panelOf(raceNumber);
+    if (!panel) return undefined;
+    const content = this.pullList.content;
+    const top =
+      panel.element.getBoundingClientRect().top -
+      content.getBoundingClientRect().top +
+      content.scrollTop;
+    content.scrollTo({ top, behavior: 'smooth' });
+    return top;
   }
 
   destroy(): void {
-    this.isDestroyed = true;
-    for (const removal of this.destroyed.splice(0)) removal();
+    this.disposer.dispose();
+    this.receiver = undefined;
     for (const panel of this.panels) panel.destroy();
     this.panels = [];
-    this.raceList.destroy();
+    this.pullList.destroy();
     this.element.remove();
+  }
+
+  private panelOf(raceNumber: number): EntriesTracksAccrodianView | undefined {
+    return this.panels.find((panel) => panel.raceNumber === raceNumber);
   }
 }

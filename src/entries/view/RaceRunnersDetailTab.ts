@@ -1,9 +1,19 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { saddleCloth } from '../../shell/helper/saddleCloth';
+import { OfferBlock } from '../../shell/premium/OfferBlock';
+import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import { TabPanel } from '../../ui/TabPanel';
+import {
+  RACE_TABS,
+  type MembershipLook,
+  type PremiumShown,
+  type RaceLook,
+  type RaceTabTitle,
+} from '../controller/EntriesTracksDetailNewControllerScreen';
+import type { RunnerRecord } from '../model/RunnerModel';
+import { getAnalysisPicksForEntry } from './analysisPicksDrawing';
 
-/** The three tabs, by index: the values kept in the controller's `tabsArray`. */
-export const RACE_TABS = ['Race Info', 'Analysis & Picks', 'Closer Looks'] as const;
-export type RaceTabTitle = (typeof RACE_TABS)[number];
+type PremiumTabTitle = Exclude<RaceTabTitle, 'Race Info'>;
 
 /** Extra room under the active tab's content, px. */
 const SIZE_EXTRA_PX = 60;
@@ -12,8 +22,11 @@ export const SIZE_DELAY_MS = 100;
 
 export const subscriptionBadge = html`<span class="qorPlusBadge" aria-label="QOR+">QOR+</span>`;
 
-function part(type: string, content: TemplateResult | string = ''): HTMLElement {
-  const element = document.createElement('div');
+function part(
+  type: string,
+  content: TemplateResult | string = '',
+  element = document.createElement('div'),
+): HTMLElement {
   element.dataset.type = type;
   element.className = `raceTabs__${type}`;
   element.hidden = true;
@@ -24,11 +37,14 @@ function part(type: string, content: TemplateResult | string = ''): HTMLElement 
 /** The premium parts of one tab: the offer block, the content, the no-data note. */
 export class PremiumTabParts {
   readonly element = document.createElement('div');
-  readonly offerPanel = part('offerPanel');
+  readonly offer: OfferBlock;
+  readonly offerPanel: HTMLElement;
   readonly contentPanel: HTMLElement;
   readonly noDataPanel: HTMLElement;
 
-  constructor(contentType: string, noData: string) {
+  constructor(contentType: string, noData: string, onOfferTap: (element: OfferElement) => void) {
+    this.offer = new OfferBlock(onOfferTap);
+    this.offerPanel = part('offerPanel', '', this.offer.element);
     this.contentPanel = part(contentType);
     this.noDataPanel = part('noDataPanel', html`<p class="raceTabs__noData">${noData}</p>`);
     this.element.append(this.offerPanel, this.contentPanel, this.noDataPanel);
@@ -38,6 +54,33 @@ export class PremiumTabParts {
   showOnly(shown: HTMLElement): void {
     for (const p of [this.offerPanel, this.contentPanel, this.noDataPanel]) p.hidden = p !== shown;
   }
+
+  /** Shows what the tab's look says; the content itself is drawn by `drawContent` first. */
+  show(shown: PremiumShown, signedIn: boolean, drawContent: (panel: HTMLElement) => void): void {
+    render(nothing, this.contentPanel);
+    if (shown === 'offer') {
+      this.offer.show(signedIn);
+      this.showOnly(this.offerPanel);
+    } else if (shown === 'noData') {
+      this.showOnly(this.noDataPanel);
+    } else {
+      drawContent(this.contentPanel);
+      this.showOnly(this.contentPanel);
+    }
+  }
+
+  destroy(): void {
+    this.offer.destroy();
+    render(nothing, this.contentPanel);
+  }
+}
+
+/** What the tab panel reports. */
+export interface RaceTabActions {
+  onTabSelectionChange(panelIndex: number, title: RaceTabTitle): void;
+  onLast3(): void;
+  onJoinNow(): void;
+  onOfferTap(element: OfferElement, place: PremiumTabTitle): void;
 }
 
 /** The tab panel of an expanded race: "Race Info", "Analysis & Picks", "Closer Looks". */
@@ -47,27 +90,29 @@ export class RaceRunnersDetailTab {
   /** The runner rows go in here. */
   readonly runnerList = document.createElement('div');
   readonly notMemberMessage: HTMLElement;
-  readonly analysis = new PremiumTabParts(
-    'analysisPanel',
-    'The Analysis & Pics data is not available for this race.',
-  );
-  readonly closerLooks = new PremiumTabParts(
-    'commentsPanel',
-    'The Closer Looks data is not available for this race.',
-  );
+  readonly analysis: PremiumTabParts;
+  readonly closerLooks: PremiumTabParts;
   private readonly tabs: TabPanel;
   private sizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private look: RaceLook | undefined;
+  private signedIn = false;
 
   constructor(
     /** Position of the race in the card. */
     public panelIndex: number,
     readonly raceNumber: number,
-    actions: {
-      onTabChange: (tab: RaceRunnersDetailTab, title: RaceTabTitle) => void;
-      onLast3: () => void;
-      onJoinNow: () => void;
-    },
+    actions: RaceTabActions,
   ) {
+    this.analysis = new PremiumTabParts(
+      'analysisPanel',
+      'The Analysis & Pics data is not available for this race.',
+      (element) => actions.onOfferTap(element, RACE_TABS[1]),
+    );
+    this.closerLooks = new PremiumTabParts(
+      'commentsPanel',
+      'The Closer Looks data is not available for this race.',
+      (element) => actions.onOfferTap(element, RACE_TABS[2]),
+    );
     this.raceInfo.className = 'raceInfo';
     render(
       html`<div class="raceInfo__heading">
@@ -76,7 +121,7 @@ export class RaceRunnersDetailTab {
           <span class="raceInfo__col raceInfo__col--odds">ODDS</span>
           <span class="raceInfo__col raceInfo__col--horse"
             >HORSE
-            <button type="button" class="raceInfo__last3Link" data-type="last3Link" @click=${actions.onLast3}>
+            <button type="button" class="raceInfo__last3Link" data-type="last3Link" @click=${() => actions.onLast3()}>
               Last 3 Pemrys ${subscriptionBadge}
             </button>
             <span class="raceInfo__last3Label" data-type="last3Label">Last 3 Pemrys</span>
@@ -84,7 +129,7 @@ export class RaceRunnersDetailTab {
         </div>
         <div class="raceInfo__notMember" data-type="notMemberMessage" hidden>
           Last 3 Pemrys are not displaying because you are currently not a ${subscriptionBadge} member.
-          <button type="button" class="button raceInfo__join" data-type="joinNow" @click=${actions.onJoinNow}>
+          <button type="button" class="button raceInfo__join" data-type="joinNow" @click=${() => actions.onJoinNow()}>
             JOIN NOW!
           </button>
         </div>`,
@@ -102,7 +147,10 @@ export class RaceRunnersDetailTab {
     this.element.classList.add('raceTabs');
     this.element.dataset.type = 'raceRunnersDetailTab';
     this.element.hidden = true;
-    this.tabs.changed.on((index) => actions.onTabChange(this, RACE_TABS[index]));
+    this.tabs.changed.on((index) => {
+      this.drawTab(index);
+      actions.onTabSelectionChange(this.panelIndex, RACE_TABS[index]);
+    });
   }
 
   getActiveIndex(): number {
@@ -114,10 +162,34 @@ export class RaceRunnersDetailTab {
     this.tabs.setActiveTab(index);
   }
 
+  /** The not-member message and the "Last 3 Pemrys" link and label, as the membership rules say. */
+  setMembership(membership: MembershipLook): void {
+    this.signedIn = membership.loggedIn;
+    this.notMemberMessage.hidden = !membership.notMember;
+    this.setLast3(membership.last3Link, membership.last3Label);
+  }
+
   /** The "Last 3 Pemrys" link and label, shown or hidden. */
   setLast3(linkShown: boolean, labelShown: boolean): void {
     this.raceInfo.querySelector<HTMLElement>('[data-type="last3Link"]')!.hidden = !linkShown;
     this.raceInfo.querySelector<HTMLElement>('[data-type="last3Label"]')!.hidden = !labelShown;
+  }
+
+  /** A build: the look's tab is chosen and drawn, unless it is the tab already shown. */
+  choose(look: RaceLook): void {
+    this.look = look;
+    if (look.tab === this.getActiveIndex()) return;
+    this.setActiveTab(look.tab);
+    this.drawTab(this.getActiveIndex());
+  }
+
+  /** A refresh: the look's tab is shown, and an analysis on show drawn again from the fresh race. */
+  refresh(look: RaceLook): void {
+    this.look = look;
+    this.setActiveTab(look.tab);
+    if (this.getActiveIndex() === 1 && look.analysis === 'content') {
+      render(getAnalysisPicksForEntry(look.race), this.analysis.contentPanel);
+    }
   }
 
   /** After 100 ms, the panel's height becomes its tab bar and active content plus 60 px. */
@@ -137,6 +209,70 @@ export class RaceRunnersDetailTab {
   destroy(): void {
     clearTimeout(this.sizeTimer);
     render('', this.raceInfo);
+    this.analysis.destroy();
+    this.closerLooks.destroy();
     this.tabs.destroy();
   }
+
+  /** Draws the tab's content as the race's look says, then sizes the panel to it. */
+  private drawTab(index: number): void {
+    const look = this.look;
+    if (look && index === 1) {
+      this.analysis.show(look.analysis, this.signedIn, (panel) =>
+        render(getAnalysisPicksForEntry(look.race), panel),
+      );
+    } else if (look && index === 2) {
+      this.closerLooks.show(look.closerLooks, this.signedIn, (panel) =>
+        drawCloserLooks(panel, look.race.runners, () => this.sizeToContent()),
+      );
+    }
+    this.sizeToContent();
+  }
+}
+
+/** The comment rows of "Closer Looks", each opened and closed by a tap. */
+function drawCloserLooks(
+  panel: HTMLElement,
+  runners: readonly RunnerRecord[],
+  resized: () => void,
+): void {
+  const open = new Set<number>();
+  const draw = () =>
+    render(
+      runners.map((runner, i) => {
+        const isOpen = open.has(i);
+        const last = i === runners.length - 1;
+        return html`<div class="comment ${isOpen ? 'is-open' : ''}" data-type="commentRow">
+          <button
+            type="button"
+            class="comment__title"
+            aria-expanded=${String(isOpen)}
+            @click=${() => {
+              if (isOpen) open.delete(i);
+              else open.add(i);
+              draw();
+              resized();
+            }}
+          >
+            ${saddleCloth(runner.programNumber)}
+            <span class="comment__name">${runner.horseName}</span>
+            <span class="comment__icon" aria-hidden="true">${isOpen ? '−' : '+'}</span>
+          </button>
+          ${
+            isOpen
+              ? html`<div class="comment__text" data-type="commentText">
+                ${runner.description}
+                ${
+                  last && runner.handicapperName
+                    ? html`<div class="comment__by">- ${runner.handicapperName}</div>`
+                    : nothing
+                }
+              </div>`
+              : nothing
+          }
+        </div>`;
+      }),
+      panel,
+    );
+  draw();
 }

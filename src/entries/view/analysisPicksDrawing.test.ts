@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { RaceModel } from '../model/RaceModel';
+import { createRace } from '../model/RaceModel';
 import {
   bestBetNumber,
   getAnalysisPicksForEntry,
@@ -14,7 +14,7 @@ const runners = [
 ];
 
 function race(fields: Record<string, unknown> = {}) {
-  return RaceModel.create({
+  return createRace({
     raceKey: { raceNumber: 4 },
     runners,
     bestBet: { bestBetRaceNumber: 4, bestBet: 'Winter Ember' },

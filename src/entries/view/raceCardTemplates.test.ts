@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { RaceModel, type RaceRecord } from '../model/RaceModel';
+import { createRace, type RaceRecord } from '../model/RaceModel';
 import { RunnerModel } from '../model/RunnerModel';
 import {
   changesTemplate,
@@ -14,7 +14,7 @@ const NOW = Date.UTC(2026, 11, 22, 17, 30);
 const today: HeaderContext = { isAndroid: false, now: NOW, isToday: true };
 
 function race(fields: Record<string, unknown> = {}): RaceRecord {
-  return RaceModel.create({
+  return createRace({
     raceKey: { raceNumber: 3, raceDate: { date: NOW - 3600000 } },
     raceNumber: 3,
     mtp: '12',

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { toText } from '../../core/model/fieldConversions';
 import { isObject } from '../../core/model/Model';
 import { isZeroByValue, withThousandsCommas, currencyText } from '../../shell/helper/currencyText';
-import { saddleCloth } from '../../shell/helper/saddleCloth';
+import { runnerBoxTemplate, type RunnerBoxLines } from '../../shell/runner/RunnerBox';
 import type { RaceRecord } from '../model/RaceModel';
 import type { RunnerRecord } from '../model/RunnerModel';
 import { fieldOf } from '../../core/model/fieldOf';
@@ -28,14 +28,8 @@ export interface Membership {
 
 const isBlank = (value: unknown) => value === ' ';
 
-/** The race's date in milliseconds, or undefined when its key carries none. */
-function raceDateMs(race: RaceRecord): number | undefined {
-  const date = fieldOf(fieldOf(race.raceKey, 'raceDate'), 'date');
-  return typeof date === 'number' && Number.isFinite(date) ? date : undefined;
-}
-
 export function showsBetNow(race: RaceRecord, context: HeaderContext): boolean {
-  const date = raceDateMs(race);
+  const date = race.raceDateMs;
   return !context.isAndroid && date !== undefined && date > context.now - BET_WINDOW_MS;
 }
 
@@ -125,9 +119,7 @@ export function raceHeaderTemplate(
 
 /** The texts of the race's changes, or none when it has only "No Changes". */
 export function changeTexts(race: RaceRecord): string[] {
-  const texts = (Array.isArray(race.changes) ? race.changes : []).map((c) =>
-    toText(fieldOf(c, 'text')),
-  );
+  const texts = race.changes;
   return texts.length === 1 && texts[0] === 'No Changes' ? [] : texts;
 }
 
@@ -176,34 +168,29 @@ export function trainerText(runner: RunnerRecord): string {
   return `${initial === undefined ? '' : `T: ${initial}.`} ${toText(fieldOf(runner.trainer, 'lastName'))}`;
 }
 
-const quickSheetIcon = html`<svg class="runner__qs" viewBox="0 0 20 20" width="20" height="20" role="img" aria-label="Quick sheet"><rect x="3" y="2" width="14" height="16" rx="2" /><path d="M6 7h8M6 10h8M6 13h5" /></svg>`;
+/** The runner's box lines in "Race Info"; the figures only for a subscriber. */
+export function runnerBoxLines(runner: RunnerRecord, membership: Membership): RunnerBoxLines {
+  const showsFigures =
+    runner.lastThreePemrys !== '' && membership.loggedIn && membership.subscribed;
+  return {
+    programNumber: runner.programNumber,
+    postPosition: postPositionText(runner),
+    morningLine: runner.morningLineOdds.trim() !== '' ? `ML ${runner.morningLineOdds}` : NBSP,
+    liveOdds: runner.liveOdds,
+    horseName: runner.horseName,
+    figures: showsFigures ? runner.lastThreePemrys : undefined,
+    jockey: jockeyText(runner),
+    trainer: trainerText(runner),
+    details: [
+      `Claiming: ${claimingText(runner.claimingDisplay)}`,
+      `Med.: ${dashedWhenEmpty(runner.medication)}`,
+      `Equip.: ${dashedWhenEmpty(runner.equipment)}`,
+    ],
+    hasQuickSheet: runner.isQuickSheet,
+  };
+}
 
 /** One runner row of "Race Info". */
 export function runnerRowTemplate(runner: RunnerRecord, membership: Membership): TemplateResult {
-  const post = postPositionText(runner);
-  const ml = runner.morningLineOdds.trim() !== '' ? `ML ${runner.morningLineOdds}` : NBSP;
-  const showPemrys = runner.lastThreePemrys !== '' && membership.loggedIn && membership.subscribed;
-  return html`<div class="runner__cloth">${saddleCloth(runner.programNumber)}</div>
-    <div class="runner__pp tabular" data-type="postPos">${post ?? nothing}</div>
-    <div class="runner__odds tabular" data-type="odds">
-      <span>${ml}</span><span class="runner__live">${runner.liveOdds}</span>
-    </div>
-    <div class="runner__main">
-      <div class="runner__nameLine">
-        <span class="runner__name" data-type="horseName">${runner.horseName}</span>
-        ${
-          showPemrys
-            ? html`<span class="runner__pemrys tabular" data-type="pemrys">${runner.lastThreePemrys}</span>`
-            : nothing
-        }
-      </div>
-      <div class="runner__jockey" data-type="jockey">${jockeyText(runner)}</div>
-      <div class="runner__trainer" data-type="trainer">${trainerText(runner)}</div>
-      <div class="runner__details" data-type="details">
-        <span>Claiming: ${claimingText(runner.claimingDisplay)}</span>
-        <span>Med.: ${dashedWhenEmpty(runner.medication)}</span>
-        <span>Equip.: ${dashedWhenEmpty(runner.equipment)}</span>
-      </div>
-    </div>
-    ${runner.isQuickSheet ? quickSheetIcon : nothing}`;
+  return runnerBoxTemplate(runnerBoxLines(runner, membership));
 }
