@@ -8,12 +8,15 @@ import {
   type DateClickReceiver,
 } from '../../shell/helper/addCalendarItems';
 import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
+import { DataOperation } from '../../shell/data/DataOperation';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import type { NavigationView } from '../../ui/NavigationView';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { Disposer } from '../../ui/Disposer';
+import { showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
+import type { EntriesTrackListRecord } from '../model/EntriesTrackListModel';
 import type { TrackRecord } from '../model/TrackModel';
 import type { EntriesTrackStore } from '../store/EntriesTrackStore';
 
@@ -78,6 +81,9 @@ export class EntriesTracksController extends AutoReloadingController implements 
   savedScrollOffset = 0;
   calendarDates: string[] | undefined;
   private view: EntriesTracksScreen | undefined;
+  private readonly requests = new DataOperation(() => this.context.pull());
+  /** The delays of the screen shown, cancelled when it goes. */
+  private session = new Disposer();
   private openedDetail: Screen | undefined;
   private unfollowStack: (() => void) | undefined;
 
@@ -90,6 +96,9 @@ export class EntriesTracksController extends AutoReloadingController implements 
 
   /** The screen was created: it loads its date, and runs its timer while that date is today. */
   initializeView(view: EntriesTracksScreen, dateSelected: string): void {
+    this.session.dispose();
+    this.session = new Disposer();
+    this.requests.cancel();
     this.view = view;
     this.todayDate = Config.todaysDate || Config.getUTCDateFromTimeStamp(Date.now());
     this.selectedDate = dateSelected || this.todayDate;
@@ -109,33 +118,40 @@ export class EntriesTracksController extends AutoReloadingController implements 
   }
 
   getEntriesTrackData(): void {
-    const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
-      hideLoadingMask();
-      NoInternetConnection.showNoInternetLabel(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData');
-      return;
-    }
+    const screen = this.view;
     const date = this.selectedDate;
     const store = getStore('TrackListStore');
-    api.fetch(store, `date/${date}`, api.endpoints.entriesTrackListing, (records, _op, success) => {
-      this.context.pull()?.stopPullToRefresh();
-      const envelope = records[0];
-      const screen = this.view;
-      if (success && envelope && asList(envelope.trackList).length > 0) {
-        screen?.setNoDataShown(false);
-        store.parseEntriesTracks(envelope, date);
-        this.showSelectedDateEntries(date);
-        const dates = asList(envelope.dates).map(String);
-        if (screen) screen.setDateTiles(this.addCalendarItems(screen, date, this, dates));
-        this.calendarDates = dates;
-        screen?.setListShown(true);
-      } else {
-        this.context.pull()?.setIsEnable(false);
-        screen?.setListShown(false);
-        screen?.setNoDataShown(true);
-      }
-      hideLoadingMask();
+    this.requests.run({
+      store,
+      suffix: `date/${encodeURIComponent(date)}`,
+      endpoint: Config.getApi().endpoints.entriesTrackListing,
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData'),
+      isCurrent: () => this.view === screen && this.selectedDate === date,
+      onAnswer: (records, success) => this.onListing(records[0], success, date),
     });
+  }
+
+  /** Draws a listing of `date`; a failed or empty one leaves the label and no pulling. */
+  private onListing(
+    envelope: EntriesTrackListRecord | undefined,
+    success: boolean,
+    date: string,
+  ): void {
+    const screen = this.view;
+    if (!success || !envelope || asList(envelope.trackList).length === 0) {
+      this.context.pull()?.setIsEnable(false);
+      screen?.setListShown(false);
+      screen?.setNoDataShown(true);
+      return;
+    }
+    screen?.setNoDataShown(false);
+    getStore('TrackListStore').parseEntriesTracks(envelope, date);
+    this.showSelectedDateEntries(date);
+    const dates = asList(envelope.dates).map(String);
+    if (screen) screen.setDateTiles(this.addCalendarItems(screen, date, this, dates));
+    this.calendarDates = dates;
+    screen?.setListShown(true);
   }
 
   /** Shows the rows of that date and puts the container back where the user had scrolled it. */
@@ -157,7 +173,7 @@ export class EntriesTracksController extends AutoReloadingController implements 
 
   rowTapped(record: TrackRecord, part: TrackRowPart): void {
     if (part === 'changes' && asList(record.changes).length === 0) return;
-    setTimeout(() => this.view?.clearSelection(), this.TIMEOUT);
+    this.session.later(this.TIMEOUT, () => this.view?.clearSelection());
     void this.goToDetailView(
       record,
       part === 'changes' ? 'EntriesChangesDetailsView' : 'EntriesTracksDetailView',
@@ -195,6 +211,7 @@ export class EntriesTracksController extends AutoReloadingController implements 
       this.context.pull()?.setIsEnable(false);
       this.stopAutoReloading();
     }
+    this.requests.cancel();
     this.selectedDate = date;
     this.showOrLoad(date);
   }
@@ -203,6 +220,7 @@ export class EntriesTracksController extends AutoReloadingController implements 
   resetTrackListToCurrentDate(): void {
     const screen = this.view;
     if (!screen?.isOnStack()) return;
+    this.requests.cancel();
     this.selectedDate = this.todayDate;
     screen.activateDateTile(this.todayDate);
     this.enablePullToRefresh();
@@ -248,6 +266,8 @@ export class EntriesTracksController extends AutoReloadingController implements 
     const view = this.view;
     if (screen === view) {
       this.stopAutoReloading();
+      this.requests.cancel();
+      this.session.dispose();
       this.unfollowStack?.();
       this.unfollowStack = undefined;
       this.view = undefined;

@@ -5,6 +5,7 @@ import {
   currentLoadingMask,
   hideLoadingMask,
   showLoadingMask,
+  type LoadingMaskHandle,
   type LoadingMaskOptions,
 } from '../../ui/LoadingMask';
 
@@ -37,6 +38,8 @@ export interface DataRequest<F extends Fields> {
  */
 export class DataOperation {
   private generation = 0;
+  /** The mask of the latest request while its answer is awaited. */
+  private pendingMask: LoadingMaskHandle | undefined;
 
   constructor(private readonly pull?: () => PullEnd | undefined) {}
 
@@ -49,6 +52,7 @@ export class DataOperation {
       return false;
     }
     const mask = request.mask ? showLoadingMask(request.mask) : currentLoadingMask();
+    this.pendingMask = mask;
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
     api.fetch(
@@ -66,8 +70,13 @@ export class DataOperation {
     return true;
   }
 
-  /** The screen has gone (or shows something else): every answer on its way is dropped. */
+  /**
+   * The screen has gone, or shows another date: every answer on its way is dropped, and the mask
+   * laid for the latest one goes unless another has replaced it.
+   */
   cancel(): void {
     this.generation += 1;
+    this.pendingMask?.hide();
+    this.pendingMask = undefined;
   }
 }
