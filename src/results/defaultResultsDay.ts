@@ -8,8 +8,5 @@ export const ONE_DAY_NEGATIVE_TIME_STAMP = -86400000;
  * service's current hour is below 12, otherwise the application's today.
  */
 export function defaultResultsDay(): string {
-  return Config.calculateDateFromCurrentDate(
-    Config.getCurrentHours(),
-    ONE_DAY_NEGATIVE_TIME_STAMP,
-  );
+  return Config.calculateDateFromCurrentDate(Config.getCurrentHours(), ONE_DAY_NEGATIVE_TIME_STAMP);
 }

@@ -2,6 +2,8 @@ import type { RefreshTimer } from '../core/AutoReloadingController';
 import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
+import type { HomeResultsController } from './controller/HomeResultsController';
+import type { ResultsTracksController } from './controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
 import type { AllResultsTrackStore } from './store/AllResultsTrackStore';
@@ -15,6 +17,8 @@ import type { ResultsTrackStore } from './store/ResultsTrackStore';
 
 declare module '../core/registry' {
   interface Controllers {
+    'Results.HomeResultsController': HomeResultsController;
+    'Results.ResultsTracksController': ResultsTracksController;
     'Results.ResultsTracksDetailNewController': ResultsTracksDetailNewController;
   }
   interface Stores {
@@ -30,6 +34,7 @@ declare module '../core/registry' {
 
 declare module '../shell/main/screenFactory' {
   interface ScreenKinds {
+    /** `isFromSideMenu` (true unless the home results open it) changes nothing on screen. */
     ResultsTrackView: { readonly dateSelected: string; readonly isFromSideMenu?: boolean };
     ResultsTracksDetailsView: ResultsTrackDetailSettings;
   }
@@ -50,13 +55,28 @@ export const RESULTS_TIMERS = {
 export const registerResults: RegisterSubsystem = (shell) => {
   for (const store of Object.values(createResultsStores())) registerStore(store);
 
+  // The results page and screens are loaded when first shown; their controllers are made then,
+  // once per start.
+  let home: HomeResultsController | undefined;
+  let trackList: ResultsTracksController | undefined;
+  const loadTrackList = async () => {
+    const { createResultsTracks } = await import('./screen/createResultsTracks');
+    trackList ??= createResultsTracks(shell, RESULTS_TIMERS.trackList);
+    return trackList;
+  };
+  registerLazyScreen('ResultsTrackView', async () => {
+    const [controller, { resultsTracksScreen }] = await Promise.all([
+      loadTrackList(),
+      import('./screen/createResultsTracks'),
+    ]);
+    return resultsTracksScreen(controller);
+  });
   registerLazyScreen('ResultsTracksDetailsView', async () => {
-    const { createResultsTracksDetailScreen } = await import(
-      './screen/createResultsTracksDetailScreen'
-    );
+    const { createResultsTracksDetailScreen } =
+      await import('./screen/createResultsTracksDetailScreen');
     return createResultsTracksDetailScreen(shell, {
       timer: RESULTS_TIMERS.trackDetail,
-      resetTrackListToCurrentDate: () => {},
+      resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
   });
 
@@ -69,6 +89,24 @@ export const registerResults: RegisterSubsystem = (shell) => {
       start: true,
       scroll: true,
       pull: true,
+      create: async (container) => {
+        const { createHomeResults, isResultsPageOnTop } =
+          await import('./screen/createHomeResults');
+        const made = createHomeResults(shell, RESULTS_TIMERS.home, container);
+        home = made.controller;
+        // The page became current while its module loaded: it starts as a shown page does.
+        if (isResultsPageOnTop(shell)) {
+          home.startAutoReloading();
+          home.scrollToTop();
+          home.enablePullToRefresh();
+          home.showResultFirstTime();
+        }
+        return made.view;
+      },
+      controller: () => home,
+      then: () => home?.showResultFirstTime(),
+      onPop: () => home?.onPop(),
+      reset: () => home?.selectLatestResults(),
     },
     pageNames: { ResultsTrackView: 'Results page' },
   };

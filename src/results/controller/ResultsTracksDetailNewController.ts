@@ -131,7 +131,12 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     if (!view) return;
     this.context
       .pull()
-      ?.setupPullToRefresh(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails', view.raceList, view.pullStrip);
+      ?.setupPullToRefresh(
+        RESULTS_DETAIL_CONTROLLER,
+        'getTrackDetails',
+        view.raceList,
+        view.pullStrip,
+      );
   }
 
   /** Pull-to-refresh hides the notice while the list is pulled; it shows again only without races. */
@@ -153,7 +158,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
       suffix: request.suffix,
       endpoint: Config.getApi().endpoints[request.endpoint],
       mask: mask ? { top: MASK_TOP } : undefined,
-      retry: () => NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: this.isShowing(view, date),
       onAnswer: (records, success) => {
         const automatic = this.autoReload;
@@ -187,7 +193,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
       suffix: `track/${encodeURIComponent(this.trackId)}/date/${getDateForeLivePosts(date)}`,
       endpoint: Config.getApi().endpoints.track_nuggets,
       mask: mask ? { top: MASK_TOP } : undefined,
-      retry: () => NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: this.isShowing(view, date),
       onAnswer: () => this.showRaceResultData(),
     });
@@ -258,7 +265,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     }
     if (this.openAccordian) {
       // "Every race open" becomes the races open now, so a refresh keeps this one closed.
-      for (const other of this.view?.panels ?? []) if (other.isOpen()) this.openedRaces.add(other.raceNumber);
+      for (const other of this.view?.panels ?? [])
+        if (other.isOpen()) this.openedRaces.add(other.raceNumber);
       this.openAccordian = false;
     }
     this.currentRace = NO_RACE;
@@ -282,7 +290,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     this.selectedDate = date;
     this.openedRaces.clear();
     this.autoReload = false;
-    if (getStore('ResultDetailStore').holdsRacesOf(date, this.trackName)) this.fetchRaceNuggetsData(true);
+    if (getStore('ResultDetailStore').holdsRacesOf(date, this.trackName))
+      this.fetchRaceNuggetsData(true);
     else this.getTrackDetails(true);
   }
 
