@@ -119,14 +119,14 @@ test('a past date stops the timer and the pull; the chart and a replay open outs
   await tapHeader(page, 2);
   const chart = page.waitForEvent('popup');
   await racePanel(page, 2).locator('[data-type="raceChart"]').tap();
-  expect((await chart).url()).toMatch(
-    /\/demo\/race-chart\?TRK=CRC&CTY=USA&DATE=20261221&RN=2$/,
-  );
+  expect((await chart).url()).toMatch(/\/demo\/race-chart\?TRK=CRC&CTY=USA&DATE=20261221&RN=2$/);
 
   const replay = page.waitForEvent('popup');
   await racePanel(page, 2).locator('[data-type="raceReplay"]').tap();
   const opened = await replay;
-  expect(opened.url()).toMatch(/racereplays\/replaysmobile\.php\?race=CRC\d+&cust=QOR&t=\d+&h=[0-9a-f]{32}$/);
+  expect(opened.url()).toMatch(
+    /racereplays\/replaysmobile\.php\?race=CRC\d+&cust=QOR&t=\d+&h=[0-9a-f]{32}$/,
+  );
   const answer = await request.get(opened.url());
   expect(answer.status()).toBe(200);
 });
