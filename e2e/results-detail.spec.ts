@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { control, resetService } from './support/demoService';
+import { analyticsHits, control, resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 import {
   activeTile,
@@ -129,6 +129,20 @@ test('a past date stops the timer and the pull; the chart and a replay open outs
   );
   const answer = await request.get(opened.url());
   expect(answer.status()).toBe(200);
+  // The analytics values of the date tap and the chart end with a blank.
+  await expect
+    .poll(async () =>
+      (await analyticsHits(request))
+        .filter((hit) => hit.kind === 'event')
+        .map((hit) => [hit.label, (hit as { value?: string }).value]),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        ['Calendar', 'Results Details '],
+        ['Race Chart', 'Results Details '],
+        ['Race Replays', 'Results Details'],
+      ]),
+    );
 });
 
 test('a race whose replay id is a single blank says the replay is not available', async ({
