@@ -85,9 +85,15 @@ test('a timer tick keeps the races the user opened and the offset, without askin
   await tapHeader(page, 6);
   await tapHeader(page, 2);
   await tapHeader(page, 4);
-  await page.waitForTimeout(700);
-  await raceList(page).evaluate((el) => el.scrollTo({ top: 180, behavior: 'instant' }));
-  await page.waitForTimeout(300);
+  // The animated moves to races 2 and 4 start 200 ms after their taps: let them end first.
+  await page.waitForTimeout(1500);
+  await expect
+    .poll(async () => {
+      await raceList(page).evaluate((el) => el.scrollTo({ top: 180, behavior: 'instant' }));
+      await page.waitForTimeout(300);
+      return scrollTop(page);
+    })
+    .toBe(180);
   const offset = await scrollTop(page);
   const details = requests(page, DETAILS);
   const teasers = requests(page, TEASERS);

@@ -153,7 +153,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     const date = this.selectedDate;
     const request = resultDetailsRequest(this.trackId, this.countryName, date);
     const store = getStore('ResultRaceStore');
-    this.details.run({
+    const sent = this.details.run({
       store,
       suffix: request.suffix,
       endpoint: Config.getApi().endpoints[request.endpoint],
@@ -179,6 +179,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
         else this.fetchRaceNuggetsData(isLoadingMaskShown());
       },
     });
+    // Offline, a timed refresh ends here: the user's next scrolls count again.
+    if (!sent) this.autoReload = false;
   }
 
   /** Loads the race teasers of the track and date, then draws the date whatever the answer. */
