@@ -1,21 +1,113 @@
+import type { RefreshTimer } from '../core/AutoReloadingController';
+import { registerStore } from '../core/registry';
+import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
+import type { HomeResultsController } from './controller/HomeResultsController';
+import type { ResultsTracksController } from './controller/ResultsTracksController';
+import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
+import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
+import type { AllResultsTrackStore } from './store/AllResultsTrackStore';
+import { createResultsStores } from './store/createResultsStores';
+import type { HomePageAllResultsStore } from './store/HomePageAllResultsStore';
+import type { HomePageLatestResultStore } from './store/HomePageLatestResultStore';
+import type { ResultDetailStore } from './store/ResultDetailStore';
+import type { ResultRaceStore } from './store/ResultRaceStore';
+import type { ResultsTrackListStore } from './store/ResultsTrackListStore';
+import type { ResultsTrackStore } from './store/ResultsTrackStore';
 
-declare module '../shell/main/screenFactory' {
-  interface ScreenKinds {
-    ResultsTrackView: { readonly dateSelected: string };
+declare module '../core/registry' {
+  interface Controllers {
+    'Results.HomeResultsController': HomeResultsController;
+    'Results.ResultsTracksController': ResultsTracksController;
+    'Results.ResultsTracksDetailNewController': ResultsTracksDetailNewController;
+  }
+  interface Stores {
+    HomePageLatestResultStore: HomePageLatestResultStore;
+    HomePageAllResultsStore: HomePageAllResultsStore;
+    AllResultsTrackStore: AllResultsTrackStore;
+    ResultsTrackListStore: ResultsTrackListStore;
+    ResultsTrackStore: ResultsTrackStore;
+    ResultRaceStore: ResultRaceStore;
+    ResultDetailStore: ResultDetailStore;
   }
 }
 
-/** Finished races by track and date: the second home page and the results screens. */
-export const registerResults: RegisterSubsystem = () => ({
-  homePage: {
-    index: 1,
-    type: 'homeResultView',
-    title: 'Results',
-    pageView: ['HomeResults', 'Home Results'],
-    start: true,
-    scroll: true,
-    pull: true,
+declare module '../shell/main/screenFactory' {
+  interface ScreenKinds {
+    /** `isFromSideMenu` (true unless the home results open it) changes nothing on screen. */
+    ResultsTrackView: { readonly dateSelected: string; readonly isFromSideMenu?: boolean };
+    ResultsTracksDetailsView: ResultsTrackDetailSettings;
+  }
+}
+
+/** The results timers and the rate that drives each. */
+export const RESULTS_TIMERS = {
+  home: { name: 'homeResultsIntervalId', period: 'resultsRefreshRate', automatic: false },
+  trackList: { name: 'resultTracksIntervalId', period: 'resultsRefreshRate', automatic: false },
+  trackDetail: {
+    name: 'resultTrackDetailIntervalId',
+    period: 'resultsRefreshRate',
+    automatic: true,
   },
-  pageNames: { ResultsTrackView: 'Results page' },
-});
+} as const satisfies Record<string, RefreshTimer>;
+
+/** Finished races by track and date: the second home page and the results screens. */
+export const registerResults: RegisterSubsystem = (shell) => {
+  for (const store of Object.values(createResultsStores())) registerStore(store);
+
+  // The results page and screens are loaded when first shown; their controllers are made then,
+  // once per start.
+  let home: HomeResultsController | undefined;
+  let trackList: ResultsTracksController | undefined;
+  const loadTrackList = async () => {
+    const { createResultsTracks } = await import('./screen/createResultsTracks');
+    trackList ??= createResultsTracks(shell, RESULTS_TIMERS.trackList);
+    return trackList;
+  };
+  registerLazyScreen('ResultsTrackView', async () => {
+    const [controller, { resultsTracksScreen }] = await Promise.all([
+      loadTrackList(),
+      import('./screen/createResultsTracks'),
+    ]);
+    return resultsTracksScreen(controller);
+  });
+  registerLazyScreen('ResultsTracksDetailsView', async () => {
+    const { createResultsTracksDetailScreen } =
+      await import('./screen/createResultsTracksDetailScreen');
+    return createResultsTracksDetailScreen(shell, {
+      timer: RESULTS_TIMERS.trackDetail,
+      resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
+    });
+  });
+
+  return {
+    homePage: {
+      index: 1,
+      type: 'homeResultView',
+      title: 'Results',
+      pageView: ['HomeResults', 'Home Results'],
+      start: true,
+      scroll: true,
+      pull: true,
+      create: async (container) => {
+        const { createHomeResults, isResultsPageOnTop } =
+          await import('./screen/createHomeResults');
+        const made = createHomeResults(shell, RESULTS_TIMERS.home, container);
+        home = made.controller;
+        // The page became current while its module loaded: it starts as a shown page does.
+        if (isResultsPageOnTop(shell)) {
+          home.startAutoReloading();
+          home.scrollToTop();
+          home.enablePullToRefresh();
+          home.showResultFirstTime();
+        }
+        return made.view;
+      },
+      controller: () => home,
+      then: () => home?.showResultFirstTime(),
+      onPop: () => home?.onPop(),
+      reset: () => home?.selectLatestResults(),
+    },
+    pageNames: { ResultsTrackView: 'Results page' },
+  };
+};

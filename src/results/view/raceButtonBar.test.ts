@@ -7,7 +7,7 @@ describe('race button bar', () => {
   it.each([
     ['AQU2026122205', false],
     ['', true],
-    [' ', true],
+    [' ', false],
   ])('a race with replay id "%s" hides "Race Replay": %s', (raceReplayId, hidden) => {
     const host = document.createElement('div');
     render(raceButtonBarTemplate(createResultRace({ raceReplayId })), host);

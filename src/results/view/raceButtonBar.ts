@@ -1,9 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import './resultsRacePanel.css';
-import { hasRaceReplay } from '../raceReplayAddress';
 import type { ResultRaceRecord } from '../model/RaceModel';
 
-/** "Race Chart", and "Race Replay" for a race that has a replay (hidden otherwise). */
+/**
+ * "Race Chart", and "Race Replay" unless the race has no replay id at all. The service's single
+ * blank still shows the button, whose tap then says that the replay is not available.
+ */
 export function raceButtonBarTemplate(race: ResultRaceRecord): TemplateResult {
   return html`<button type="button" class="raceButtons__button" data-type="raceChart">
       Race Chart
@@ -12,7 +14,7 @@ export function raceButtonBarTemplate(race: ResultRaceRecord): TemplateResult {
       type="button"
       class="raceButtons__button"
       data-type="raceReplay"
-      ?hidden=${!hasRaceReplay(race.raceReplayId)}
+      ?hidden=${race.raceReplayId === ''}
     >
       Race Replay
     </button>`;

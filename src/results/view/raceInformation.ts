@@ -47,37 +47,37 @@ export function alsoRanText(race: ResultRaceRecord): string | undefined {
 }
 
 const line = (text: string, type: string) =>
-  text === '' ? nothing : html`<div class="raceInfo__line" data-type=${type}>${text}</div>`;
+  text === '' ? nothing : html`<div class="resultsInfo__line" data-type=${type}>${text}</div>`;
 
 function timesTemplate(fraction: RaceFraction | undefined): TemplateResult | typeof nothing {
   if (!fraction) return nothing;
   const times = timesLines(fraction);
-  return html`<div class="raceInfo__heading">Times</div>
-    <div class="raceInfo__line tabular" data-type="fifths">${times.fifths}</div>
-    <div class="raceInfo__line tabular" data-type="hundredths">${times.hundredths}</div>`;
+  return html`<div class="resultsInfo__heading">Times</div>
+    <div class="resultsInfo__line tabular" data-type="fifths">${times.fifths}</div>
+    <div class="resultsInfo__line tabular" data-type="hundredths">${times.hundredths}</div>`;
 }
 
 function alsoRanTemplate(race: ResultRaceRecord): TemplateResult | typeof nothing {
   const text = alsoRanText(race);
   if (text === undefined) return nothing;
-  return html`<div class="raceInfo__note">Unplaced horses listed in order of finish.</div>
-    <div class="raceInfo__line" data-type="alsoRan">${text}</div>`;
+  return html`<div class="resultsInfo__note">Unplaced horses listed in order of finish.</div>
+    <div class="resultsInfo__line" data-type="alsoRan">${text}</div>`;
 }
 
 function paidTemplate(race: ResultRaceRecord): TemplateResult | typeof nothing {
   if (race.payoffDTOs.length === 0) return nothing;
-  return html`<div class="raceInfo__heading">Paid:</div>
+  return html`<div class="resultsInfo__heading">Paid:</div>
     ${paidLines(race).map(
       ({ payoff, pool }) =>
-        html`<div class="raceInfo__line tabular" data-type="payoff">${payoff}</div>
-          ${pool === '' ? nothing : html`<div class="raceInfo__pool tabular" data-type="pool">${pool}</div>`}`,
+        html`<div class="resultsInfo__line tabular" data-type="payoff">${payoff}</div>
+          ${pool === '' ? nothing : html`<div class="resultsInfo__pool tabular" data-type="pool">${pool}</div>`}`,
     )}`;
 }
 
 /** The race information: times, the winner's connections, scratches, claims, also-rans, payoffs. */
 export function raceInformationTemplate(race: ResultRaceRecord): TemplateResult {
   return html`${timesTemplate(race.fraction)}
-    <div class="raceInfo__heading">Winner Information: </div>
+    <div class="resultsInfo__heading">Winner Information: </div>
     ${winnerInformationLines(race).map((text) => line(text, 'winnerInfo'))}
     ${line(scratchedText(race), 'scratched')} ${line(claimedText(race), 'claimed')}
     ${alsoRanTemplate(race)} ${paidTemplate(race)}`;

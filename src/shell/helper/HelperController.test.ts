@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { getDateForeLivePosts } from './getDateForeLivePosts';
@@ -49,6 +49,25 @@ describe('links and dates', () => {
     expect((platform() as FakePlatform).browser.opened).toEqual([
       { url: 'https://video.example/clip', inApp: false },
     ]);
+  });
+
+  it.each([
+    ['AQU20261222R5', ['https://replay.example/?race=AQU20261222R5&t=1700000000000'], false],
+    ['', [], true],
+    [' ', [], true],
+    [undefined, [], true],
+  ])('opens the signed replay page of race "%s", or alerts', (id, opened, alerted) => {
+    vi.setSystemTime(1700000000000);
+    new HelperController().showRaceReplayVideo(
+      id,
+      (raceId, now) => `https://replay.example/?race=${raceId}&t=${now}`,
+    );
+    expect((platform() as FakePlatform).browser.opened.map((o) => o.url)).toEqual(opened);
+    const alert = document.querySelector('[data-type="messageBox"]');
+    expect(alert?.textContent?.includes('Race replay not available.') ?? false).toBe(alerted);
+    alert?.remove();
+    expect(hits()[0]).toMatchObject({ label: 'Race Replays', value: 'Results Details' });
+    vi.useRealTimers();
   });
 
   it('writes the compact date of a service date', () => {

@@ -1,5 +1,6 @@
 import { Config } from '../../app/Config';
 import { analyticsTracker } from '../../core/AnalyticsTracker';
+import { showAlert } from '../../ui/MessageBox';
 
 /** The shell's screen names whose page views go out under another page name. */
 const SHELL_PAGE_NAMES: Readonly<Record<string, string>> = {
@@ -50,5 +51,22 @@ export class HelperController {
 
   playVideo(address: string): void {
     Config.openURL(address);
+  }
+
+  /**
+   * Opens a race's replay page in the external browser, signed for this moment by `signedAddress`
+   * (the replay provider's address for the id and the time in milliseconds). A race without a
+   * replay (no id, or the service's single blank) gets the alert instead.
+   */
+  showRaceReplayVideo(
+    raceReplayId: string | undefined,
+    signedAddress: (raceReplayId: string, nowMs: number) => string,
+  ): void {
+    this.trackHomePageTabs('Race Replays', 'Results Details');
+    if (raceReplayId === undefined || raceReplayId === '' || raceReplayId === ' ') {
+      showAlert('Race replay not available.', '');
+      return;
+    }
+    Config.openURL(signedAddress(raceReplayId, Date.now()));
   }
 }

@@ -1,0 +1,40 @@
+import { registerController } from '../../core/registry';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
+import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import {
+  RESULTS_TRACKS_CONTROLLER,
+  ResultsTracksController,
+} from '../controller/ResultsTracksController';
+import { ResultsTrackView } from '../view/ResultsTrackView';
+
+/** Creates and registers the results track list's controller (once per start). */
+export function createResultsTracks(
+  shell: ShellServices,
+  timer: RefreshTimer,
+): ResultsTracksController {
+  const controller = new ResultsTracksController(
+    {
+      trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),
+      pull: () => shell.pull,
+      setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+      openTrackDetail: (settings) => pushScreen('ResultsTracksDetailsView', settings),
+      onStackPop: (listener) => shell.navigation()?.popped.on(listener) ?? (() => {}),
+    },
+    timer,
+    () => shell.pull,
+  );
+  registerController(RESULTS_TRACKS_CONTROLLER, controller);
+  return controller;
+}
+
+/** The results track list screen's factory. */
+export function resultsTracksScreen(
+  controller: ResultsTracksController,
+): ScreenFactory<'ResultsTrackView'> {
+  return ({ dateSelected }) => {
+    const view = new ResultsTrackView({ onRowTap: (track) => controller.rowTapped(track) });
+    controller.initializeResultsTrackListView(view, dateSelected);
+    return view;
+  };
+}

@@ -1,0 +1,73 @@
+import { html, render } from 'lit-html';
+import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
+import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import type { ScrollPanel } from '../../ui/ScrollPanel';
+import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
+import type { ResultsDetailAccordianView } from './ResultsDetailAccordianView';
+import './ResultsTracksDetailsView.css';
+
+export const NO_RACE_INFO = 'No race information available.';
+
+/** One track's results on one date: date strip, weather strip, the race panels. */
+export class ResultsTracksDetailsView {
+  readonly element = document.createElement('div');
+  readonly calendarPanel: HTMLElement;
+  readonly weatherPanel: HTMLElement;
+  readonly noDataLabel: HTMLElement;
+  /** The race list, which scrolls and feeds pull-to-refresh. */
+  readonly raceList: ScrollPanel;
+  readonly pullStrip: PullToRefreshStrip;
+  panels: ResultsDetailAccordianView[] = [];
+  isDestroyed = false;
+  private readonly removals: (() => void)[] = [];
+
+  constructor(readonly settings: ResultsTrackDetailSettings) {
+    this.element.className = 'resultsDetail';
+    this.element.dataset.type = 'ResultsTracksDetailsView';
+    render(
+      html`<div class="resultsDetail__dates" data-type="calendarPanel" role="group" aria-label="Result dates"></div>
+        <div class="resultsDetail__weather" data-type="weatherPanel" hidden></div>
+        <p class="resultsDetail__noData" data-type="noDataLabel" hidden>${NO_RACE_INFO}</p>`,
+      this.element,
+    );
+    this.calendarPanel = this.element.querySelector('[data-type="calendarPanel"]')!;
+    this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
+    this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
+    const { list, strip } = createPullableList();
+    this.raceList = list;
+    this.pullStrip = strip;
+    list.element.classList.add('resultsDetail__races');
+    list.element.dataset.type = 'raceList';
+    this.element.append(list.element);
+  }
+
+  /** Runs when the screen is destroyed (the controller's unsubscriptions). */
+  onDestroy(removal: () => void): void {
+    this.removals.push(removal);
+  }
+
+  setPanels(panels: ResultsDetailAccordianView[]): void {
+    for (const panel of this.panels) panel.destroy();
+    this.panels = panels;
+    this.raceList.content.replaceChildren(...panels.map((panel) => panel.element));
+  }
+
+  panelOf(raceNumber: number): ResultsDetailAccordianView | undefined {
+    return this.panels.find((panel) => panel.raceNumber === raceNumber);
+  }
+
+  /** Shows the race list, or hides it under the notice "No race information available.". */
+  setHasRaces(hasRaces: boolean): void {
+    this.raceList.element.hidden = !hasRaces;
+    this.noDataLabel.hidden = hasRaces;
+  }
+
+  destroy(): void {
+    this.isDestroyed = true;
+    for (const removal of this.removals.splice(0)) removal();
+    for (const panel of this.panels) panel.destroy();
+    this.panels = [];
+    this.raceList.destroy();
+    this.element.remove();
+  }
+}
