@@ -18,8 +18,11 @@ export interface DataRequest<F extends Fields> {
   /** Appended to the endpoint address exactly as given (values already encoded). */
   readonly suffix: string;
   readonly endpoint: string;
-  /** Lays the loading mask with these options first; without it the mask on screen, if any, is the request's. */
-  readonly mask?: LoadingMaskOptions;
+  /**
+   * Lays the loading mask with these options first; without it the mask on screen, if any, is the
+   * request's; false: the request has no mask and leaves any mask alone (a background poll).
+   */
+  readonly mask?: LoadingMaskOptions | false;
   /** Shows the no-connection notice with this operation's retry. */
   readonly retry: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
@@ -48,7 +51,12 @@ export class DataOperation {
       request.retry();
       return false;
     }
-    const mask = request.mask ? showLoadingMask(request.mask) : currentLoadingMask();
+    const mask =
+      request.mask === false
+        ? undefined
+        : request.mask
+          ? showLoadingMask(request.mask)
+          : currentLoadingMask();
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
     api.fetch(
