@@ -148,6 +148,9 @@ describe('demo pages', () => {
   it('serves the known pages and 404s others', async () => {
     const app = await testServer();
     expect((await app.inject({ url: '/demo/pages/annual-plan' })).body).toContain('annual plan');
+    for (const linked of ['article', 'video']) {
+      expect((await app.inject({ url: `/demo/pages/${linked}` })).statusCode).toBe(200);
+    }
     expect((await app.inject({ url: '/demo/pages/toString' })).statusCode).toBe(404);
   });
 

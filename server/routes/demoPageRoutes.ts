@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { escapeHtml, htmlPage } from '../http/html';
 
-/** The pages the app opens outside itself: store, plan, marketing and betting pages. */
+/** The pages the app opens outside itself: store, plan, marketing, betting, article and video pages. */
 const PAGES: Record<string, { title: string; text: string }> = {
   'google-play': {
     title: 'QOR on Google Play',
@@ -26,6 +26,14 @@ const PAGES: Record<string, { title: string; text: string }> = {
   bets: {
     title: 'QOR Bets',
     text: 'The betting site of the demo service. No real wagers are taken.',
+  },
+  article: {
+    title: 'QOR News article',
+    text: 'The full article of a news post. The demo service publishes no article text.',
+  },
+  video: {
+    title: 'QOR video',
+    text: 'A video of the demo service would play here.',
   },
 };
 

@@ -1,5 +1,9 @@
+import type { RefreshTimer } from '../core/AutoReloadingController';
 import { registerStore } from '../core/registry';
+import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
+import type { QorLiveHomeController } from './controller/QorLiveHomeController';
+import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
 import type { RaceNuggetsSettings } from './RaceNuggetsSettings';
 import { createNewsStores } from './store/createNewsStores';
 import type { NewsRiverStore } from './store/NewsRiverStore';
@@ -7,9 +11,13 @@ import type { NuggetsStore } from './store/NuggetsStore';
 import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
 
 declare module '../core/registry' {
+  interface Controllers {
+    'News.QorLiveHomeController': QorLiveHomeController;
+    'News.RaceLiveUpdatesController': RaceLiveUpdatesController;
+  }
   interface Stores {
-    NuggetsStore: NuggetsStore;
     NewsRiverStore: NewsRiverStore;
+    NuggetsStore: NuggetsStore;
     RaceNuggetsStore: RaceNuggetsStore;
   }
 }
@@ -21,10 +29,38 @@ declare module '../shell/main/screenFactory' {
   }
 }
 
+/** The news timer: the river's poll for new posts, every minute whatever the refresh settings. */
+export const NEWS_TIMERS = {
+  river: { name: 'qorLiveIntervalId', period: 60000, automatic: true },
+} as const satisfies Record<string, RefreshTimer>;
+
 /** The news river and race live updates: the fourth home page and its screens. */
-export const registerNews: RegisterSubsystem = () => {
+export const registerNews: RegisterSubsystem = (shell) => {
   const stores = createNewsStores();
-  for (const store of Object.values(stores)) registerStore(store);
+  registerStore(stores.newsRiverStore);
+  registerStore(stores.nuggetsStore);
+  // The race teasers store is this subsystem's; the race cards read it through shared.ts.
+  registerStore(stores.raceNuggetsStore);
+
+  // The river's module and controller are loaded when the news page or its full screen first shows.
+  let river: QorLiveHomeController | undefined;
+  const loadRiver = async () => {
+    const module = await import('./screen/createQorLive');
+    river ??= module.createQorLiveController(shell, stores, NEWS_TIMERS.river);
+    return { module, controller: river };
+  };
+  /** The river with its home page built; set when the page is first created. */
+  let homeReady: Promise<QorLiveHomeController> | undefined;
+
+  registerLazyScreen('QorLiveSideMenuView', async () => {
+    const { module, controller } = await loadRiver();
+    return module.qorLiveSideMenuScreen(controller, shell);
+  });
+  registerLazyScreen('RaceNuggets', async () => {
+    const { createRaceNuggetsScreen } = await import('./screen/createRaceNuggetsScreen');
+    return createRaceNuggetsScreen(shell);
+  });
+
   return {
     homePage: {
       index: 3,
@@ -34,6 +70,28 @@ export const registerNews: RegisterSubsystem = () => {
       start: false,
       scroll: false,
       pull: false,
+      create: (container) => {
+        const built = loadRiver().then(({ module, controller }) => ({
+          controller,
+          view: module.createQorLivePage(controller, container, shell),
+        }));
+        homeReady = built.then(({ controller }) => controller);
+        homeReady.catch(() => (homeReady = undefined));
+        return built.then(({ view }) => view);
+      },
+      controller: () => river,
+      // Each time the page becomes current the river starts afresh, once its page is built.
+      then: () => {
+        void homeReady?.then(
+          (controller) => {
+            const nav = shell.navigation();
+            if (nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === 3)
+              controller.showNuggetsFirstTime();
+          },
+          () => {},
+        );
+      },
+      onPop: (screen) => river?.onNavigationPop(screen),
     },
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
   };

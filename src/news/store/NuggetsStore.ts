@@ -28,6 +28,11 @@ export class NuggetsStore extends Store<typeof NuggetsModel.fields> {
     );
   }
 
+  /** Whether a post with this `nid` is held. */
+  holds(nid: number): boolean {
+    return nid !== 0 && this.getRecords().some((post) => post.nid === nid);
+  }
+
   /**
    * The held posts newest first by `postDate` read as a time; equal times keep their order and
    * posts whose date cannot be read come last.

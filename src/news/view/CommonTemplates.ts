@@ -1,12 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { safeWebAddress } from '../../app/Config';
 import { offerCopy } from '../../shell/premium/offerCopy';
-import { richText } from '../../ui/sanitizeMarkup';
 import type { PostCardRecord } from '../model/PostCardRecord';
 import { authorLine } from './authorLine';
 import { defaultProfilePic } from './defaultProfilePic';
 import type { PostCardActions } from './PostCardActions';
 import { postAgeText } from './postAgeText';
+import { postBodyMarkup } from './postBodyMarkup';
 import {
   postCardParts,
   READ_MORE_CONTROL,
@@ -141,7 +141,7 @@ function autnenticationTemplate(
       ${
         parts.body
           ? html`<div class="post-card__body" data-type="postBody" ?hidden=${collapsed}>
-              ${richText(post.body)}
+              ${postBodyMarkup(post)}
             </div>`
           : nothing
       }

@@ -101,4 +101,12 @@ describe('the data operation', () => {
     await flush();
     expect(drawn).toEqual(['12-23 true Track 12-23']);
   });
+
+  it('without a mask of its own (mask false) leaves the mask on screen alone', async () => {
+    showLoadingMask({ top: 120 });
+    operation.run({ ...request('12-22'), mask: false });
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22']);
+    expect(isLoadingMaskShown()).toBe(true);
+  });
 });

@@ -19,8 +19,11 @@ export interface DataRequest<F extends Fields> {
   /** Appended to the endpoint address exactly as given (values already encoded). */
   readonly suffix: string;
   readonly endpoint: string;
-  /** Lays the loading mask with these options first; without it the mask on screen, if any, is the request's. */
-  readonly mask?: LoadingMaskOptions;
+  /**
+   * Lays the loading mask with these options first; without it the mask on screen, if any, is the
+   * request's; false: the request has no mask and leaves any mask alone (a background poll).
+   */
+  readonly mask?: LoadingMaskOptions | false;
   /**
    * Shows the no-connection notice with this operation's retry. Without one the request goes out
    * untested and, offline, draws as a failed answer.
@@ -54,7 +57,12 @@ export class DataOperation {
       request.retry();
       return false;
     }
-    const mask = request.mask ? showLoadingMask(request.mask) : currentLoadingMask();
+    const mask =
+      request.mask === false
+        ? undefined
+        : request.mask
+          ? showLoadingMask(request.mask)
+          : currentLoadingMask();
     this.pendingMask = mask;
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
