@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
     server: {
       // The dev server hands every service call to the demo service (scripts/dev.ts starts it).
       proxy: Object.fromEntries(

@@ -7,6 +7,7 @@ import { registerStore } from '../src/core/registry';
 import { EntriesTracksDetailNewController } from '../src/entries/controller/EntriesTracksDetailNewController';
 import { registerEntriesStores } from '../src/entries/store/createEntriesStores';
 import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetailView';
+import { RaceNuggetsStore } from '../src/news/shared';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import { raceCardFixture } from './raceCardFixture';
@@ -24,6 +25,7 @@ platform.http.reply('', (request) =>
     : { text: JSON.stringify({ integratedFeedList: [] }) },
 );
 registerEntriesStores();
+registerStore(new RaceNuggetsStore());
 registerStore(new UserStore());
 registerStore(new SettingsStore());
 Config.todaysDate = DATE;

@@ -7,7 +7,11 @@ import './styles/base.css';
 
 const device = await createDevicePlatform(settings.analyticsUrl);
 device.lifecycle.onUpdated(() => Application.onUpdated());
-const updateServiceWorker = registerSW({
-  onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
-});
+// The native apps carry their code and are updated through the stores; only the web app replaces
+// its code in place.
+if (!device.native) {
+  const updateServiceWorker = registerSW({
+    onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
+  });
+}
 await startApp(device);

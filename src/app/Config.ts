@@ -1,3 +1,4 @@
+import { version as packageVersion } from '../../package.json';
 import { ServiceClient } from '../core/api';
 import { getStore } from '../core/registry';
 import { platform } from '../platform/currentPlatform';
@@ -15,7 +16,8 @@ import { settings, type Settings } from './settings';
  * operations, the first-run settings and the opening of external addresses.
  */
 class Configuration {
-  readonly APP_VERSION = '2.5.2';
+  /** The version the stores carry, kept once in package.json. */
+  readonly APP_VERSION: string = packageVersion;
   readonly CURRENT_API_VERSION = '3.0.0';
   /** Milliseconds; written into the settings record on first run. */
   readonly DEFAULT_REFRESH_INTERVAL = 300000;

@@ -13,7 +13,6 @@ import type { EntriesTrackStore } from './store/EntriesTrackStore';
 import type { EntryDetailStore } from './store/EntryDetailStore';
 import type { FutureEntriesStore } from './store/FutureEntriesStore';
 import type { FutureEntryTrackStore } from './store/FutureEntryTrackStore';
-import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
 import type { RacesStore } from './store/RacesStore';
 import type { TodaysEntriesStore } from './store/TodaysEntriesStore';
 import type { TodaysEntryTrackStore } from './store/TodaysEntryTrackStore';
@@ -38,7 +37,6 @@ declare module '../core/registry' {
     EntryDetailStore: EntryDetailStore;
     RacesStore: RacesStore;
     TrackChangesStore: TrackChangesStore;
-    RaceNuggetsStore: RaceNuggetsStore;
   }
 }
 

@@ -4,7 +4,8 @@ import { asList } from '../../core/model/asList';
 import { getStore } from '../../core/registry';
 import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { NoInternetConnection } from '../../app/NoInternetConnection';
+import { DataOperation } from '../../shell/data/DataOperation';
 import type { Screen } from '../../ui/Screen';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
@@ -50,6 +51,7 @@ export interface EntriesChangesContext {
 /** A track's scratches and changes on one date, race by race. */
 export class EntriesChangesDetailController implements DateClickReceiver {
   private view: EntriesChangesScreen | undefined;
+  private readonly requests = new DataOperation();
   private unfollowStack: (() => void) | undefined;
 
   constructor(private readonly context: EntriesChangesContext) {}
@@ -69,29 +71,44 @@ export class EntriesChangesDetailController implements DateClickReceiver {
   }
 
   /** Loads the screen's track and date; `withStrip` lays the mask and builds a new date strip. */
-  loadTrackDetails(withStrip: boolean): void {
+  loadTrackDetails(withStrip = true): void {
     const view = this.view;
     if (!view) return;
     const { trackId, country, dateSelected } = view.settings;
     const store = getStore('TrackChangesStore');
-    store.url = `${Config.getBASE_URL()}${CHANGES_DETAIL_PATH}trackId/${trackId}/country/${country}/date/${dateSelected}`;
-    if (withStrip) showLoadingMask();
-    store.load((records, _op, success) => {
-      const record = records[0];
-      if (success && record && record.data === true) {
-        store.storeRaces(records);
-        view.setNoDataShown(false);
-        view.setRaceListShown(true);
-        view.scrollRaceListToTop();
-        this.addItemsInChangesDetailView(record);
-        this.addWeatherInfo(record);
-        const dates = asList(record.dates).map(String);
-        if (withStrip) this.context.trackList()?.addCalendarItems(view, dateSelected, this, dates);
-      } else {
-        view.setNoDataShown(true);
-        view.setRaceListShown(false);
-      }
-      hideLoadingMask();
+    const path = [
+      ['trackId', trackId],
+      ['country', country],
+      ['date', dateSelected],
+    ];
+    this.requests.run({
+      store,
+      endpoint: `${Config.getBASE_URL()}${CHANGES_DETAIL_PATH}`,
+      suffix: path.map(([key, value]) => `${key}/${encodeURIComponent(value!)}`).join('/'),
+      mask: withStrip ? {} : undefined,
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(
+          'Entries.EntriesChangesDetailController',
+          'loadTrackDetails',
+        ),
+      isCurrent: () => this.view === view && view.settings.dateSelected === dateSelected,
+      onAnswer: (records, success) => {
+        const record = records[0];
+        if (success && record && record.data === true) {
+          store.storeRaces(records);
+          view.setNoDataShown(false);
+          view.setRaceListShown(true);
+          view.scrollRaceListToTop();
+          this.addItemsInChangesDetailView(record);
+          this.addWeatherInfo(record);
+          const dates = asList(record.dates).map(String);
+          if (withStrip)
+            this.context.trackList()?.addCalendarItems(view, dateSelected, this, dates);
+        } else {
+          view.setNoDataShown(true);
+          view.setRaceListShown(false);
+        }
+      },
     });
   }
 
@@ -117,6 +134,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
 
   onPop(screen: Screen): void {
     if (screen !== this.view) return;
+    this.requests.cancel();
     this.unfollowStack?.();
     this.unfollowStack = undefined;
     this.view = undefined;

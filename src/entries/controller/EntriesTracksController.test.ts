@@ -127,9 +127,9 @@ describe('the track list', () => {
     expect(log).toContain(`changes AQU USA ${TODAY} Aqueduct`);
     expect(log).toContain('title Aqueduct');
     expect(isTimerRunning(TIMER)).toBe(false);
-    expect(rows()[0]!.classList).toContain('entries-tracks__row--selected');
+    expect(rows()[0]!.classList).toContain('track-list__row--selected');
     await vi.advanceTimersByTimeAsync(500);
-    expect(rows()[0]!.classList).not.toContain('entries-tracks__row--selected');
+    expect(rows()[0]!.classList).not.toContain('track-list__row--selected');
 
     tap(3, 'trackName');
     expect(log).toContain(`detail SAN USA ${TODAY} Santa Anita`);

@@ -12,7 +12,7 @@ import { getStore } from '../../core/registry';
 import { flush } from '../../testing/flush';
 import { ENTRIES_TIMERS } from '../register';
 import { registerEntriesStores } from '../store/createEntriesStores';
-import { RaceNuggetsStore } from '../store/RaceNuggetsStore';
+import { RaceNuggetsStore } from '../../news/shared';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 import { EntriesTracksDetailNewController } from './EntriesTracksDetailNewController';
 

@@ -4,7 +4,6 @@ import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloa
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import { asList } from '../../core/model/asList';
 import { toInt, toText } from '../../core/model/fieldConversions';
-import { isObject } from '../../core/model/Model';
 import { getStore } from '../../core/registry';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
@@ -23,7 +22,6 @@ import { getAnalysisPicksForEntry } from '../view/analysisPicksDrawing';
 import { EntriesRaceListPanelView } from '../view/EntriesRaceListPanelView';
 import {
   EntriesTracksAccrodianView,
-  readTeaser,
   type RacePanelActions,
 } from '../view/EntriesTracksAccrodianView';
 import type { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
@@ -666,11 +664,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   /** Fills a race's teaser block from the teasers store. */
   showRaceNuggetsData(panel: EntriesTracksAccrodianView): void {
     this.context.trackHomePageTabs('Race Articles from entries', 'from entries');
-    const record = getStore('RaceNuggetsStore').first();
-    const entry = asList(record?.integratedFeedList).find(
-      (item) => isObject(item) && toInt(item.raceNumber) === panel.raceNumber,
-    );
-    panel.setTeaser(entry ? readTeaser(entry) : undefined);
+    panel.setTeaser(getStore('RaceNuggetsStore').teaserOfRace(panel.raceNumber));
   }
 
   private later(ms: number, run: () => void): void {

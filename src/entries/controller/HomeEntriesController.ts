@@ -5,6 +5,8 @@ import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
+import { DataOperation } from '../../shell/data/DataOperation';
+import { Disposer } from '../../ui/Disposer';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
@@ -81,6 +83,10 @@ export class HomeEntriesController extends AutoReloadingController {
   isNexttoShow = true;
   private scrollRequested = false;
   private view: HomeEntriesScreen | undefined;
+  private readonly todayRequests = new DataOperation(() => this.context.pull());
+  private readonly futureRequests = new DataOperation();
+  /** The page's delays, cancelled when another page view replaces it (a restart). */
+  private delays = new Disposer();
 
   constructor(
     private readonly context: HomeEntriesContext,
@@ -91,6 +97,10 @@ export class HomeEntriesController extends AutoReloadingController {
 
   /** The entries page was created: today's tab opens and loads. */
   initializeHomeEntriesView(view: HomeEntriesScreen): void {
+    this.delays.dispose();
+    this.delays = new Disposer();
+    this.todayRequests.cancel();
+    this.futureRequests.cancel();
     this.view = view;
     this.initAutoReload();
     Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
@@ -102,6 +112,7 @@ export class HomeEntriesController extends AutoReloadingController {
     this.context.trackHomePageTabs(tab, tab);
     const screen = this.view;
     if (tab === TODAYS_ENTRIES) {
+      this.futureRequests.cancel();
       screen?.setTodayRows([], () => {});
       showLoadingMask({ top: MASK_TOP });
       if (!Config.todaysDate) Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
@@ -111,6 +122,7 @@ export class HomeEntriesController extends AutoReloadingController {
       this.enablePullToRefresh();
       return;
     }
+    this.todayRequests.cancel();
     this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
     const today = getStore('TodaysEntriesStore').first();
     if (today) {
@@ -130,21 +142,27 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   getTodayEntryData(): void {
-    const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
+    if (!Config.getApi().checkInternetConnection()) {
       hideLoadingMask();
       NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData');
       return;
     }
     this.isShowLive = true;
     this.context.pull()?.setIsEnable(true);
-    const store = getStore('TodaysEntriesStore');
-    api.fetch(
-      store,
-      `date/${this.selectedDate}`,
-      api.endpoints.homePageAllEntries,
-      (records, _op, success) => this.onTodayAnswer(records[0], success, false),
-    );
+    this.requestToday(Config.getApi().endpoints.homePageAllEntries, false);
+  }
+
+  /** Today's entries (or the day's last ones, `fellBack`) for the date shown. */
+  private requestToday(endpoint: string, fellBack: boolean): void {
+    const view = this.view;
+    this.todayRequests.run({
+      store: getStore('TodaysEntriesStore'),
+      suffix: `date/${encodeURIComponent(this.selectedDate)}`,
+      endpoint,
+      retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData'),
+      isCurrent: () => this.view === view,
+      onAnswer: (records, success) => this.onTodayAnswer(records[0], success, fellBack),
+    });
   }
 
   loadMoreEntries(): void {
@@ -191,6 +209,7 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   dateClicked(date: string): void {
+    this.futureRequests.cancel();
     this.selectedDate = date;
     this.checkDate();
   }
@@ -227,14 +246,14 @@ export class HomeEntriesController extends AutoReloadingController {
   /** Back at the home screen on the entries page: the title, and the date strip as it was. */
   onPop(): void {
     if (!this.context.isEntriesPageOnTop()) return;
-    setTimeout(() => {
+    this.delays.later(TITLE_DELAY_MS, () => {
       this.setNavigationBarTitle('Entries');
       if (this.calendarDates && this.selectedDate) {
         this.view?.buildDateStrip(this.selectedDate, this.calendarDates, (d) =>
           this.dateClicked(d),
         );
       }
-    }, TITLE_DELAY_MS);
+    });
   }
 
   /** Shows the cached rows of the selected future date, or loads them. */
@@ -261,21 +280,25 @@ export class HomeEntriesController extends AutoReloadingController {
   }
 
   private loadFutureEntries(): void {
-    const api = Config.getApi();
+    const view = this.view;
     const date = this.selectedDate;
     const store = getStore('FutureEntriesStore');
-    showLoadingMask({ top: MASK_TOP });
-    api.fetch(store, `date/${date}`, api.endpoints.homePageAllEntries, (records, _op, success) => {
-      const envelope = records[0];
-      const screen = this.view;
-      if (success && envelope && asList(envelope.trackList).length > 0) {
-        store.populateFutureEntryList(envelope, date);
-        this.showFutureEntries();
-      } else {
-        screen?.setFutureNoDataShown(true);
-        screen?.setFutureListShown(false);
-      }
-      hideLoadingMask();
+    this.futureRequests.run({
+      store,
+      suffix: `date/${encodeURIComponent(date)}`,
+      endpoint: Config.getApi().endpoints.homePageAllEntries,
+      mask: { top: MASK_TOP },
+      isCurrent: () => this.view === view && this.selectedDate === date,
+      onAnswer: (records, success) => {
+        const envelope = records[0];
+        if (success && envelope && asList(envelope.trackList).length > 0) {
+          store.populateFutureEntryList(envelope, date);
+          this.showFutureEntries();
+          return;
+        }
+        view?.setFutureNoDataShown(true);
+        view?.setFutureListShown(false);
+      },
     });
   }
 
@@ -284,11 +307,7 @@ export class HomeEntriesController extends AutoReloadingController {
     success: boolean,
     fellBack: boolean,
   ): void {
-    this.context.pull()?.stopPullToRefresh();
-    if (!success) {
-      hideLoadingMask();
-      return;
-    }
+    if (!success) return;
     const rows = this.todayRows();
     const tracks = asList(envelope?.trackList);
     if (envelope && tracks.length > 0) {
@@ -307,7 +326,6 @@ export class HomeEntriesController extends AutoReloadingController {
       screen?.setTodayListShown(true);
       screen?.setTodayNoDataShown(false);
       this.drawTodayRows(last);
-      hideLoadingMask();
       return;
     }
     if (envelope && toInt(envelope.currentTime) > this.ENTRIES_START_TIME && !fellBack) {
@@ -317,21 +335,13 @@ export class HomeEntriesController extends AutoReloadingController {
     screen?.setTodayRows([], () => {});
     screen?.setButtonBarShown(false);
     screen?.setTodayNoDataShown(true);
-    hideLoadingMask();
   }
 
   /** Nothing is left to run today: the day's last races, every track whatever its minutes to post. */
   private fallBackToLastEntries(): void {
     this.isShowLive = false;
     this.isNexttoShow = false;
-    const api = Config.getApi();
-    const store = getStore('TodaysEntriesStore');
-    api.fetch(
-      store,
-      `date/${this.selectedDate}`,
-      api.endpoints.homePageLastEntries,
-      (records, _op, success) => this.onTodayAnswer(records[0], success, true),
-    );
+    this.requestToday(Config.getApi().endpoints.homePageLastEntries, true);
   }
 
   /** Draws today's rows 0 to `last`, soonest first, the first marked as next while marking is on. */
@@ -349,7 +359,7 @@ export class HomeEntriesController extends AutoReloadingController {
     screen?.setTodayRows(drawn, (row) => this.goToTrackDetail(row, date));
     if (!this.scrollRequested || !screen?.isTodayListOnScreen()) return;
     this.scrollRequested = false;
-    setTimeout(() => this.view?.scrollTodayToEnd(), SCROLL_DELAY_MS);
+    this.delays.later(SCROLL_DELAY_MS, () => this.view?.scrollTodayToEnd());
   }
 
   private todayRows(): TodaysEntryTrackStore {

@@ -3,7 +3,6 @@ import { EntriesTrackStore } from './EntriesTrackStore';
 import { EntryDetailStore } from './EntryDetailStore';
 import { FutureEntriesStore } from './FutureEntriesStore';
 import { FutureEntryTrackStore } from './FutureEntryTrackStore';
-import { RaceNuggetsStore } from './RaceNuggetsStore';
 import { RacesStore } from './RacesStore';
 import { TodaysEntriesStore } from './TodaysEntriesStore';
 import { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
@@ -24,7 +23,6 @@ export function createEntriesStores() {
     entryDetail: new EntryDetailStore(),
     races: new RacesStore(),
     trackChanges: new TrackChangesStore(),
-    raceNuggets: new RaceNuggetsStore(),
   };
 }
 

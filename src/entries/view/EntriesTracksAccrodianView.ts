@@ -1,33 +1,11 @@
-import { html, nothing, render } from 'lit-html';
+import { render } from 'lit-html';
 import { asList } from '../../core/model/asList';
-import { toInt, toText } from '../../core/model/fieldConversions';
-import { isObject } from '../../core/model/Model';
-import { richText } from '../../ui/sanitizeMarkup';
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
+import { TeaserBlock } from '../../shell/teaser/TeaserBlock';
 import type { RaceRecord } from '../model/RaceModel';
 import type { EntriesRaceListPanelView } from './EntriesRaceListPanelView';
 import { changesTemplate, raceHeaderTemplate, type HeaderContext } from './raceCardTemplates';
 import { RaceRunnersDetailTab, type RaceTabTitle } from './RaceRunnersDetailTab';
-
-/** One race's teaser: its post count and newest post. */
-export interface RaceTeaser {
-  count: number;
-  post: { nid: string; title: string; teaser: string; postType: string; isPremium: boolean };
-}
-
-/** Reads a race's entry of the teaser feed. */
-export function readTeaser(entry: unknown): RaceTeaser {
-  const post = isObject(entry) && isObject(entry.integratedPost) ? entry.integratedPost : {};
-  return {
-    count: toInt(isObject(entry) ? entry.count : 0),
-    post: {
-      nid: toText(post.nid),
-      title: toText(post.title),
-      teaser: toText(post.teaser),
-      postType: toText(post.postType),
-      isPremium: post.isPremium === true,
-    },
-  };
-}
 
 export interface RacePanelActions {
   onHeaderTap(panel: EntriesTracksAccrodianView): void;
@@ -44,7 +22,7 @@ export interface RacePanelActions {
 export class EntriesTracksAccrodianView {
   readonly element = document.createElement('section');
   readonly header = document.createElement('div');
-  readonly teaserBlock = document.createElement('div');
+  readonly teaser: TeaserBlock;
   readonly tabPanel: RaceRunnersDetailTab;
   readonly changesPanel = document.createElement('div');
   rows: EntriesRaceListPanelView[] = [];
@@ -62,16 +40,16 @@ export class EntriesTracksAccrodianView {
     this.element.dataset.race = String(race.raceNumber);
     this.header.className = 'raceHeader';
     this.header.dataset.type = 'raceHeader';
-    this.teaserBlock.className = 'teaser';
-    this.teaserBlock.dataset.type = 'teaserBlock';
-    this.teaserBlock.hidden = true;
+    this.teaser = new TeaserBlock({
+      onLiveUpdates: (postId) => actions.onLiveUpdates(this.raceNumber, postId),
+      onWebLink: (address) => actions.onWebLink(address),
+    });
     this.changesPanel.className = 'changes';
     this.changesPanel.dataset.type = 'changesPanel';
     this.tabPanel = new RaceRunnersDetailTab(panelIndex, race.raceNumber, actions);
-    this.element.append(this.header, this.teaserBlock, this.tabPanel.element, this.changesPanel);
+    this.element.append(this.header, this.teaser.element, this.tabPanel.element, this.changesPanel);
     this.header.addEventListener('click', this.onHeaderClick);
     this.header.addEventListener('keydown', this.onHeaderKey);
-    this.teaserBlock.addEventListener('click', this.onTeaserClick);
     this.draw();
   }
 
@@ -107,38 +85,13 @@ export class EntriesTracksAccrodianView {
 
   /** Fills the teaser block, shown when the race has posts; empty and hidden otherwise. */
   setTeaser(teaser: RaceTeaser | undefined): void {
-    if (!teaser || teaser.count <= 0) {
-      render(nothing, this.teaserBlock);
-      this.teaserBlock.hidden = true;
-      return;
-    }
-    const { post } = teaser;
-    const premium = post.isPremium && (post.postType === 'Live' || post.postType === 'News');
-    render(
-      html`<div class="teaser__head">
-          <span class="teaser__heading">News and Updates</span>
-          <span class="teaser__count tabular" aria-label=${`${teaser.count} posts`}>${teaser.count}</span>
-          ${
-            teaser.count > 1
-              ? html`<button type="button" class="teaser__link" data-type="readAll">Read All</button>`
-              : nothing
-          }
-        </div>
-        <button type="button" class="teaser__title" data-type="teaserTitle">
-          ${post.title}${premium ? html` <span class="premiumPostBadge">PREMIUM</span>` : nothing}
-        </button>
-        <div class="teaser__markup" data-type="teaserMarkup">${richText(post.teaser)}</div>
-        <button type="button" class="teaser__link" data-type="readMore">Read More</button>`,
-      this.teaserBlock,
-    );
-    this.teaserBlock.dataset.nid = post.nid;
-    this.teaserBlock.hidden = false;
+    this.teaser.setTeaser(teaser);
   }
 
   destroy(): void {
     this.header.removeEventListener('click', this.onHeaderClick);
     this.header.removeEventListener('keydown', this.onHeaderKey);
-    this.teaserBlock.removeEventListener('click', this.onTeaserClick);
+    this.teaser.destroy();
     for (const row of this.rows) row.destroy();
     this.rows = [];
     this.tabPanel.destroy();
@@ -160,22 +113,6 @@ export class EntriesTracksAccrodianView {
       return;
     event.preventDefault();
     this.actions.onHeaderTap(this);
-  };
-
-  private readonly onTeaserClick = (event: MouseEvent) => {
-    const target = event.target as Element | null;
-    if (!target) return;
-    const link = target.closest('#qorLiveWebLink');
-    if (target.closest('[data-type="teaserMarkup"] a') || link) event.preventDefault();
-    if (link) {
-      this.actions.onWebLink(link.textContent?.trim() ?? '');
-      return;
-    }
-    const kind = target.closest('[data-type]')?.getAttribute('data-type');
-    const nid = this.teaserBlock.dataset.nid ?? '';
-    if (kind === 'teaserTitle' || kind === 'readMore')
-      this.actions.onLiveUpdates(this.raceNumber, nid);
-    else if (kind === 'readAll') this.actions.onLiveUpdates(this.raceNumber, '');
   };
 
   private draw(): void {

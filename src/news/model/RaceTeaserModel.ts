@@ -2,6 +2,7 @@ import { asList } from '../../core/model/asList';
 import { defineModel, isObject, type RecordOf } from '../../core/model/Model';
 import { fieldOf } from '../../core/model/fieldOf';
 import { toInt } from '../../core/model/fieldConversions';
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 
 const RaceSummaryModel = defineModel('RaceSummaryModel', {
   raceNumber: 'int',
@@ -19,13 +20,6 @@ export const TeaserPostModel = defineModel('TeaserPostModel', {
 });
 
 export type TeaserPostRecord = RecordOf<typeof TeaserPostModel.fields>;
-
-/** The teaser of one race: how many posts it has and its lead post. */
-export interface RaceTeaser {
-  raceNumber: number;
-  count: number;
-  post: TeaserPostRecord;
-}
 
 /** The summary of the race in a teaser list (race numbers compared as values), if any. */
 export function findRaceTeaser(

@@ -1,5 +1,6 @@
 import { RemoteStore } from '../../core/store/RemoteStore';
-import { findRaceTeaser, type RaceTeaser } from '../model/RaceTeaserModel';
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
+import { findRaceTeaser } from '../model/RaceTeaserModel';
 import { TrackPostsModel } from '../model/TrackPostsModel';
 
 /** The race teasers of one track and date (`track_nuggets`), for the race panels' news boxes. */

@@ -82,6 +82,17 @@ describe('the data operation', () => {
     },
   );
 
+  it('takes its own mask away when cancelled, never a later one', () => {
+    fake().http.hold = true;
+    operation.run(request('12-22'));
+    operation.cancel();
+    expect(isLoadingMaskShown()).toBe(false);
+    operation.run(request('12-23'));
+    showLoadingMask({ top: 55 });
+    operation.cancel();
+    expect(isLoadingMaskShown()).toBe(true);
+  });
+
   it('draws only the answer of the latest request', async () => {
     fake().http.hold = true;
     operation.run(request('12-22'));

@@ -5,6 +5,7 @@ import {
   currentLoadingMask,
   hideLoadingMask,
   showLoadingMask,
+  type LoadingMaskHandle,
   type LoadingMaskOptions,
 } from '../../ui/LoadingMask';
 
@@ -20,8 +21,11 @@ export interface DataRequest<F extends Fields> {
   readonly endpoint: string;
   /** Lays the loading mask with these options first; without it the mask on screen, if any, is the request's. */
   readonly mask?: LoadingMaskOptions;
-  /** Shows the no-connection notice with this operation's retry. */
-  readonly retry: () => void;
+  /**
+   * Shows the no-connection notice with this operation's retry. Without one the request goes out
+   * untested and, offline, draws as a failed answer.
+   */
+  readonly retry?: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
   readonly isCurrent?: () => boolean;
   /** Draws the answer: the records, or none and success false on any failure. */
@@ -37,18 +41,21 @@ export interface DataRequest<F extends Fields> {
  */
 export class DataOperation {
   private generation = 0;
+  /** The mask of the latest request while its answer is awaited. */
+  private pendingMask: LoadingMaskHandle | undefined;
 
   constructor(private readonly pull?: () => PullEnd | undefined) {}
 
   /** Starts the request; answers false when there was no network. */
   run<F extends Fields>(request: DataRequest<F>): boolean {
     const api = Config.getApi();
-    if (!api.checkInternetConnection()) {
+    if (request.retry && !api.checkInternetConnection()) {
       hideLoadingMask();
       request.retry();
       return false;
     }
     const mask = request.mask ? showLoadingMask(request.mask) : currentLoadingMask();
+    this.pendingMask = mask;
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
     api.fetch(
@@ -66,8 +73,13 @@ export class DataOperation {
     return true;
   }
 
-  /** The screen has gone (or shows something else): every answer on its way is dropped. */
+  /**
+   * The screen has gone, or shows another date: every answer on its way is dropped, and the mask
+   * laid for the latest one goes unless another has replaced it.
+   */
   cancel(): void {
     this.generation += 1;
+    this.pendingMask?.hide();
+    this.pendingMask = undefined;
   }
 }

@@ -59,10 +59,16 @@ function tileValues(year: number, month: number, day: number): CalendarItemValue
   return { month: MONTHS[month - 1], date: String(day), day: WEEKDAYS[weekday] };
 }
 
+const pendingScrolls = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
 function scrollToSelected(panel: HTMLElement, count: number, selected: number): void {
   const target = calendarScrollTarget(count, selected, platform().window.innerSize().width);
   if (!target) return;
-  setTimeout(() => {
+  // One pending scroll per strip: a strip built again replaces the earlier scroll.
+  clearTimeout(pendingScrolls.get(panel));
+  const timer = setTimeout(() => {
+    pendingScrolls.delete(panel);
     panel.scrollTo({ left: target.left, behavior: target.animated ? 'smooth' : 'instant' });
   }, SCROLL_DELAY_MS);
+  pendingScrolls.set(panel, timer);
 }

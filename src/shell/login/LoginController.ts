@@ -7,6 +7,7 @@ import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { showAlert } from '../../ui/MessageBox';
 import { encryptPassword } from './encryptPassword';
 import type { SignInForm } from './SignInForm';
+import { Disposer } from '../../ui/Disposer';
 
 const REQUEST_TIMEOUT_MS = 30000;
 /** Milliseconds the waiting message shows before the password is encrypted and sent. */
@@ -29,6 +30,8 @@ interface NavigationOperations {
 
 /** Signs the user in with the encrypted password, and out again. */
 export class LoginController {
+  /** The delays of the form shown, cancelled when another form is made. */
+  private readonly delays = new Disposer();
   private form: SignInForm | undefined;
 
   constructor(
@@ -38,8 +41,9 @@ export class LoginController {
 
   /** The form was created: 100 ms later the bar shows the logo title. */
   initSignInForm(form: SignInForm): void {
+    this.delays.dispose();
     this.form = form;
-    setTimeout(() => this.navigation()?.showLogoTitle(), LOGO_TITLE_DELAY_MS);
+    this.delays.later(LOGO_TITLE_DELAY_MS, () => this.navigation()?.showLogoTitle());
   }
 
   login(): void {
@@ -55,7 +59,7 @@ export class LoginController {
 
   getLoginData(username: string, password: string): void {
     showLoadingMask({ message: 'Please wait while we are authenticating you.' });
-    setTimeout(() => {
+    this.delays.later(AUTHENTICATION_DELAY_MS, () => {
       const { settings } = Config;
       encryptPassword(password, {
         passPhrase: settings.loginPassPhrase,
@@ -66,7 +70,7 @@ export class LoginController {
         (encrypted) => this.makeAjaxRequest(username, encrypted, APP_ID),
         () => this.networkError(),
       );
-    }, AUTHENTICATION_DELAY_MS);
+    });
   }
 
   makeAjaxRequest(userName: string, password: string, appId: number): void {
@@ -129,22 +133,23 @@ export class LoginController {
     }
     if (status === '500') {
       const message = typeof body.message === 'string' ? body.message : '';
-      setTimeout(() => this.showMessage('Incorrect Email/Password', message), ALERT_DELAY_MS);
+      this.delays.later(ALERT_DELAY_MS, () =>
+        this.showMessage('Incorrect Email/Password', message),
+      );
       return;
     }
     if (status === '401' || status === '403') {
-      setTimeout(() => {
+      this.delays.later(ALERT_DELAY_MS, () => {
         this.form?.showError();
         this.showMessage('Login', 'Invalid User.');
-      }, ALERT_DELAY_MS);
+      });
     }
   }
 
   private networkError(): void {
     hideLoadingMask();
-    setTimeout(
-      () => this.showMessage('Network Error', 'Something went wrong, try again!'),
-      ALERT_DELAY_MS,
+    this.delays.later(ALERT_DELAY_MS, () =>
+      this.showMessage('Network Error', 'Something went wrong, try again!'),
     );
   }
 }

@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { QorPlusOfferContent, type OfferElement } from './QorPlusOfferContent';
 import { QORPlusOfferView } from './QORPlusOfferView';
 import { OFFER_LINK_TARGETS } from './offerLinkTargets';
+import { Disposer } from '../../ui/Disposer';
 
 const LOGO_TITLE_DELAY_MS = 100;
 
@@ -24,6 +25,8 @@ const OFFER_PAGE_LABELS: Partial<Record<OfferElement, string>> = {
 
 /** The premium offer page, opened by the "JOIN NOW!" links. */
 export class QORPlusOfferController {
+  /** The delays of the offer page shown, cancelled when another is made. */
+  private readonly delays = new Disposer();
   constructor(
     private readonly navigation: () => OfferNavigation | undefined,
     private readonly analytics: () => PremiumAnalytics | undefined,
@@ -38,7 +41,8 @@ export class QORPlusOfferController {
 
   initQORPlusContent(view: QORPlusOfferView): void {
     view.showOffer();
-    setTimeout(() => this.navigation()?.showLogoTitle(), LOGO_TITLE_DELAY_MS);
+    this.delays.dispose();
+    this.delays.later(LOGO_TITLE_DELAY_MS, () => this.navigation()?.showLogoTitle());
   }
 
   /** Opens the tapped plan or page, then reports it; other taps do nothing. */

@@ -11,6 +11,7 @@ import {
   INTERVAL_TWO_MIN,
 } from './refreshIntervals';
 import type { SettingsGroup, SettingsView } from './SettingsView';
+import { Disposer } from '../../ui/Disposer';
 
 const TITLE_DELAY_MS = 100;
 const CONFIRMATION_DELAY_MS = 200;
@@ -26,6 +27,8 @@ interface RefreshRateAnalytics {
 
 /** The refresh-rate settings: the stored rates, the screen that changes them, and their hand-out. */
 export class SettingsController {
+  /** The delays of the settings screen shown, cancelled when another is made. */
+  private readonly delays = new Disposer();
   readonly INTERVAL_ONE_MIN = INTERVAL_ONE_MIN;
   readonly INTERVAL_TWO_MIN = INTERVAL_TWO_MIN;
   readonly INTERVAL_FIVE_MIN = INTERVAL_FIVE_MIN;
@@ -40,8 +43,9 @@ export class SettingsController {
   ) {}
 
   initializeSettingsView(view: SettingsView): void {
+    this.delays.dispose();
     this.view = view;
-    setTimeout(() => this.screens()?.setTitle('Refresh settings'), TITLE_DELAY_MS);
+    this.delays.later(TITLE_DELAY_MS, () => this.screens()?.setTitle('Refresh settings'));
     this.setDefaultOptionView('entriesInterval', this.getEntriesRefreshInterval());
     this.setDefaultOptionView('resultsInterval', this.getResultsRefreshInterval());
     this.setDefaultOptionView('liveOddsInterval', this.getLiveOddsRefreshInterval());
@@ -87,9 +91,8 @@ export class SettingsController {
       resultsRefreshRate: results,
       liveOddsRefreshRate: liveOdds,
     });
-    setTimeout(
-      () => showAlert('Preferences Saved', 'Preferences Saved', () => this.goTomHomePage()),
-      CONFIRMATION_DELAY_MS,
+    this.delays.later(CONFIRMATION_DELAY_MS, () =>
+      showAlert('Preferences Saved', 'Preferences Saved', () => this.goTomHomePage()),
     );
     const analytics = this.analytics();
     analytics?.trackRefreshRate('Entries ', entries);

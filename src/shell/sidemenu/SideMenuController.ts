@@ -15,6 +15,7 @@ import {
 } from '../main/screenFactory';
 import type { SideMenu } from './SideMenu';
 import './sideMenuSlide.css';
+import { Disposer } from '../../ui/Disposer';
 
 const TITLE_DELAY_MS = 50;
 const LOGO_TITLE_DELAY_MS = 100;
@@ -56,6 +57,8 @@ const SIGN_IN_PAGE = entryPage('SignInForm', () => ({ loginSource: '' as const }
 
 /** The side menu: the menu button, its entries and the slide of the navigation view. */
 export class SideMenuController {
+  /** The menu's delays; the menu lives as long as the main view. */
+  private readonly delays = new Disposer();
   readonly SIDEMENU_HOME = 0;
   readonly SIDEMENU_ENTRIES = 1;
   readonly SIDEMENU_RESULTS = 2;
@@ -182,7 +185,7 @@ export class SideMenuController {
       return;
     }
     this.goToPage(SIGN_IN_PAGE);
-    setTimeout(() => this.host()?.navigation.bar.setLogoTitle(), LOGO_TITLE_DELAY_MS);
+    this.delays.later(LOGO_TITLE_DELAY_MS, () => this.host()?.navigation.bar.setLogoTitle());
   }
 
   onLogoutPanel(): void {

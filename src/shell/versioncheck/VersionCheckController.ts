@@ -7,6 +7,7 @@ import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { applyIosBarSpace } from '../main/applyIosBarSpace';
 import { compareVersionText } from './compareVersionText';
 import { MinorUpdate } from './MinorUpdate';
+import { Disposer } from '../../ui/Disposer';
 
 const VERSION_REQUEST_TIMEOUT_MS = 30000;
 /** Milliseconds before the offline view follows a failed check. */
@@ -19,6 +20,8 @@ interface VersionAnswer {
 
 /** Asks the version host whether this build may or must be updated, then opens the main view. */
 export class VersionCheckController {
+  /** The panel's delays, gone with the panel. */
+  private readonly delays = new Disposer();
   /** @param openMainView builds and shows the main view, once the version lets the user in. */
   constructor(private readonly openMainView: () => void) {}
 
@@ -47,7 +50,7 @@ export class VersionCheckController {
         success: (answer) => this.onAnswer(answer),
         failure: () => {
           hideLoadingMask();
-          setTimeout(() => this.showMessage(), MESSAGE_DELAY_MS);
+          this.delays.later(MESSAGE_DELAY_MS, () => this.showMessage());
         },
       },
       VERSION_REQUEST_TIMEOUT_MS,
@@ -78,6 +81,7 @@ export class VersionCheckController {
   }
 
   gotoHome(): void {
+    this.delays.dispose();
     this.panel?.destroy();
     this.panel = undefined;
     this.openMainView();
@@ -94,7 +98,7 @@ export class VersionCheckController {
     hideLoadingMask();
     const version = readVersionAnswer(answer.responseText);
     if (!version) {
-      setTimeout(() => this.showMessage(), MESSAGE_DELAY_MS);
+      this.delays.later(MESSAGE_DELAY_MS, () => this.showMessage());
       return;
     }
     this.checkApiVersion(version);

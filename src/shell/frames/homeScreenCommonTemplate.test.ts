@@ -1,11 +1,27 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { HomeEntriesModel } from '../model/HomeEntriesModel';
-import { homeScreenCommonTemplate } from './homeScreenCommonTemplate';
+import { homeScreenCommonTemplate, type TodaysEntryRecord } from './homeScreenCommonTemplate';
 
-function drawToday(fields: Record<string, unknown>): HTMLElement {
+const EMPTY_ROW: TodaysEntryRecord = {
+  trackName: '',
+  mtp: 0,
+  currentRace: '',
+  surface: '',
+  surfaceCondition: '',
+  postTimeDisplay: '',
+  distanceDescription: '',
+  sexRestrictionDescription: '',
+  ageRestrictionDescription: '',
+  raceTypeDescription: '',
+  minClaimPriceDisplay: '',
+  purseDisplay: '',
+  isLive: false,
+};
+
+function drawToday(fields: Partial<TodaysEntryRecord>): HTMLElement {
   const host = document.createElement('div');
-  const row = HomeEntriesModel.create({
+  const row: TodaysEntryRecord = {
+    ...EMPTY_ROW,
     trackName: 'Aqueduct',
     currentRace: '4',
     surface: 'D',
@@ -14,7 +30,7 @@ function drawToday(fields: Record<string, unknown>): HTMLElement {
     distanceDescription: '6 Furlongs',
     raceTypeDescription: 'Claiming',
     ...fields,
-  });
+  };
   render(homeScreenCommonTemplate.getTodaysEntriesHtml().render(row), host);
   return host;
 }

@@ -2,10 +2,28 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { asList } from '../../core/model/asList';
 import { isObject } from '../../core/model/Model';
 import { toFloat, toText } from '../../core/model/fieldConversions';
-import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
-import { saddleCloth } from '../../shell/helper/saddleCloth';
-import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
+import { currencyText, isZeroByValue } from '../helper/currencyText';
+import { saddleCloth } from '../helper/saddleCloth';
 import './homeRows.css';
+
+/** The fields a row of today's entries is drawn from. */
+export interface TodaysEntryRecord {
+  trackName: string;
+  /** Minutes to post of the current race. */
+  mtp: number;
+  currentRace: string;
+  surface: string;
+  surfaceCondition: string;
+  postTimeDisplay: string;
+  distanceDescription: string;
+  sexRestrictionDescription: string;
+  ageRestrictionDescription: string;
+  raceTypeDescription: string;
+  minClaimPriceDisplay: string;
+  purseDisplay: string;
+  /** The row's race is the next to run. */
+  isLive: boolean;
+}
 
 /** The fields a future-date entry row or a latest-result row is drawn from. */
 export interface CommonFutureResultRecord {
@@ -63,7 +81,7 @@ function getCurrencyValue(price: unknown): string {
   return currencyText(price);
 }
 
-function todaysEntryRow(row: HomeEntriesRecord): TemplateResult {
+function todaysEntryRow(row: TodaysEntryRecord): TemplateResult {
   const purse = row.purseDisplay ? `| Purse: ${getCurrencyValue(row.purseDisplay)}` : nothing;
   return html`<div class="home-row ${row.isLive ? 'home-row--next' : ''}" data-type="todaysHomeEntries">
     <div class="home-row__line home-row__title">

@@ -1,0 +1,61 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeBrowser } from './browser/NativeBrowser';
+import { WebBrowser } from './browser/WebBrowser';
+import { createDevicePlatform } from './createDevicePlatform';
+import { NativeSecureStorage } from './secure/NativeSecureStorage';
+import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
+import { styleStatusBar } from './statusbar/styleStatusBar';
+
+const app = vi.hoisted(() => ({
+  addListener: vi.fn(async () => ({ remove: async () => {} })),
+  exitApp: vi.fn(async () => {}),
+}));
+vi.mock('@capacitor/app', () => ({ App: app }));
+vi.mock('./statusbar/styleStatusBar', () => ({ styleStatusBar: vi.fn(async () => {}) }));
+
+/** Capacitor as it reports itself inside the Android or iOS app, or in a browser. */
+function runOn(platform: 'android' | 'ios' | 'web'): void {
+  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.mocked(styleStatusBar).mockClear();
+  app.addListener.mockClear();
+  app.exitApp.mockClear();
+});
+
+describe('createDevicePlatform', () => {
+  it.each([
+    ['android', true, NativeSecureStorage, NativeBrowser],
+    ['ios', true, NativeSecureStorage, NativeBrowser],
+    ['web', false, WebCryptoSecureStorage, WebBrowser],
+  ] as const)(
+    'on %s (native %s): secure storage, browser and status bar',
+    async (kind, native, secure, browser) => {
+      runOn(kind);
+      const platform = await createDevicePlatform('/analytics/collect');
+
+      expect(platform.native).toBe(native);
+      expect(platform.device.kind()).toBe(kind);
+      expect(platform.device.isAndroid()).toBe(kind === 'android');
+      expect(platform.secureStorage).toBeInstanceOf(secure);
+      expect(platform.browser).toBeInstanceOf(browser);
+      expect(vi.mocked(styleStatusBar).mock.calls.length).toBe(native ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)('on %s binds the hardware back key and exits %i times', async (kind, calls) => {
+    runOn(kind);
+    const { lifecycle } = await createDevicePlatform('/analytics/collect');
+    lifecycle.onBackKey(() => {});
+    lifecycle.exitApp();
+    expect(app.addListener.mock.calls.length).toBe(calls);
+    expect(app.exitApp.mock.calls.length).toBe(calls);
+  });
+});

@@ -1,0 +1,134 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import type { ScrollPanel } from '../../ui/ScrollPanel';
+import type { CalendarItemView } from '../helper/CalendarItemView';
+import { createPullableList } from '../pulltorefresh/createPullableList';
+import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
+import './TrackListByDateFrame.css';
+
+/** Marks a tapped row as selected (until `clearSelection`), then runs the tap. */
+export type RowTap = (run: () => void) => (event: Event) => void;
+
+export interface TrackListByDateOptions<Row> {
+  /** The screen's `data-type` (`EntriesTracksView`, `ResultsTrackView`, …). */
+  readonly type: string;
+  /** The column headings over the list. */
+  readonly headings: readonly string[];
+  readonly noData: string;
+  /** Height of one row; the list is sized to its rows so that the container scrolls. */
+  readonly rowHeightPx: number;
+  readonly key: (row: Row) => string;
+  /** The content of one row's `<li>`; `tap` marks the row selected before running the action. */
+  readonly row: (row: Row, tap: RowTap) => TemplateResult;
+  /** Every movement of the list's container, with its offset. */
+  readonly onScroll: (offset: number) => void;
+}
+
+/**
+ * The frame of a list of tracks on one date: the date strip, the column headings, the striped
+ * pullable list and the no-data label. The screen's controller fills it and keeps its offset.
+ */
+export class TrackListByDateFrame<Row> {
+  readonly element = document.createElement('div');
+  readonly pullList: ScrollPanel;
+  readonly pullStrip: PullToRefreshStrip;
+  private readonly list = document.createElement('ul');
+  private readonly strip: HTMLElement;
+  private readonly noData: HTMLElement;
+  private readonly removeScroll: () => void;
+  private tiles: readonly CalendarItemView[] = [];
+
+  constructor(private readonly options: TrackListByDateOptions<Row>) {
+    this.element.className = 'track-list';
+    this.element.dataset.type = options.type;
+    render(
+      html`<div data-type="calendarPanel" role="group" aria-label="Race dates"></div>
+        <div class="track-list__header" aria-hidden="true">
+          ${options.headings.map((heading) => html`<span>${heading}</span>`)}
+        </div>
+        <p class="track-list__no-data" data-type="noDataLabel" hidden>${options.noData}</p>
+        <div class="track-list__container" data-type="trackContainer"></div>`,
+      this.element,
+    );
+    this.strip = this.element.querySelector('[data-type="calendarPanel"]')!;
+    this.noData = this.element.querySelector('[data-type="noDataLabel"]')!;
+    const { list, strip } = createPullableList();
+    this.pullList = list;
+    this.pullStrip = strip;
+    this.list.className = 'list-view list-view--striped track-list__list';
+    this.list.dataset.type = 'trackList';
+    this.list.setAttribute('aria-label', 'Tracks');
+    list.content.appendChild(this.list);
+    this.element.querySelector('[data-type="trackContainer"]')!.appendChild(list.element);
+    this.removeScroll = list.scrolled.on((offset) => options.onScroll(offset));
+  }
+
+  setRows(rows: readonly Row[]): void {
+    this.list.style.minHeight = `${rows.length * this.options.rowHeightPx}px`;
+    render(
+      repeat(rows, this.options.key, (row) => this.drawRow(row)),
+      this.list,
+    );
+  }
+
+  setListShown(shown: boolean): void {
+    this.pullList.element.hidden = !shown;
+  }
+
+  setNoDataShown(shown: boolean): void {
+    this.noData.hidden = !shown;
+  }
+
+  /** Vertical offset of the track container. */
+  scrollListTo(offset: number): void {
+    this.pullList.content.scrollTop = offset;
+  }
+
+  clearSelection(): void {
+    for (const row of this.list.querySelectorAll('.track-list__row--selected')) {
+      row.classList.remove('track-list__row--selected');
+    }
+  }
+
+  /** The tiles of its date strip, as the strip was last built. */
+  setDateTiles(tiles: readonly CalendarItemView[]): void {
+    this.tiles = tiles;
+  }
+
+  /** Marks the tile of that date active and brings it into view without animation. */
+  activateDateTile(date: string): void {
+    const tile = this.tiles.find((candidate) => candidate.myDate === date);
+    for (const each of this.tiles) each.setActive(each === tile);
+    this.strip.scrollTo({ left: tile?.xValue ?? 0, behavior: 'instant' });
+  }
+
+  /** Whether the screen is on the navigation stack. */
+  isOnStack(): boolean {
+    return this.element.isConnected;
+  }
+
+  /** Whether the screen is the one showing, on top of the stack. */
+  isOnTop(): boolean {
+    return this.element.isConnected && !this.element.hidden;
+  }
+
+  destroy(): void {
+    this.removeScroll();
+    render('', this.list);
+    this.pullList.destroy();
+    this.element.remove();
+  }
+
+  private drawRow(row: Row): TemplateResult {
+    const tap: RowTap = (run) => (event) => {
+      this.clearSelection();
+      (event.currentTarget as HTMLElement)
+        .closest('li')
+        ?.classList.add('track-list__row--selected');
+      run();
+    };
+    return html`<li class="list-view__row track-list__row" data-type="trackRow">
+      ${this.options.row(row, tap)}
+    </li>`;
+  }
+}
