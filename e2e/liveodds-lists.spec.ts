@@ -30,7 +30,7 @@ test('the home page lists five tracks with open pools, then five more', async ({
   await expect(bar.getByRole('button', { name: 'View All Live Odds' })).toBeVisible();
   // Bayshore Park's race is off at -2 minutes: "(OFF)", and it still opens.
   const bayshore = homeRows(page).filter({ hasText: 'Bayshore Park' });
-  await expect(bayshore.locator('[data-type="mtp"]')).toHaveText('(OFF) -2');
+  await expect(bayshore.locator('[data-type="mtp"]')).toHaveText(/^\(OFF\)\s*-2$/);
   await expect(bayshore).toContainText('RACE 3');
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
