@@ -237,3 +237,29 @@ test('a failing refresh keeps the race on screen with its figures and no mask', 
   expect(await odds.textContent()).toBe(before);
   await expect(mask(page)).toHaveCount(0);
 });
+
+test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Coral Coast');
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const width = page.viewportSize()!.width;
+  // The tab bar scrolls sideways when its titles no longer fit: each one can be brought in view.
+  for (const name of ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays']) {
+    const box = (await tab(page, name).boundingBox())!;
+    await tab(page, name).scrollIntoViewIfNeeded();
+    const shown = (await tab(page, name).boundingBox())!;
+    expect(shown.x + shown.width).toBeLessThanOrEqual(width + 1);
+    expect(box.height).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: testInfo.outputPath('large-text-odds.png') });
+  await tab(page, 'Probable Pays').tap();
+  await probable(page).locator('[data-action="gridIcon"]:visible').tap();
+  const values = probable(page).locator('[data-type="probablePaysGridView"] .probablePays__value');
+  const overflowing = await values.evaluateAll(
+    (spans) => spans.filter((s) => s.scrollWidth > s.clientWidth + 1).length,
+  );
+  expect(overflowing).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('large-text-grid.png') });
+});
