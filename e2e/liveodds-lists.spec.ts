@@ -14,6 +14,7 @@ import {
   LIVE_ODDS_AT,
 } from './liveodds-helpers';
 import { openAppAt } from './support/racingDay';
+import { touchDrag } from './support/touch';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -110,4 +111,19 @@ test('offline, a tap on a track shows the no-connection notice and no mask', asy
   await expect(page.locator('[data-type="noInternetConnectLabel"]')).toBeVisible();
   await expect(mask(page)).toHaveCount(0);
   await expect(detail(page)).toHaveCount(0);
+});
+
+test('pulling the home list down reloads it, keeping its rows', async ({ page, request }) => {
+  await openHomeLiveOdds(page, request);
+  const listings: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v3\/liveOdds\/$/.test(r.url())) listings.push(r.url());
+  });
+  const list = homePage(page).locator('.scroll-panel__content');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 30 + 160 });
+  await expect.poll(() => listings.length).toBe(1);
+  await expect(homeRows(page)).toHaveCount(5);
+  await expect(mask(page)).toHaveCount(0);
 });
