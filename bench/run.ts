@@ -1,4 +1,5 @@
 import { bundleSize } from './bundleSize';
+import { liveOdds } from './liveOdds';
 import { raceCard } from './raceCard';
 
 /**
@@ -8,6 +9,7 @@ import { raceCard } from './raceCard';
 const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
   'race-card': () => raceCard(),
+  'live-odds': () => liveOdds(),
   'server-throughput': async () => {
     await import('./server-throughput');
   },

@@ -1,21 +1,137 @@
+import type { RefreshTimer } from '../core/AutoReloadingController';
+import { registerStore } from '../core/registry';
+import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
+import type { HomeLiveOddsController, RaceOpener } from './controller/HomeLiveOddsController';
+import type {
+  LiveOddsDetailController,
+  LiveOddsDetailScreenSettings,
+} from './controller/LiveOddsDetailController';
+import type { LiveOddsHomeController } from './controller/LiveOddsHomeController';
+import { createLiveOddsStores } from './store/createLiveOddsStores';
+import type { HomeLiveOddsTrackStore } from './store/HomeLiveOddsTrackStore';
+import type { LiveOddsDetailStore } from './store/LiveOddsDetailStore';
+import type { LiveOddsTrackListStore } from './store/LiveOddsTrackListStore';
+
+declare module '../core/registry' {
+  interface Controllers {
+    'LiveOdds.HomeLiveOddsController': HomeLiveOddsController;
+    'LiveOdds.LiveOddsHomeController': LiveOddsHomeController;
+    'LiveOdds.LiveOddsDetailController': LiveOddsDetailController;
+  }
+  interface Stores {
+    HomeLiveOddsTrackStore: HomeLiveOddsTrackStore;
+    LiveOddsTrackListStore: LiveOddsTrackListStore;
+    LiveOddsDetailStore: LiveOddsDetailStore;
+  }
+}
 
 declare module '../shell/main/screenFactory' {
   interface ScreenKinds {
     LiveOddsTrackListView: Readonly<Record<string, never>>;
+    LiveOddsDetailNewView: LiveOddsDetailScreenSettings;
   }
 }
 
+/** The live odds timers and the rate that drives each. */
+export const LIVE_ODDS_TIMERS = {
+  home: { name: 'liveOddsHomeIntervalId', period: 'liveOddsRefreshRate', automatic: true },
+  trackList: { name: 'liveOddsIntervalId', period: 'liveOddsRefreshRate', automatic: false },
+  detail: { name: 'liveOddsDetailIntervalId', period: 'liveOddsRefreshRate', automatic: false },
+} as const satisfies Record<string, RefreshTimer>;
+
+const HOME_PAGE_INDEX = 2;
+
 /** Tracks with open pools, a race's odds and pools: the third home page and its screens. */
-export const registerLiveOdds: RegisterSubsystem = () => ({
-  homePage: {
-    index: 2,
-    type: 'homeLiveOddsList',
-    title: 'Live Odds',
-    pageView: ['HomeLiveOdds', 'Home Live Odds'],
-    start: true,
-    scroll: false,
-    pull: true,
-  },
-  pageNames: { LiveOddsTrackListView: 'Live Odds page' },
-});
+export const registerLiveOdds: RegisterSubsystem = (shell) => {
+  const stores = createLiveOddsStores();
+  for (const store of Object.values(stores)) registerStore(store);
+
+  const isPageShown = () => {
+    const nav = shell.navigation();
+    return nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === HOME_PAGE_INDEX;
+  };
+
+  // Every module below the registration is loaded on first use; its controller is made then,
+  // once per start.
+  let detail: LiveOddsDetailController | undefined;
+  let trackList: LiveOddsHomeController | undefined;
+  let home: HomeLiveOddsController | undefined;
+  const loadDetail = async () => {
+    const { createLiveOddsDetail } = await import('./screen/createLiveOddsDetailScreen');
+    detail ??= createLiveOddsDetail(shell, {
+      store: stores.LiveOddsDetailStore,
+      timer: LIVE_ODDS_TIMERS.detail,
+      reloadTrackList: () => trackList?.reloadIfShown(),
+    });
+    return detail;
+  };
+  // A list's module fetches the detail's at once, so that a race opens offline as well (the
+  // operation then shows the notice); a module that cannot arrive shows the notice too.
+  const preloadDetail = () => void loadDetail().catch(() => undefined);
+  const openRace: RaceOpener = async (track, requester) => {
+    let controller: LiveOddsDetailController;
+    try {
+      controller = await loadDetail();
+    } catch {
+      requester.retry();
+      return undefined;
+    }
+    return controller.goToLiveOddsDetailPage(track, requester);
+  };
+
+  registerLazyScreen('LiveOddsDetailNewView', async () => {
+    const [controller, { liveOddsDetailScreen }] = await Promise.all([
+      loadDetail(),
+      import('./screen/createLiveOddsDetailScreen'),
+    ]);
+    return liveOddsDetailScreen(controller);
+  });
+  registerLazyScreen('LiveOddsTrackListView', async () => {
+    const { createLiveOddsTrackList, liveOddsTrackListScreen } =
+      await import('./screen/createLiveOddsTrackList');
+    trackList ??= createLiveOddsTrackList(
+      shell,
+      stores.LiveOddsTrackListStore,
+      LIVE_ODDS_TIMERS.trackList,
+      openRace,
+    );
+    preloadDetail();
+    return liveOddsTrackListScreen(trackList);
+  });
+
+  return {
+    homePage: {
+      index: HOME_PAGE_INDEX,
+      type: 'homeLiveOddsList',
+      title: 'Live Odds',
+      pageView: ['HomeLiveOdds', 'Home Live Odds'],
+      start: true,
+      scroll: false,
+      pull: true,
+      create: async (container) => {
+        const { createHomeLiveOdds, homeLiveOddsPage } =
+          await import('./screen/createHomeLiveOdds');
+        const controller = (home ??= createHomeLiveOdds(shell, {
+          store: stores.HomeLiveOddsTrackStore,
+          timer: LIVE_ODDS_TIMERS.home,
+          openRace,
+          isPageShown,
+        }));
+        const view = homeLiveOddsPage(controller, container);
+        preloadDetail();
+        // The page was made current before its module arrived: it starts as it would have then.
+        if (isPageShown()) {
+          controller.startAutoReloading();
+          controller.enablePullToRefresh();
+          controller.checkForLiveOdds();
+        }
+        return view;
+      },
+      controller: () => home,
+      then: () => home?.checkForLiveOdds(),
+      onPop: () => home?.onPop(),
+    },
+    pageNames: { LiveOddsTrackListView: 'Live Odds page' },
+  };
+};

@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { CalendarItemView } from '../helper/CalendarItemView';
@@ -22,6 +22,8 @@ export interface TrackListByDateOptions<Row> {
   readonly row: (row: Row, tap: RowTap) => TemplateResult;
   /** Every movement of the list's container, with its offset. */
   readonly onScroll: (offset: number) => void;
+  /** False for a list of one listing with no dates to choose (the strip is left out). */
+  readonly dateStrip?: boolean;
 }
 
 /**
@@ -42,7 +44,11 @@ export class TrackListByDateFrame<Row> {
     this.element.className = 'track-list';
     this.element.dataset.type = options.type;
     render(
-      html`<div data-type="calendarPanel" role="group" aria-label="Race dates"></div>
+      html`${
+        options.dateStrip === false
+          ? nothing
+          : html`<div data-type="calendarPanel" role="group" aria-label="Race dates"></div>`
+      }
         <div class="track-list__header" aria-hidden="true">
           ${options.headings.map((heading) => html`<span>${heading}</span>`)}
         </div>
@@ -50,7 +56,9 @@ export class TrackListByDateFrame<Row> {
         <div class="track-list__container" data-type="trackContainer"></div>`,
       this.element,
     );
-    this.strip = this.element.querySelector('[data-type="calendarPanel"]')!;
+    this.strip =
+      this.element.querySelector<HTMLElement>('[data-type="calendarPanel"]') ??
+      document.createElement('div');
     this.noData = this.element.querySelector('[data-type="noDataLabel"]')!;
     const { list, strip } = createPullableList();
     this.pullList = list;

@@ -40,7 +40,12 @@ export class ProbablePaysTabView {
           ?hidden=${drawing.listShown}
         >
           ${probablePaysGridViewHeaderView(drawing.grid)}
-          <div class="probablePays__scroll probablePays__scroll--both" data-type="matrixArea">
+          <div
+            class="probablePays__scroll probablePays__scroll--both"
+            data-type="matrixArea"
+            tabindex="0"
+            aria-label="Probable pays grid"
+          >
             ${probablePaysGridView(drawing.grid)}
           </div>
         </section>
@@ -50,7 +55,12 @@ export class ProbablePaysTabView {
           ?hidden=${!drawing.listShown}
         >
           ${probablePaysListViewHeaderView(drawing.list)}
-          <div class="probablePays__scroll probablePays__scroll--vertical" data-type="valuesArea">
+          <div
+            class="probablePays__scroll probablePays__scroll--vertical"
+            data-type="valuesArea"
+            tabindex="0"
+            aria-label="Probable pays"
+          >
             ${probablePaysListDataView(drawing.list)}
           </div>
         </section>`,

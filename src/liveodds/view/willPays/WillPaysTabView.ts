@@ -99,7 +99,13 @@ export class WillPaysTabView {
       html`<p class="willPays__none" data-type="noWillPaysLabel" ?hidden=${this.hasWillPay}>
           There are no will pays available.
         </p>
-        <div class="willPays__area" data-type="willPaysGridArea" ?hidden=${!this.hasWillPay}>
+        <div
+          class="willPays__area"
+          data-type="willPaysGridArea"
+          tabindex="0"
+          aria-label="Will pays grid"
+          ?hidden=${!this.hasWillPay}
+        >
           <table
             class="willPays__grid"
             data-type="willPaysGrid"

@@ -1,0 +1,265 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { resetService } from './support/demoService';
+import {
+  detail,
+  mask,
+  moveServiceTo,
+  openListFromMenu,
+  openRaceFromList,
+  REFRESH_MS,
+  tab,
+  title,
+  listScreen,
+  LIVE_ODDS_AT,
+} from './liveodds-helpers';
+import { openAppAt } from './support/racingDay';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+const DETAIL = /\/liveOdds\/tracksPoolDetails\//;
+
+function requests(page: Page, pattern: RegExp): string[] {
+  const urls: string[] = [];
+  page.on('request', (r) => {
+    if (pattern.test(r.url())) urls.push(r.url());
+  });
+  return urls;
+}
+
+const oddsRows = (page: Page) => detail(page).locator('[data-type="liveOddsList"] tbody tr');
+const poolsRows = (page: Page) => detail(page).locator('[data-type="poolsList"] tbody tr');
+const probable = (page: Page) => detail(page).locator('[data-type="probablePaysTabView"]');
+const willPays = (page: Page) => detail(page).locator('[data-type="willPaysTabView"]');
+
+async function openRace(page: Page, request: Parameters<typeof openAppAt>[1], track: string) {
+  await openAppAt(page, request, LIVE_ODDS_AT);
+  await openListFromMenu(page);
+  await openRaceFromList(page, track);
+}
+
+/** The odds table's text, to tell a refresh that changed the figures. */
+async function figures(page: Page): Promise<string | null> {
+  return detail(page).locator('[data-type="liveOddsList"]').textContent();
+}
+
+test('a race shows its header, odds with jockey and trainer, and its pools with totals', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  const header = detail(page).locator('[data-type="raceHeader"]');
+  await expect(header).toContainText('Race: 3');
+  // The race is off at -2 minutes: the header says so.
+  await expect(header).toContainText('MTP: OFF');
+  await expect(header).toContainText('Post: ');
+  await expect(tab(page, 'Live Odds')).toHaveAttribute('aria-selected', 'true');
+  await expect(oddsRows(page)).toHaveCount(6);
+  const first = oddsRows(page).first();
+  await expect(first).toContainText(/J: \S/);
+  await expect(first).toContainText(/T: \S/);
+  // Runner 3 is scratched: the service's "SCR" stands in its odds.
+  await expect(oddsRows(page).nth(2)).toContainText('SCR');
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('odds.png') });
+
+  await tab(page, 'Pools').tap();
+  await expect(poolsRows(page)).toHaveCount(6);
+  const totals = detail(page).locator('[data-type="poolTotals"]');
+  await expect(totals).toContainText('W/P/S TOTALS:');
+  await expect(totals).toBeInViewport();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('pools.png') });
+});
+
+test('probable pays: the exacta list for runner 4, the grid, and the daily double', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Probable Pays').tap();
+  const pays = probable(page);
+  await pays.locator('[data-action="exactaButton"]').tap();
+  await pays.locator('[data-action="exactaItem"][data-index="3"]').tap();
+  await expect(pays.locator('[data-action="exactaButton"]')).toContainText('2nd');
+  await expect(pays.locator('[data-action="exactaButton"]')).toContainText('4');
+  await expect(pays.locator('[data-type="probablePaysListView"]')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('probable-list.png') });
+
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  const grid = pays.locator('[data-type="probablePaysGridView"]');
+  await expect(grid).toBeVisible();
+  await expect(grid.locator('tbody tr')).toHaveCount(6);
+  // Each runner with a list has one bold highest payoff in its row.
+  await expect(grid.locator('tbody tr').first().locator('.is-high')).toHaveCount(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('probable-exacta-grid.png') });
+
+  await pays.locator('[data-action="gridDailyDouble"]').tap();
+  await expect(pays.getByText('Leg 1 | Leg 2')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('probable-daily-double-grid.png') });
+});
+
+test('a scratched first runner: the daily double takes its leg-2 runners from the next runner', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Lakeshore Park');
+  await tab(page, 'Probable Pays').tap();
+  const pays = probable(page);
+  await expect(pays.locator('[data-action="dailyDoubleButton"]')).toContainText(/Leg 2\s*\S/);
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  await expect(pays.getByText('1st | 2nd')).toBeVisible();
+  await pays.locator('[data-action="gridDailyDouble"]').tap();
+  await expect(pays.getByText('Leg 1 | Leg 2')).toBeVisible();
+  const rows = pays.locator('[data-type="probablePaysGridView"] tbody tr');
+  await expect(rows).toHaveCount(12);
+  // The scratched runner keeps its row, empty.
+  expect((await rows.first().locator('td').allTextContents()).join('').trim()).toBe('');
+  expect((await rows.nth(1).locator('td').allTextContents()).join('').trim()).not.toBe('');
+  await page.screenshot({ path: testInfo.outputPath('probable-scratched-first.png') });
+});
+
+test('the last race of a card has no daily double: no list button, the grid button disabled', async ({
+  page,
+  request,
+}) => {
+  // 20:30 UTC: Magnolia Downs runs its last race, race 10.
+  await openAppAt(page, request, '2026-12-22T20:30:00Z');
+  await openListFromMenu(page);
+  await openRaceFromList(page, 'Magnolia Downs');
+  await tab(page, 'Probable Pays').tap();
+  const pays = probable(page);
+  await expect(pays.locator('[data-action="dailyDoubleButton"]')).toBeHidden();
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  const button = pays.locator('[data-action="gridDailyDouble"]');
+  await expect(button).toBeDisabled();
+  await button.tap({ force: true });
+  await expect(pays.getByText('1st | 2nd')).toBeVisible();
+});
+
+test('will pays: pick 3 with its stake and the daily double, with the winners', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Will Pays').tap();
+  const grid = willPays(page).locator('[data-type="willPaysGrid"]');
+  await expect(grid).toBeVisible();
+  const headers = grid.locator('thead th');
+  await expect(headers.nth(1)).toContainText('Pick 3 ($1)');
+  await expect(headers.nth(2)).toContainText('Daily Double');
+  await expect(headers.nth(1).locator('.saddle-cloth')).toHaveCount(2);
+  await expect(grid.locator('tbody tr')).toHaveCount(6);
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('will-pays.png') });
+});
+
+test('a race before any leg of a multi-race wager is official has no will pays', async ({
+  page,
+  request,
+}) => {
+  await openRace(page, request, 'Desert Sands');
+  await tab(page, 'Will Pays').tap();
+  await expect(willPays(page).getByText('There are no will pays available.')).toBeVisible();
+  await expect(willPays(page).locator('[data-type="willPaysGridArea"]')).toBeHidden();
+});
+
+test('a timer tick updates the figures in place, keeping the tab, the view and the choices', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Coral Coast');
+  await tab(page, 'Probable Pays').tap();
+  const pays = probable(page);
+  await pays.locator('[data-action="dailyDoubleButton"]').tap();
+  await pays.locator('[data-action="legTwoItem"][data-index="2"]').tap();
+  const ddLabel = await pays.locator('[data-action="dailyDoubleButton"]').textContent();
+  await pays.locator('[data-action="exactaButton"]').tap();
+  await pays.locator('[data-action="exactaItem"][data-index="1"]').tap();
+  const before = await figures(page);
+  await detail(page)
+    .locator('[data-type="probablePaysListView"], [data-type="liveOddsList"]')
+    .evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).dataset.mark = 'kept')));
+  const calls = requests(page, DETAIL);
+
+  // Three minutes on: the odds have moved and the pools grown.
+  await moveServiceTo(request, '2026-12-22T17:41:00Z');
+  await page.clock.runFor(REFRESH_MS + 1000);
+  await expect.poll(() => calls.length).toBe(1);
+  await expect.poll(() => figures(page)).not.toBe(before);
+
+  await expect(tab(page, 'Probable Pays')).toHaveAttribute('aria-selected', 'true');
+  await expect(detail(page).locator('[data-mark="kept"]')).toHaveCount(2);
+  await expect(pays.locator('[data-type="probablePaysListView"]')).toBeVisible();
+  await expect(pays.locator('[data-action="exactaButton"]')).toContainText('2');
+  await expect(pays.locator('[data-action="dailyDoubleButton"]')).toHaveText(ddLabel!);
+  await expect(mask(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('after-tick.png') });
+});
+
+test('a race that becomes official closes its detail and the list beneath reloads', async ({
+  page,
+  request,
+}) => {
+  await openRace(page, request, 'Bayshore Park');
+  const listings = requests(page, /\/api\/v3\/liveOdds\/$/);
+  // Ten minutes on, Bayshore Park's race 3 is official: the service answers data false.
+  await moveServiceTo(request, '2026-12-22T17:48:00Z');
+  await page.clock.runFor(REFRESH_MS + 1000);
+  await expect(detail(page)).toHaveCount(0);
+  await expect(listScreen(page)).toBeVisible();
+  await expect(title(page)).toHaveText('Live Odds');
+  await expect.poll(() => listings.length).toBe(1);
+  await expect(mask(page)).toHaveCount(0);
+});
+
+test('a failing refresh keeps the race on screen with its figures and no mask', async ({
+  page,
+  request,
+}) => {
+  await openRace(page, request, 'Coral Coast');
+  const odds = detail(page).locator('[data-type="liveOddsList"]');
+  const before = await odds.textContent();
+  await moveServiceTo(request, '2026-12-22T17:41:00Z');
+  await request.put('demo/control', { data: { faults: 'error:status=503' } });
+  const statuses: number[] = [];
+  page.on('response', (r) => {
+    if (DETAIL.test(r.url())) statuses.push(r.status());
+  });
+  await page.clock.runFor(REFRESH_MS + 1000);
+  await expect.poll(() => statuses).toEqual([503]);
+  await page.waitForTimeout(300);
+  await expect(detail(page)).toBeVisible();
+  expect(await odds.textContent()).toBe(before);
+  await expect(mask(page)).toHaveCount(0);
+});
+
+test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Coral Coast');
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  const width = page.viewportSize()!.width;
+  // The tab bar scrolls sideways when its titles no longer fit: each one can be brought in view.
+  for (const name of ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays']) {
+    const box = (await tab(page, name).boundingBox())!;
+    await tab(page, name).scrollIntoViewIfNeeded();
+    const shown = (await tab(page, name).boundingBox())!;
+    expect(shown.x + shown.width).toBeLessThanOrEqual(width + 1);
+    expect(box.height).toBeGreaterThan(0);
+  }
+  await page.screenshot({ path: testInfo.outputPath('large-text-odds.png') });
+  await tab(page, 'Probable Pays').tap();
+  await probable(page).locator('[data-action="gridIcon"]:visible').tap();
+  const values = probable(page).locator('[data-type="probablePaysGridView"] .probablePays__value');
+  const overflowing = await values.evaluateAll(
+    (spans) => spans.filter((s) => s.scrollWidth > s.clientWidth + 1).length,
+  );
+  expect(overflowing).toBe(0);
+  await page.screenshot({ path: testInfo.outputPath('large-text-grid.png') });
+});

@@ -1,0 +1,50 @@
+import { registerController } from '../../core/registry';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
+import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import {
+  LIVE_ODDS_DETAIL_CONTROLLER,
+  LiveOddsDetailController,
+} from '../controller/LiveOddsDetailController';
+import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
+import { LiveOddsDetailNewView } from '../view/LiveOddsDetailNewView';
+
+/** What the race detail takes from the rest of the live odds subsystem. */
+export interface LiveOddsDetailParts {
+  readonly store: LiveOddsDetailStore;
+  readonly timer: RefreshTimer;
+  /** The full track list reloads when it shows once a race has gone. */
+  reloadTrackList(): void;
+}
+
+/** Creates and registers the race detail's controller (once per start). */
+export function createLiveOddsDetail(
+  shell: ShellServices,
+  parts: LiveOddsDetailParts,
+): LiveOddsDetailController {
+  const controller = new LiveOddsDetailController(
+    {
+      store: parts.store,
+      setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+      push: (settings) => pushScreen('LiveOddsDetailNewView', settings),
+      closeScreen: (screen) => shell.navigation()?.closeScreen(screen),
+      onStackPop: (listener) =>
+        shell.navigation()?.popped.on((_stack, screen) => listener(screen)) ?? (() => {}),
+      reloadTrackList: () => parts.reloadTrackList(),
+    },
+    parts.timer,
+  );
+  registerController(LIVE_ODDS_DETAIL_CONTROLLER, controller);
+  return controller;
+}
+
+/** The race detail screen's factory. */
+export function liveOddsDetailScreen(
+  controller: LiveOddsDetailController,
+): ScreenFactory<'LiveOddsDetailNewView'> {
+  return ({ trackId, currentRace }) => {
+    const view = new LiveOddsDetailNewView({ trackId, currentRace });
+    controller.initializeLiveOddsDetailView(view);
+    return view;
+  };
+}

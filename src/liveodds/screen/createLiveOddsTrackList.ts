@@ -1,0 +1,44 @@
+import { registerController } from '../../core/registry';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { ScreenFactory } from '../../shell/main/screenFactory';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import type { RaceOpener } from '../controller/HomeLiveOddsController';
+import {
+  LIVE_ODDS_HOME_CONTROLLER,
+  LiveOddsHomeController,
+} from '../controller/LiveOddsHomeController';
+import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
+import { LiveOddsTrackListView } from '../view/LiveOddsTrackListView';
+
+/** Creates and registers the full track list's controller (once per start). */
+export function createLiveOddsTrackList(
+  shell: ShellServices,
+  store: LiveOddsTrackListStore,
+  timer: RefreshTimer,
+  openRace: RaceOpener,
+): LiveOddsHomeController {
+  const controller = new LiveOddsHomeController(
+    {
+      store,
+      pull: () => shell.pull,
+      setTitle: (title) => shell.navigation()?.bar.setTitle(title),
+      openRace,
+      onStackPop: (listener) =>
+        shell.navigation()?.popped.on((_stack, screen) => listener(screen)) ?? (() => {}),
+    },
+    timer,
+  );
+  registerController(LIVE_ODDS_HOME_CONTROLLER, controller);
+  return controller;
+}
+
+/** The full track list screen's factory. */
+export function liveOddsTrackListScreen(
+  controller: LiveOddsHomeController,
+): ScreenFactory<'LiveOddsTrackListView'> {
+  return () => {
+    const view = new LiveOddsTrackListView((track) => controller.goToLiveOddsDetailPage(track));
+    controller.onInitializeTracksView(view);
+    return view;
+  };
+}

@@ -1,0 +1,123 @@
+import { render } from 'lit-html';
+import { Emitter } from '../../ui/Emitter';
+import type { Screen } from '../../ui/Screen';
+import { TabPanel } from '../../ui/TabPanel';
+import type { OddsRunner, PoolTotals, RaceHeader } from '../model/OddsTabRecords';
+import type { ProbablePaysRace } from '../model/ProbablePaysRace';
+import type { WillPaysRace } from '../model/WillPaysRace';
+import { liveOddsTabTemplate } from './liveOddsTabTemplate';
+import { poolsTabTemplate } from './poolsTabTemplate';
+import { ProbablePaysTab } from './probablePays/ProbablePaysTab';
+import { raceHeaderTemplate } from './raceHeaderTemplate';
+import { WillPaysTabView } from './willPays/WillPaysTabView';
+import './LiveOddsDetailNewView.css';
+
+/** The four tabs, by title, in their order on screen. */
+export const LIVE_ODDS_TABS = ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays'] as const;
+export type LiveOddsTabTitle = (typeof LIVE_ODDS_TABS)[number];
+
+export interface LiveOddsDetailSettings {
+  readonly trackId: string;
+  readonly currentRace: number;
+}
+
+function scrollArea(type: string): HTMLElement {
+  const area = document.createElement('div');
+  area.className = 'liveOddsDetail__scroll';
+  area.dataset.type = type;
+  // The panel itself scrolls: it takes the keyboard focus so that it can be scrolled by keys.
+  area.tabIndex = 0;
+  return area;
+}
+
+/**
+ * One race's odds and pools: the race header over four tabs. Every drawing updates the nodes
+ * already there, so a refresh never rebuilds a tab nor moves what the player chose.
+ */
+export class LiveOddsDetailNewView implements Screen {
+  readonly element = document.createElement('div');
+  /** The title of the tab a tap made active. */
+  readonly tabChanged = new Emitter<[LiveOddsTabTitle]>();
+  readonly probablePays = new ProbablePaysTab();
+  readonly willPays = new WillPaysTabView();
+  private readonly header = document.createElement('div');
+  private readonly odds = scrollArea('liveOddsTab');
+  private readonly pools = scrollArea('poolsTab');
+  private readonly tabs: TabPanel;
+
+  constructor(readonly settings: LiveOddsDetailSettings) {
+    this.element.className = 'liveOddsDetail';
+    this.element.dataset.type = 'LiveOddsDetailNewView';
+    this.header.className = 'liveOddsDetail__header';
+    this.tabs = new TabPanel(
+      [this.odds, this.pools, this.probablePays.element, this.willPays.element].map(
+        (content, i) => ({
+          title: LIVE_ODDS_TABS[i]!,
+          content,
+        }),
+      ),
+    );
+    this.tabs.element.classList.add('liveOddsDetail__tabs');
+    this.tabs.changed.on((index) => this.tabChanged.emit(LIVE_ODDS_TABS[index]!));
+    this.element.append(this.header, this.tabs.element);
+  }
+
+  activeTab(): LiveOddsTabTitle {
+    return LIVE_ODDS_TABS[this.tabs.getActiveIndex()]!;
+  }
+
+  /** Makes a tab active from code, without reporting it. */
+  showTab(title: LiveOddsTabTitle): void {
+    this.tabs.setActiveTab(LIVE_ODDS_TABS.indexOf(title));
+  }
+
+  showHeaderData(header: RaceHeader): void {
+    render(raceHeaderTemplate(header), this.header);
+  }
+
+  drawOdds(runners: readonly OddsRunner[]): void {
+    render(liveOddsTabTemplate(runners), this.odds);
+  }
+
+  drawPools(runners: readonly OddsRunner[], totals: PoolTotals): void {
+    render(poolsTabTemplate(runners, totals), this.pools);
+  }
+
+  openProbablePays(race: ProbablePaysRace): void {
+    this.probablePays.open(race);
+  }
+
+  refreshProbablePays(race: ProbablePaysRace): void {
+    this.probablePays.refresh(race);
+  }
+
+  openWillPays(race: WillPaysRace): void {
+    this.willPays.open(race);
+  }
+
+  refreshWillPays(race: WillPaysRace): void {
+    this.willPays.refresh(race);
+  }
+
+  scrollOddsToTop(): void {
+    this.odds.scrollTop = 0;
+  }
+
+  scrollPoolsToTop(): void {
+    this.pools.scrollTop = 0;
+  }
+
+  /** Whether the screen is the one showing, on top of the stack. */
+  isOnTop(): boolean {
+    return this.element.isConnected && !this.element.hidden;
+  }
+
+  destroy(): void {
+    this.tabChanged.clear();
+    this.probablePays.destroy();
+    this.willPays.destroy();
+    for (const area of [this.header, this.odds, this.pools]) render('', area);
+    this.tabs.destroy();
+    this.element.remove();
+  }
+}

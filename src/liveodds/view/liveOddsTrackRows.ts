@@ -1,0 +1,64 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
+import { isRowClosed, mtpLabelOf } from './liveOddsMtp';
+import '../../shell/frames/homeRows.css';
+import './liveOddsTrackRows.css';
+
+/** A stable key per track, so a reload updates its row in place. */
+export const trackKey = (track: LiveOddsTrackRecord) =>
+  `${track.trackId}|${track.country}|${track.dayEvening}`;
+
+function mtpLabel(mtp: string): TemplateResult | string {
+  const label = mtpLabelOf(mtp);
+  if (label === '(OFF)') return html`<small class="home-row__off">(OFF)</small>`;
+  return label === '' ? '' : `${label} `;
+}
+
+/** The home row: the track, its open race with surface and code, and its minutes to post. */
+export function homeLiveOddsRow(
+  track: LiveOddsTrackRecord,
+  onTap: (track: LiveOddsTrackRecord) => void,
+): TemplateResult {
+  const closed = isRowClosed(track.mtp);
+  return html`<li class="liveOddsRow ${closed ? 'liveOddsRow--closed' : ''}" data-type="homeLiveOddsRow">
+    <button
+      type="button"
+      class="liveOddsRow__button home-row"
+      ?disabled=${closed}
+      @click=${() => onTap(track)}
+    >
+      <span class="home-row__line home-row__title">
+        <span class="home-row__track">${track.trackName}</span>
+        <span class="home-row__right tabular" data-type="mtp">${mtpLabel(track.mtp)}${track.mtp}</span>
+      </span>
+      <span class="home-row__line">
+        <span>RACE ${track.currentRace}<span class="home-row__gap"> </span>${track.surface} ${track.trackId}</span>
+      </span>
+    </button>
+  </li>`;
+}
+
+/** The content of a full-list row: the track, its open race with the harness badge, its MTP. */
+export function liveOddsTrackListRow(
+  track: LiveOddsTrackRecord,
+  onTap: (track: LiveOddsTrackRecord, event: Event) => void,
+): TemplateResult {
+  const closed = isRowClosed(track.mtp);
+  const harness =
+    track.breed === 'Harness'
+      ? html`<small class="liveOddsList__badge" title="Harness"
+          ><span aria-hidden="true">H</span><span class="liveOddsList__hidden">Harness</span></small
+        >`
+      : nothing;
+  return html`<button
+    type="button"
+    class="liveOddsList__button ${closed ? 'liveOddsRow--closed' : ''}"
+    data-type="trackName"
+    ?disabled=${closed}
+    @click=${(event: Event) => onTap(track, event)}
+  >
+    <span class="liveOddsList__track">${track.trackName}</span>
+    <span class="liveOddsList__race tabular">${track.currentRace}${harness}</span>
+    <span class="liveOddsList__mtp tabular" data-type="mtp">${track.mtp}</span>
+  </button>`;
+}
