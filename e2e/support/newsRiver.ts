@@ -25,8 +25,15 @@ export async function openNewsPage(page: Page): Promise<void> {
   await expect(carousel).toBeVisible();
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
-  for (let i = 0; i < 3; i++) {
-    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+  const dots = carousel.locator('.carousel__dot');
+  const current = () =>
+    dots.evaluateAll((all) => all.findIndex((dot) => dot.matches('.carousel__dot--current')));
+  // Each swipe waits for the page it brings to settle, as a player's would.
+  for (let index = await current(); index < 3; index = await current()) {
+    await expect(async () => {
+      await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+      expect(await current()).toBe(index + 1);
+    }).toPass({ timeout: 10000 });
   }
   await expect(page.locator('[data-type="qorLiveView"]')).toBeInViewport({ ratio: 0.9 });
 }
