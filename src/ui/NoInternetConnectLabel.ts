@@ -1,7 +1,13 @@
 import { html, render } from 'lit-html';
 import { viewport } from './Viewport';
 
-/** The no-connection strip docked at the top of the screen, with its retry button. */
+/** The viewport's mark while the notice shows. */
+const NOTICE_SHOWN = 'viewport--notice';
+
+/**
+ * The no-connection strip docked at the top of the whole screen, with its retry button. While it
+ * shows, the main view lies below it (the bar moves down and stays usable).
+ */
 export class NoInternetConnectLabel {
   readonly element = document.createElement('div');
 
@@ -33,10 +39,13 @@ export class NoInternetConnectLabel {
   }
 
   show(): void {
-    viewport().appendChild(this.element);
+    const screen = viewport();
+    screen.prepend(this.element);
+    screen.classList.add(NOTICE_SHOWN);
   }
 
   destroy(): void {
+    this.element.parentElement?.classList.remove(NOTICE_SHOWN);
     this.element.remove();
   }
 }

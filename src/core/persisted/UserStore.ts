@@ -12,11 +12,29 @@ export class UserStore extends PersistedStore<typeof UserModel.fields> {
     });
   }
 
-  /** Keeps exactly the user of this sign-in answer, on the device too. */
-  storeUserProfile(userData: unknown): void {
+  /**
+   * Reads the saved user. One whose token cannot be read back (its key store cleared, secure
+   * storage failing) counts as signed out, and its record goes.
+   */
+  override async read(): Promise<void> {
+    await this.readSaved();
+    const user = this.signedInUser();
+    if (user && !user.authToken) this.clearUserData();
+  }
+
+  /**
+   * Keeps exactly the user of this sign-in answer, on the device too. Answers whether the device
+   * gives the same token back, so that the next start still finds the user signed in.
+   */
+  async storeUserProfile(userData: unknown): Promise<boolean> {
     this.clearData();
     this.add(userData);
     this.sync();
+    const token = this.signedInUser()?.authToken ?? '';
+    await this.whenSaved();
+    const saved = new UserStore();
+    await saved.readSaved();
+    return token !== '' && saved.signedInUser()?.authToken === token;
   }
 
   /** Forgets the user, on the device too. */
@@ -27,6 +45,10 @@ export class UserStore extends PersistedStore<typeof UserModel.fields> {
 
   signedInUser(): UserRecord | undefined {
     return this.first();
+  }
+
+  private readSaved(): Promise<void> {
+    return super.read();
   }
 }
 

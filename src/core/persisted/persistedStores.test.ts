@@ -57,6 +57,39 @@ describe('persisted stores', () => {
     expect((await restart(device, () => new UserStore())).getCount()).toBe(0);
   });
 
+  it.each([
+    [
+      'its token gone from secure storage',
+      (device: FakePlatform) => device.secureStorage.values.clear(),
+    ],
+    [
+      'secure storage failing',
+      (device: FakePlatform) => {
+        device.secureStorage.get = () => Promise.reject(new Error('keystore unavailable'));
+      },
+    ],
+  ])('count a saved user with %s as signed out, and forget the record', async (_case, damage) => {
+    const device = createFakePlatform();
+    setPlatform(device);
+    const users = new UserStore();
+    expect(await users.storeUserProfile(user('ann'))).toBe(true);
+    damage(device);
+
+    const again = await restart(device, () => new UserStore());
+    expect(again.signedInUser()).toBeUndefined();
+    await again.whenSaved();
+    expect(device.storage.records.has('userStoreProxy')).toBe(false);
+  });
+
+  it('tell when the device could not keep the signed-in user', async () => {
+    const device = createFakePlatform();
+    setPlatform(device);
+    device.secureStorage.set = () => Promise.reject(new Error('keystore full'));
+    const users = new UserStore();
+    expect(await users.storeUserProfile(user('ann'))).toBe(false);
+    expect(users.signedInUser()).toMatchObject({ authToken: 'token-ann' });
+  });
+
   it('keep the refresh rates across a restart and ignore a damaged record', async () => {
     const device = createFakePlatform();
     setPlatform(device);

@@ -11,7 +11,8 @@ const PREFIX = 'secure.';
  * non-extractable and kept in IndexedDB, so script can use it but never read it out.
  */
 export class WebCryptoSecureStorage implements SecureStorage {
-  private key: Promise<CryptoKey> | undefined;
+  /** The key look-ups in order, so two of them never both create a key. */
+  private keys: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly storage: RecordStorage) {}
 
@@ -50,26 +51,37 @@ export class WebCryptoSecureStorage implements SecureStorage {
     await this.storage.erase(PREFIX + key);
   }
 
+  /**
+   * The key as the key store holds it now. It is looked up each time rather than kept: when site
+   * data is cleared mid-session the store is gone, and a key kept in memory would encrypt values
+   * that no later start can read. A gone store gets a new key.
+   */
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey();
-    return this.key;
+    const key = this.keys.then(loadOrCreateKey, loadOrCreateKey);
+    this.keys = key.catch(() => undefined);
+    return key;
   }
 }
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const database = await openDatabase();
-  const existing = await request<CryptoKey | undefined>(
-    database.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
-  );
-  if (existing) return existing;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await request(
-    database.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(created, KEY_ID),
-  );
-  return created;
+  try {
+    const existing = await request<CryptoKey | undefined>(
+      database.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+    );
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await request(
+      database.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(created, KEY_ID),
+    );
+    return created;
+  } finally {
+    // An open connection would hold off a deletion of the database until the app closes.
+    database.close();
+  }
 }
 
 function openDatabase(): Promise<IDBDatabase> {

@@ -252,7 +252,7 @@ describe('stack depth', () => {
     expect(isLoadingMaskShown()).toBe(false);
   });
 
-  it('pops one screen on the hardware back key, without the home page set-up', () => {
+  it('pops one screen on the hardware back key; home on top again takes its timer and pull back', () => {
     openMainView();
     for (let i = 0; i < 2; i++) nav().push(testScreen());
     calls = [];
@@ -260,12 +260,34 @@ describe('stack depth', () => {
     vi.advanceTimersByTime(10);
     expect(getMainView()!.depth()).toBe(2);
     expect(backText()).toBe('Home');
+    expect(calls).toEqual([]);
+    const views = pageViews().length;
     handleBackKey();
     expect(getMainView()!.depth()).toBe(1);
     expect(isLogoShown()).toBe(true);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual([
+      'HomeEntriesController startAutoReloading',
+      'HomeEntriesController enablePullToRefresh',
+    ]);
+    expect(pageViews()).toHaveLength(views);
     handleBackKey();
     expect((platform() as FakePlatform).lifecycle.exits).toBe(1);
+  });
+
+  it.each([
+    ['closed from code', (screen: { element: HTMLElement }) => nav().closeScreen(screen)],
+    ['reset', () => nav().reset()],
+  ])('restarts the visible page (only its own calls) when the last screen is %s', (_way, leave) => {
+    openMainView();
+    nav().home.carousel.setActiveItem(2);
+    const screen = testScreen();
+    nav().push(screen);
+    calls = [];
+    leave(screen);
+    expect(calls).toEqual([
+      'HomeLiveOddsController startAutoReloading',
+      'HomeLiveOddsController enablePullToRefresh',
+    ]);
   });
 
   it.each([
@@ -278,7 +300,7 @@ describe('stack depth', () => {
       nav().push(new SignInForm(source, { onLogin: () => {}, onSignUpLink: () => {} }));
       calls = [];
       nav().pop(1);
-      expect(calls).toEqual(expected);
+      expect(calls.filter((call) => call.startsWith('QorLive'))).toEqual(expected);
     },
   );
 });

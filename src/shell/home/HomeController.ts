@@ -39,9 +39,10 @@ export class HomeController implements MainNavigationEvents {
     this.setBackButtonTitle();
   }
 
-  onPop(_stack: NavigationView, screen: Screen): void {
+  onPop(stack: NavigationView, screen: Screen): void {
     for (const page of this.pages) page.onPop?.(screen);
     this.setBackButtonTitle();
+    if (stack.depth() === 1) this.resumeVisiblePage();
   }
 
   /** After a back-button tap: the mask always goes, and home gets its page back. */
@@ -63,6 +64,19 @@ export class HomeController implements MainNavigationEvents {
     this.setNavBarTitle(page.title, page.controller?.(), page.start, page.scroll, page.pull);
     page.then?.();
     this.helper.getGoogleAnalytics(...page.pageView);
+  }
+
+  /**
+   * Home is on top again, however the last screen left (back button, browser Back, back key, a
+   * screen closed from code): the visible page's timer restarts at the rate saved now, and its list
+   * takes the pull back. The page view and the page's further set-up stay with `changeItem`.
+   */
+  resumeVisiblePage(): void {
+    const page = this.pages[this.navigation()?.home.carousel.getActiveIndex() ?? 0];
+    const controller = page?.controller?.();
+    if (!page || !controller) return;
+    if (page.start) controller.startAutoReloading();
+    if (page.pull) controller.enablePullToRefresh();
   }
 
   /** Sets the title, then starts, scrolls and enables pulling on the page's controller, if built. */

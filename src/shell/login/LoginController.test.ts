@@ -72,8 +72,13 @@ async function signIn(
 
 /** Waits for the encryption and the answer to the sign-in request. */
 async function untilAnswered(): Promise<void> {
+  await untilRequests(1);
+}
+
+/** Waits until `count` sign-in requests have gone out (the encryption runs outside the timers). */
+async function untilRequests(count: number, waitMs = 5000): Promise<void> {
   const started = performance.now();
-  while (loginRequests().length === 0 && performance.now() - started < 5000) {
+  while (loginRequests().length < count && performance.now() - started < waitMs) {
     await new Promise((resolve) => setImmediate(resolve));
   }
   await flush();
@@ -131,8 +136,6 @@ describe('sign-in', () => {
     ],
     ['"401"', { status: '401' }, 'Login Invalid User. OK', true],
     ['"403"', { status: '403' }, 'Login Invalid User. OK', true],
-    ['any other status', { status: '302' }, undefined, false],
-    ['"200" without its user', { status: '200' }, undefined, false],
   ])('answers %s', async (_name, answer, alert, errorPanel) => {
     await signIn({ text: JSON.stringify(answer) });
     expect(alertText()).toBe(alert);
@@ -145,9 +148,66 @@ describe('sign-in', () => {
   it.each([
     ['a network failure', { status: 0 }],
     ['an HTTP error', { status: 502 }],
-  ])('reports %s as a network error', async (_name, reply) => {
+    ['an HTML page', { text: '<!doctype html><html><body>Bad gateway</body></html>' }],
+    ['a truncated body', { text: JSON.stringify({ status: '200', data: user }).slice(0, 40) }],
+    ['an empty body', { text: '' }],
+    ['a body that is not an object', { text: '"200"' }],
+    ['an unknown status', { text: JSON.stringify({ status: '302' }) }],
+    ['"200" without its user', { text: JSON.stringify({ status: '200' }) }],
+    [
+      '"200" without a token',
+      { text: JSON.stringify({ status: '200', data: { ...user, authToken: '' } }) },
+    ],
+  ])('reports %s as a network error, signing nobody in', async (_name, reply) => {
     await signIn(reply);
     expect(alertText()).toBe('Network Error Something went wrong, try again! OK');
+    expect(getStore('UserStore').getCount()).toBe(0);
+    expect(closed).toEqual([]);
+    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+
+  it('tells a throttled sign-in to wait a minute', async () => {
+    await signIn({ status: 429, text: JSON.stringify({ statusCode: 429 }) });
+    expect(alertText()).toBe('Login Too many attempts, try again in a minute. OK');
+    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+
+  it('sends one sign-in at a time: submits while one is on its way are ignored', async () => {
+    fake().http.hold = true;
+    fake().http.reply(LOGIN, { text: JSON.stringify({ status: '401' }) });
+    form.username.value = 'sub';
+    form.password.value = 'secret';
+    const enter = () =>
+      form.password.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', keyCode: 13 }));
+    enter();
+    enter();
+    await vi.advanceTimersByTimeAsync(1000);
+    await untilAnswered();
+    enter();
+    await vi.advanceTimersByTimeAsync(1000);
+    // Long enough for a second encryption to finish, had a second sign-in started.
+    await untilRequests(2, 300);
+    expect(loginRequests()).toHaveLength(1);
+
+    fake().http.release();
+    await flush();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(alertText()).toBe('Login Invalid User. OK');
+    enter();
+    await vi.advanceTimersByTimeAsync(1000);
+    await untilRequests(2);
+    expect(loginRequests()).toHaveLength(2);
+  });
+
+  it('says once that a session the device cannot keep was not saved, and still signs in', async () => {
+    fake().storage.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    await signIn({ text: JSON.stringify({ status: '200', data: user }) });
+    await flush();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(closed).toEqual([form]);
+    expect(getStore('UserStore').signedInUser()).toMatchObject({ authToken: 'tok-1' });
+    expect(document.querySelectorAll('[data-type="messageBox"]')).toHaveLength(1);
+    expect(alertText()).toBe('Login Your sign-in could not be saved on this device OK');
   });
 
   it('signs in when Enter is released in a field', async () => {

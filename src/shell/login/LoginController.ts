@@ -3,7 +3,7 @@ import type { RawAnswer } from '../../core/api';
 import { isObject } from '../../core/model/Model';
 import { getStore } from '../../core/registry';
 import { STORE_REQUEST_HEADERS } from '../../core/store/RemoteStore';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { showLoadingMask, type LoadingMaskHandle } from '../../ui/LoadingMask';
 import { showAlert } from '../../ui/MessageBox';
 import { encryptPassword } from './encryptPassword';
 import type { SignInForm } from './SignInForm';
@@ -15,6 +15,14 @@ const AUTHENTICATION_DELAY_MS = 1000;
 const ALERT_DELAY_MS = 200;
 const LOGO_TITLE_DELAY_MS = 100;
 const APP_ID = 1;
+/** The service's answer when too many sign-ins failed in a short time. */
+const TOO_MANY_ATTEMPTS = 429;
+
+/** One sign-in on its way: its mask, and whether its request has gone out. */
+interface SignInAttempt {
+  readonly mask: LoadingMaskHandle;
+  sent: boolean;
+}
 
 /** What the sign-in and sign-out answers need from the side menu and the navigation. */
 export interface SideMenuOperations {
@@ -33,6 +41,8 @@ export class LoginController {
   /** The delays of the form shown, cancelled when another form is made. */
   private readonly delays = new Disposer();
   private form: SignInForm | undefined;
+  /** The sign-in on its way; while there is one, further submits are ignored. */
+  private attempt: SignInAttempt | undefined;
 
   constructor(
     private readonly navigation: () => NavigationOperations | undefined,
@@ -42,13 +52,16 @@ export class LoginController {
   /** The form was created: 100 ms later the bar shows the logo title. */
   initSignInForm(form: SignInForm): void {
     this.delays.dispose();
+    // A sign-in still waiting to be sent goes with the delays; one already sent keeps its answer.
+    if (this.attempt && !this.attempt.sent) this.endAttempt();
     this.form = form;
     this.delays.later(LOGO_TITLE_DELAY_MS, () => this.navigation()?.showLogoTitle());
   }
 
+  /** A submit of the form; ignored while a sign-in is on its way. */
   login(): void {
     const form = this.form;
-    if (!form) return;
+    if (!form || this.attempt) return;
     const { username, password } = form.values();
     if (!username || !password) {
       showAlert('Invalid credentials.', '');
@@ -58,7 +71,12 @@ export class LoginController {
   }
 
   getLoginData(username: string, password: string): void {
-    showLoadingMask({ message: 'Please wait while we are authenticating you.' });
+    if (this.attempt) return;
+    const attempt: SignInAttempt = {
+      mask: showLoadingMask({ message: 'Please wait while we are authenticating you.' }),
+      sent: false,
+    };
+    this.attempt = attempt;
     this.delays.later(AUTHENTICATION_DELAY_MS, () => {
       const { settings } = Config;
       encryptPassword(password, {
@@ -67,8 +85,12 @@ export class LoginController {
         iv: settings.loginIv,
         hash: settings.loginPbkdf2Hash,
       }).then(
-        (encrypted) => this.makeAjaxRequest(username, encrypted, APP_ID),
-        () => this.networkError(),
+        (encrypted) => {
+          if (this.attempt !== attempt) return;
+          attempt.sent = true;
+          this.makeAjaxRequest(username, encrypted, APP_ID);
+        },
+        () => this.attempt === attempt && this.networkError(),
       );
     });
   }
@@ -82,7 +104,10 @@ export class LoginController {
         headers: { ...STORE_REQUEST_HEADERS },
         body: JSON.stringify({ userName, password, appId }),
       },
-      { success: (answer) => this.onSignInAnswer(answer), failure: () => this.networkError() },
+      {
+        success: (answer) => this.onSignInAnswer(answer),
+        failure: (answer) => this.onSignInFailure(answer),
+      },
       REQUEST_TIMEOUT_MS,
     );
   }
@@ -92,12 +117,12 @@ export class LoginController {
     const users = getStore('UserStore');
     const token = users.signedInUser()?.authToken ?? '';
     const api = Config.getApi();
-    showLoadingMask();
+    const mask = showLoadingMask();
     api.ajaxGET(
       api.endpoints.logoutUrl + encodeURIComponent(token),
       {
         success: (answer) => {
-          hideLoadingMask();
+          mask.hide();
           const status = readStatus(answer);
           if (status !== '200' && status !== '403') return;
           if (users.getCount() > 0) users.clearUserData();
@@ -106,7 +131,8 @@ export class LoginController {
         },
         failure: () => {
           this.sideMenu()?.toggleNav();
-          this.networkError();
+          mask.hide();
+          this.alertNetworkError();
         },
       },
       REQUEST_TIMEOUT_MS,
@@ -117,18 +143,16 @@ export class LoginController {
     showAlert(title, message);
   }
 
+  /**
+   * The answer to the sign-in. One that is not understood (not a JSON object, a status the
+   * service does not send, a "200" without a token) is reported as a network error.
+   */
   private onSignInAnswer(answer: RawAnswer): void {
-    hideLoadingMask();
+    this.endAttempt();
     const body = readJson(answer);
     const status = readStatus(answer);
-    if (status === '200') {
-      // A success without its user object cannot sign anyone in.
-      if (!isObject(body.data)) return;
-      getStore('UserStore').storeUserProfile(body.data);
-      this.sideMenu()?.showLogindata();
-      const form = this.form;
-      this.form = undefined;
-      if (form) this.navigation()?.closeScreen(form);
+    if (status === '200' && hasToken(body.data)) {
+      this.signedIn(body.data);
       return;
     }
     if (status === '500') {
@@ -143,15 +167,58 @@ export class LoginController {
         this.form?.showError();
         this.showMessage('Login', 'Invalid User.');
       });
+      return;
     }
+    this.alertNetworkError();
+  }
+
+  private onSignInFailure(answer: RawAnswer): void {
+    if (answer.status !== TOO_MANY_ATTEMPTS) {
+      this.networkError();
+      return;
+    }
+    this.endAttempt();
+    this.delays.later(ALERT_DELAY_MS, () =>
+      this.showMessage('Login', 'Too many attempts, try again in a minute.'),
+    );
+  }
+
+  /** Keeps the user, closes the form; says so once when the device could not keep the session. */
+  private signedIn(data: Record<string, unknown>): void {
+    void getStore('UserStore')
+      .storeUserProfile(data)
+      .then((saved) => {
+        if (saved) return;
+        this.delays.later(ALERT_DELAY_MS, () =>
+          this.showMessage('Login', 'Your sign-in could not be saved on this device'),
+        );
+      });
+    this.sideMenu()?.showLogindata();
+    const form = this.form;
+    this.form = undefined;
+    if (form) this.navigation()?.closeScreen(form);
+  }
+
+  private endAttempt(): void {
+    this.attempt?.mask.hide();
+    this.attempt = undefined;
   }
 
   private networkError(): void {
-    hideLoadingMask();
+    this.endAttempt();
+    this.alertNetworkError();
+  }
+
+  private alertNetworkError(): void {
     this.delays.later(ALERT_DELAY_MS, () =>
       this.showMessage('Network Error', 'Something went wrong, try again!'),
     );
   }
+}
+
+/** A user object that carries a token to sign in with. */
+function hasToken(data: unknown): data is Record<string, unknown> {
+  return isObject(data) && typeof data.authToken === 'string' && data.authToken !== '';
 }
 
 function readJson(answer: RawAnswer): Record<string, unknown> {

@@ -84,6 +84,36 @@ describe('side menu', () => {
     });
   });
 
+  it.each(['Results', 'Live Odds', 'QOR Live News'])(
+    '"%s", whose screen the app does not have, leaves home with its title and its timer running',
+    async (label) => {
+      let starts = 0;
+      getController('HomeScreen.HomeController')!.setPages([
+        {
+          index: 0,
+          type: 'homeEntriesView',
+          title: 'Entries',
+          pageView: ['HomeEntries', 'Home Entries'],
+          start: true,
+          scroll: true,
+          pull: true,
+          controller: () => ({
+            startAutoReloading: () => void starts++,
+            stopAutoReloading: () => {},
+            scrollToTop: () => {},
+            enablePullToRefresh: () => {},
+          }),
+        },
+      ]);
+      controller.toggleNav();
+      tapEntry(label);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(nav().depth()).toBe(1);
+      expect(nav().bar.titleElement.textContent!.trim()).toBe('Entries');
+      expect(starts).toBe(1);
+    },
+  );
+
   it('hides "QOR Bets" on Android, where "Settings" keeps its place', () => {
     (platform() as FakePlatform).device.deviceKind = 'android';
     controller.toggleNav();

@@ -31,6 +31,7 @@ interface EntryPage {
   /** The screen kind, also the analytics name. */
   readonly kind: ScreenKind;
   readonly title?: string;
+  /** Answers the screen it pushed, or nothing. */
   open(options: PushOptions): Promise<unknown>;
 }
 
@@ -75,7 +76,10 @@ export class SideMenuController {
     private readonly host: () => SideMenuHost | undefined,
     private readonly helper: HelperController,
     private readonly login: LoginController,
-    private readonly home: Pick<HomeController, 'changeItem' | 'resetPage' | 'stopPage'>,
+    private readonly home: Pick<
+      HomeController,
+      'changeItem' | 'resetPage' | 'stopPage' | 'resumeVisiblePage'
+    >,
   ) {}
 
   isOpen(): boolean {
@@ -125,20 +129,27 @@ export class SideMenuController {
     }
     const page = ENTRY_PAGES[index];
     if (!page) return;
-    this.goToPage(page);
-    if (page.title) this.setTitle(page.title);
+    const title = page.title;
+    void this.goToPage(page).then((opened) => {
+      if (opened && title) this.setTitle(title);
+    });
   }
 
-  /** Opens the entry's screen alone above home; a screen the app does not have yet leaves home. */
-  goToPage(page: EntryPage): void {
+  /**
+   * Opens the entry's screen alone above home and answers whether it opened. A screen the app
+   * does not have yet leaves home on top, its page running again, and the title as it was.
+   */
+  async goToPage(page: EntryPage): Promise<boolean> {
     const navigation = this.host()?.navigation;
     this.toggleNav();
     this.helper.getGoogleAnalytics(page.kind, 'Access from side menu');
     hideLoadingMask();
-    if (!navigation) return;
-    void page.open({ resetFirst: true }).then((screen) => {
-      if (!screen) navigation.reset();
-    });
+    if (!navigation) return false;
+    const screen = await page.open({ resetFirst: true });
+    if (screen) return true;
+    if (navigation.depth() > 1) navigation.reset();
+    else this.home.resumeVisiblePage();
+    return false;
   }
 
   goToHomePage(): void {
@@ -184,8 +195,10 @@ export class SideMenuController {
       this.toggleNav();
       return;
     }
-    this.goToPage(SIGN_IN_PAGE);
-    this.delays.later(LOGO_TITLE_DELAY_MS, () => this.host()?.navigation.bar.setLogoTitle());
+    void this.goToPage(SIGN_IN_PAGE).then((opened) => {
+      if (opened)
+        this.delays.later(LOGO_TITLE_DELAY_MS, () => this.host()?.navigation.bar.setLogoTitle());
+    });
   }
 
   onLogoutPanel(): void {
