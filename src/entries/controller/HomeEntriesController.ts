@@ -1,3 +1,4 @@
+import { isServiceDate } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DAY_MS } from '../../app/racingDay';
@@ -272,7 +273,7 @@ export class HomeEntriesController extends AutoReloadingController {
     screen.setFutureNoDataShown(false);
     screen.setFutureListShown(true);
     const envelope = getStore('FutureEntriesStore').first();
-    this.calendarDates = asList(envelope?.dates).map(String);
+    this.calendarDates = asList(envelope?.dates).map(String).filter(isServiceDate);
     screen.buildDateStrip(date, this.calendarDates, (d) => this.dateClicked(d));
     for (const row of rows) row.templateViewType = 'homeFutureDate';
     screen.setFutureRows([...rows], (row) => this.goToTrackDetail(row, date));
@@ -318,7 +319,7 @@ export class HomeEntriesController extends AutoReloadingController {
     const screen = this.view;
     if (envelope && rows.getCount() > 0) {
       Config.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
-      this.selectedDate = envelope.todaysDate;
+      this.selectedDate = Config.getTodaysDate();
       const shown = screen?.todayRowCount() ?? 0;
       const last = lastRowIndex(shown, tracks.length);
       screen?.setButtonBarShown(!(rows.getCount() === shown || rows.getCount() <= last + 1));
