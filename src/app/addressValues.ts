@@ -22,3 +22,8 @@ export function isTrackId(value: unknown): value is string {
 export function isCountryCode(value: unknown): value is string {
   return typeof value === 'string' && COUNTRY.test(value);
 }
+
+/** Whether a track's id and country can both go into an address; a track that fails opens nothing. */
+export function isTrackKey(track: { trackId: unknown; country: unknown }): boolean {
+  return isTrackId(track.trackId) && isCountryCode(track.country);
+}

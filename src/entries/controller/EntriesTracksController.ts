@@ -1,4 +1,4 @@
-import { isCountryCode, isTrackId } from '../../app/addressValues';
+import { isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
@@ -68,7 +68,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
 
   /** A row whose track id or country could not go into an address opens nothing. */
   rowTapped(record: TrackRecord, part: TrackRowPart): void {
-    if (!isTrackId(record.trackId) || !isCountryCode(record.country)) return;
+    if (!isTrackKey(record)) return;
     if (part === 'changes' && asList(record.changes).length === 0) return;
     this.rowSelected();
     void this.goToDetailView(

@@ -240,6 +240,15 @@ describe("today's entries", () => {
     await vi.advanceTimersByTimeAsync(120000);
     expect(requested()).toHaveLength(1);
   });
+  it.each([
+    ['a track id that is a path', { trackId: '../../users/apiLogout' }],
+    ['a country with a query', { country: 'USA?authToken=' }],
+  ])('opens nothing for a row with %s', async (_name, bad) => {
+    await open(answer([track('Track A', 1, bad)]));
+    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    await flush();
+    expect(log.filter((line) => line.startsWith('detail'))).toEqual([]);
+  });
 });
 
 describe('future dates', () => {

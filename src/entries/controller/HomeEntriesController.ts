@@ -1,4 +1,4 @@
-import { isServiceDate } from '../../app/addressValues';
+import { isServiceDate, isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DAY_MS } from '../../app/racingDay';
@@ -193,7 +193,9 @@ export class HomeEntriesController extends AutoReloadingController {
     });
   }
 
+  /** A row whose track id or country could not go into an address opens nothing. */
   goToTrackDetail(record: HomeEntriesRecord, date: string): void {
+    if (!isTrackKey(record)) return;
     void this.context
       .openTrackDetail({
         dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
