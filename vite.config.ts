@@ -1,36 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-
-/** The origin of an address, or nothing when it is relative (then 'self' covers it). */
-function originOf(address: string | undefined): string[] {
-  if (!address) return [];
-  try {
-    return [new URL(address).origin];
-  } catch {
-    return [];
-  }
-}
-
-/** The Content-Security-Policy of the app, made from the build's settings. */
-function contentSecurityPolicy(env: Record<string, string>): string {
-  const connect = [
-    "'self'",
-    ...originOf(env.VITE_BASE_URL),
-    ...originOf(env.VITE_VERSION_HOST),
-    ...originOf(env.VITE_ANALYTICS_URL),
-  ];
-  const frames = (env.VITE_VIDEO_PLAYER_HOSTS ?? '').split(/\s+/).filter(Boolean);
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    `connect-src ${[...new Set(connect)].join(' ')}`,
-    `frame-src ${frames.length ? frames.join(' ') : "'none'"}`,
-    "img-src 'self' https: data:",
-    "style-src 'self' 'unsafe-inline'",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join('; ');
-}
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {

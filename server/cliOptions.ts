@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fixedClock, offsetClock, parseInstant, parseOffset, type Clock } from './clock';
 import { parseFaultProfile } from './faults/faultProfile';
+import { parsePublicUrl } from './http/publicOrigin';
 import { DEFAULT_SEED, type ServerOptions } from './options';
 import { REPO_ROOT } from './repoRoot';
 
@@ -8,6 +9,7 @@ import { REPO_ROOT } from './repoRoot';
 const FLAGS: Record<string, string> = {
   port: 'PORT',
   host: 'HOST',
+  'public-url': 'PUBLIC_URL',
   seed: 'SEED',
   now: 'NOW',
   offset: 'OFFSET',
@@ -22,6 +24,7 @@ const FLAGS: Record<string, string> = {
 export const USAGE = `Usage: tsx server/main.ts [flags]
   --port N            port (PORT, default 8080; 0 = any free port)
   --host ADDR         address to listen on (default 127.0.0.1)
+  --public-url URL    address links in replies point at (PUBLIC_URL, default the listen address)
   --seed N            seed of the simulated world (SEED, default ${DEFAULT_SEED})
   --now ISO           clock stands at this instant (NOW)
   --offset T          clock runs shifted by T: ms or e.g. -3h, 90m, 2d (OFFSET)
@@ -43,6 +46,7 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): ServerO
   return {
     port,
     host: raw.host ?? '127.0.0.1',
+    publicUrl: parsePublicUrlFlag(raw['public-url']),
     seed,
     clock: parseClock(raw.now, raw.offset),
     versionMinimum: raw['version-min'] ?? '2.0.0',
@@ -69,6 +73,13 @@ function readRawValues(argv: string[], env: NodeJS.ProcessEnv): Record<string, s
     raw[match[1]] = value;
   }
   return raw;
+}
+
+function parsePublicUrlFlag(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  const origin = parsePublicUrl(text);
+  if (origin === null) throw new Error(`--public-url: "${text}" is not an http or https address`);
+  return origin;
 }
 
 function parseWhole(text: string, name: string, max: number): number {

@@ -8,7 +8,12 @@ import { registerAppRoutes } from './routes/appRoutes';
 import { registerControlRoutes } from './routes/controlRoutes';
 import { registerDemoPageRoutes } from './routes/demoPageRoutes';
 import { registerVersionHostRoutes } from './routes/versionHostRoutes';
-import { loadSharedSettings } from './settings';
+import { loadSharedSettings, readEnvFiles } from './settings';
+import { contentSecurityPolicyHeader } from '../contentSecurityPolicy';
+import { publicOrigin } from './http/publicOrigin';
+import { installSecurityHeaders } from './http/securityHeaders';
+import { PasswordCipher } from './passwordCipher';
+import { SignInThrottle } from './signInThrottle';
 import { installFaults } from './faults/installFaults';
 import { installFixtures } from './fixtures/installFixtures';
 import { NewsDesk } from './replies/newsReplies';
@@ -42,21 +47,23 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   const world = new World(options.seed);
   const sessions = new Sessions();
+  const throttle = new SignInThrottle();
 
+  installSecurityHeaders(app, contentSecurityPolicyHeader(readEnvFiles(options.envDir)));
   installJsonBodyParser(app);
   installErrorHandlers(app);
   if (options.fixturesDir) installFixtures(app, options.fixturesDir);
   installFaults(app, control, options.seed);
   registerVersionHostRoutes(app, control);
   registerAnalyticsRoutes(app, new AnalyticsLog(), control.now);
-  registerControlRoutes(app, control);
+  registerControlRoutes(app, control, () => throttle.clear());
   registerDemoPageRoutes(app, settings.replayKey, (query) =>
     raceChartPage(world, query, control.now()),
   );
   registerImageRoutes(app);
-  registerUserRoutes(app, sessions, settings);
+  registerUserRoutes(app, sessions, new PasswordCipher(settings), throttle);
   registerRacingRoutes(app, world, sessions, control.now);
-  registerNewsRoutes(app, new NewsDesk(world), sessions, control.now);
+  registerNewsRoutes(app, new NewsDesk(world), sessions, control.now, publicOrigin(app, options));
   await registerAppRoutes(app, options.appDir);
   return app;
 }

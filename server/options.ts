@@ -5,6 +5,8 @@ export interface ServerOptions {
   /** Port to listen on; 0 picks a free port. */
   port: number;
   host: string;
+  /** Origin that links in replies point at; null: the address the service listens on. */
+  publicUrl: string | null;
   /** Seed of the simulated world. */
   seed: number;
   /** The service's clock, in milliseconds since the epoch. */

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_QOR_FIND_OUT_MORE?: string;
   readonly VITE_QOR_BETS_URL?: string;
   readonly VITE_VIDEO_PLAYER_HOSTS?: string;
+  readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_ANALYTICS_ACCOUNT?: string;
   readonly VITE_ANALYTICS_URL?: string;
   readonly VITE_LOGIN_PASS_PHRASE?: string;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AnalyticsHitBody, AnalyticsLog } from '../analyticsLog';
 import type { Clock } from '../clock';
+import { loopbackOnly } from '../http/loopbackOnly';
 
 const text = { type: 'string', maxLength: 500 } as const;
 const account = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -44,9 +45,13 @@ export function registerAnalyticsRoutes(
       return reply.code(204).send();
     },
   );
-  app.get('/analytics/hits', async () => log.list());
-  app.delete('/analytics/hits', async (_request, reply) => {
-    log.clear();
-    return reply.code(204).send();
+  // Reading back and clearing the hits is for tests on this machine, as the control routes are.
+  app.register(async (scope) => {
+    scope.addHook('onRequest', loopbackOnly);
+    scope.get('/analytics/hits', async () => log.list());
+    scope.delete('/analytics/hits', async (_request, reply) => {
+      log.clear();
+      return reply.code(204).send();
+    });
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { parseInstant } from '../clock';
 import type { ControlState, ControlValues } from '../controlState';
 import { parseFaultProfile } from '../faults/faultProfile';
-import { isLoopback } from '../http/isLoopback';
+import { loopbackOnly } from '../http/loopbackOnly';
 
 const version = { type: 'string', pattern: '^[0-9A-Za-z.+-]{1,20}$' } as const;
 
@@ -20,15 +20,14 @@ const controlBodySchema = {
 };
 
 /** Test control: lets each browser test stage the version host, the clock and the faults. */
-export function registerControlRoutes(app: FastifyInstance, control: ControlState): void {
+export function registerControlRoutes(
+  app: FastifyInstance,
+  control: ControlState,
+  /** Runs on reset too: forgets what the service counted (the wrong passwords). */
+  onReset: () => void,
+): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.ip)) {
-        return reply
-          .code(403)
-          .send({ statusCode: 403, error: 'Forbidden', message: 'Loopback only' });
-      }
-    });
+    scope.addHook('onRequest', loopbackOnly);
     scope.get('/demo/control', async () => control.values);
     scope.put<{ Body: Partial<ControlValues> }>(
       '/demo/control',
@@ -43,6 +42,7 @@ export function registerControlRoutes(app: FastifyInstance, control: ControlStat
     );
     scope.post('/demo/control/reset', async () => {
       control.reset();
+      onReset();
       return control.values;
     });
   });

@@ -15,7 +15,7 @@ import {
   TOKEN_PATTERN,
   TRACK_ID_PATTERN,
 } from './requestPatterns';
-import { compactDayParam, cursorParam, originOf, trackParam } from './requestValues';
+import { compactDayParam, cursorParam, trackParam } from './requestValues';
 
 interface RiverQuery {
   authToken?: string;
@@ -55,6 +55,8 @@ export function registerNewsRoutes(
   desk: NewsDesk,
   sessions: Sessions,
   clock: Clock,
+  /** The service's public address, for links inside posts. */
+  origin: () => string,
 ): void {
   app.get<{ Querystring: RiverQuery }>(
     '/api/v3/integratedNews',
@@ -64,7 +66,7 @@ export function registerNewsRoutes(
         desk,
         clock(),
         cursorParam(request.query.timestamp),
-        originOf(request),
+        origin(),
         sessions.membership(request.query.authToken),
       ),
   );
@@ -76,7 +78,7 @@ export function registerNewsRoutes(
         desk,
         clock(),
         cursorParam(request.query.timestamp),
-        originOf(request),
+        origin(),
         sessions.membership(request.query.authToken),
       ),
   );
@@ -92,7 +94,7 @@ export function registerNewsRoutes(
         compactDayParam(date),
         Number(race),
         clock(),
-        originOf(request),
+        origin(),
         membership,
       );
     },

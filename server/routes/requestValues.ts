@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { httpError } from '../http/httpError';
 import { parseCompactDate, parseDateText, parseWallClock, type Day } from '../world/easternTime';
 import { trackById, type Track } from '../world/tracks';
@@ -32,10 +31,4 @@ export function cursorParam(text: string | undefined): number | null {
   const time = parseWallClock(text);
   if (time === null) throw httpError(400, `Bad timestamp "${text}"`);
   return time;
-}
-
-/** The service's own address as the client reached it, for links inside replies. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }

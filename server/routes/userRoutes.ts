@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { accountByUserName } from '../accounts';
-import { decryptPassword } from '../passwordCipher';
+import type { PasswordCipher } from '../passwordCipher';
 import type { Sessions } from '../sessions';
-import type { SharedSettings } from '../settings';
+import type { SignInThrottle } from '../signInThrottle';
 import { TOKEN_PATTERN } from './requestPatterns';
 
 interface LoginBody {
@@ -22,28 +22,51 @@ const loginBodySchema = {
   },
 };
 
-/** Sign-in and sign-out; every answer carries its outcome in `status`. */
+/**
+ * Sign-in and sign-out; every answer carries its outcome in `status`. After too many wrong
+ * passwords for one account, or failures from one client, within a minute, sign-in answers
+ * HTTP 429 with `Retry-After` until enough of them are a minute old.
+ */
 export function registerUserRoutes(
   app: FastifyInstance,
   sessions: Sessions,
-  settings: SharedSettings,
+  cipher: PasswordCipher,
+  throttle: SignInThrottle,
 ): void {
   app.post<{ Body: LoginBody }>(
     '/api/v3/users/apiLogin',
     { schema: { body: loginBodySchema } },
-    async (request) => {
-      const account = accountByUserName(request.body.userName);
-      if (!account) return { status: '401', message: 'Invalid User.' };
+    async (request, reply) => {
+      const { userName } = request.body;
+      const wait = throttle.retryAfterSeconds(userName, request.ip);
+      if (wait > 0) {
+        return reply.code(429).header('Retry-After', String(wait)).send({
+          statusCode: 429,
+          error: 'Too Many Requests',
+          message: 'Too many attempts, try again in a minute.',
+        });
+      }
+      const account = accountByUserName(userName);
+      if (!account) {
+        // Guessing user names counts against the client as guessing passwords does.
+        throttle.recordFailure(userName, request.ip);
+        return { status: '401', message: 'Invalid User.' };
+      }
       if (account.locked)
         return {
           status: '403',
           message: 'This account is locked. Please contact customer service.',
         };
-      const password = decryptPassword(request.body.password, settings);
-      if (password === null)
+      const password = cipher.decrypt(request.body.password);
+      if (password === null) {
+        throttle.recordFailure(userName, request.ip);
         return { status: '500', message: 'The password could not be read. Please try again.' };
-      if (password !== account.password)
+      }
+      if (password !== account.password) {
+        throttle.recordFailure(userName, request.ip);
         return { status: '500', message: 'The email or password you entered is incorrect.' };
+      }
+      throttle.recordSuccess(userName);
       return {
         status: '200',
         message: 'Login successful.',

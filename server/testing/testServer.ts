@@ -11,6 +11,7 @@ export function testOptions(changes: Partial<ServerOptions> = {}): ServerOptions
   return {
     port: 0,
     host: '127.0.0.1',
+    publicUrl: null,
     seed: 7,
     clock: fixedClock(AFTERNOON),
     versionMinimum: '2.0.0',

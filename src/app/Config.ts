@@ -1,7 +1,9 @@
 import { version as packageVersion } from '../../package.json';
 import { ServiceClient } from '../core/api';
+import { DEFAULT_REFRESH_RATE } from '../core/persisted/refreshRates';
 import { getStore } from '../core/registry';
 import { platform } from '../platform/currentPlatform';
+import { isServiceDate } from './addressValues';
 import { NoInternetConnection } from './NoInternetConnection';
 import {
   calculateDateFromCurrentDate,
@@ -20,7 +22,7 @@ class Configuration {
   readonly APP_VERSION: string = packageVersion;
   readonly CURRENT_API_VERSION = '3.0.0';
   /** Milliseconds; written into the settings record on first run. */
-  readonly DEFAULT_REFRESH_INTERVAL = 300000;
+  readonly DEFAULT_REFRESH_INTERVAL = DEFAULT_REFRESH_RATE;
   readonly BASE_URL: string;
   readonly GOOGLE_PLAY_URL: string;
   readonly ITUNES_URL: string;
@@ -103,8 +105,9 @@ class Configuration {
   getTodaysDate(): string {
     return this.todaysDate;
   }
+  /** A date that is not MM-DD-YYYY is ignored: today stays the last good one. */
   setTodaysDate(date: string): void {
-    this.todaysDate = date;
+    if (isServiceDate(date)) this.todaysDate = date;
   }
   getCurrentHours(): string | number {
     return this.currentHours;
@@ -133,9 +136,12 @@ class Configuration {
     return calculateDateFromCurrentDate(this.todaysDate, hour, stepMs);
   }
 
-  /** From here on the service decides what today is. */
+  /**
+   * From here on the service decides what today is. Today goes into request addresses, so a date
+   * that is not MM-DD-YYYY is ignored and the last good one kept.
+   */
   storeTodaysDate(date: string, hour: string | number): void {
-    this.todaysDate = date;
+    this.setTodaysDate(date);
     this.currentHours = hour;
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoReloadingController, type RefreshTimer } from './AutoReloadingController';
 import { SettingsStore } from './persisted/SettingsStore';
 import { clearRegistry, getStore, registerStore } from './registry';
-import { isTimerRunning, stopAllTimers } from './timers';
+import { isTimerRunning, startTimer, stopAllTimers } from './timers';
 
 /** An owner that records each tick with the state of its `autoReload` flag. */
 const TIMERS = {
@@ -75,6 +75,30 @@ describe('refresh timer owners', () => {
     }
     owner.startAutoReloading();
     expect(isTimerRunning('entriesTrackIntervalId')).toBe(rate !== undefined);
+  });
+
+  it.each([20, 45000, 59999, 180000, -1, 2 ** 31, 1e15])(
+    'run a stored rate of %d ms, one not offered, at the default five minutes',
+    (rate) => {
+      storeRates(rate);
+      const owner = new Owner('entriesIntervalId');
+      owner.init();
+      owner.startAutoReloading();
+      expect(owner.AUTO_RELOAD).toBe(300000);
+      vi.advanceTimersByTime(299999);
+      expect(owner.ticks).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(owner.ticks).toHaveLength(1);
+    },
+  );
+
+  it('hold a period beyond what a timer can at the longest it can, never firing at once', () => {
+    let ticks = 0;
+    startTimer('qorLiveIntervalId', 2 ** 32, () => ticks++);
+    vi.advanceTimersByTime(10000);
+    expect(ticks).toBe(0);
+    vi.advanceTimersByTime(2 ** 31 - 1 - 10000);
+    expect(ticks).toBe(1);
   });
 
   it('reads 0 without a settings record, so no timer starts', () => {

@@ -4,11 +4,17 @@
  */
 const running = new Map<string, ReturnType<typeof setInterval>>();
 
-/** Runs `tick` every `periodMs` milliseconds under `name`; a period of 0 or less runs nothing. */
+/** The longest period a browser timer holds; a longer one would fire at once, again and again. */
+export const MAX_TIMER_PERIOD_MS = 2 ** 31 - 1;
+
+/**
+ * Runs `tick` every `periodMs` milliseconds under `name`; a period of 0 or less runs nothing, and
+ * one beyond what a timer holds runs at the longest it can.
+ */
 export function startTimer(name: string, periodMs: number, tick: () => void): void {
   stopTimer(name);
   if (!(periodMs > 0)) return;
-  running.set(name, setInterval(tick, periodMs));
+  running.set(name, setInterval(tick, Math.min(periodMs, MAX_TIMER_PERIOD_MS)));
 }
 
 export function stopTimer(name: string): void {

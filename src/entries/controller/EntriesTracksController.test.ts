@@ -190,19 +190,54 @@ describe('the track list', () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500, text: '{}' }],
-    ['a body that is not JSON', { status: 200, text: '<html>' }],
-    ['a wrongly shaped body', { status: 200, text: '[1,2]' }],
-    ['no tracks', { status: 200, text: JSON.stringify(listing([])) }],
-  ])('after %s shows the no-data label, no strip, and disables pulling', async (_name, reply) => {
-    fake().http.reply(`${LISTING}${TODAY}`, reply);
-    controller.initializeView(view, TODAY);
-    await flush();
+    ['an HTTP error', { status: 500, text: '{}' }, TODAY],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, TODAY],
+    ['a wrongly shaped body', { status: 200, text: '[1,2]' }, TODAY],
+    ['an HTTP error on a past date', { status: 503, text: '' }, PAST],
+  ])(
+    'after %s shows the no-data label and no strip, and a pull loads again',
+    async (_name, reply, date) => {
+      fake().http.reply(`${LISTING}${date}`, reply);
+      controller.initializeView(view, date);
+      await flush();
+      expect($('[data-type="noDataLabel"]')!.hidden).toBe(false);
+      expect(view.pullList.element.hidden).toBe(true);
+      expect($('.calendarItems')).toBeNull();
+      expect(pullEnabled).toBe(true);
+      expect(log.at(-1)).toBe('pull Entries.EntriesTracksController getEntriesTrackData');
+      expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+
+      // The service is back: the pull's refresh draws the list, and a past date pulls no more.
+      fake().http.replyJson(`${LISTING}${date}`, listing(TRACKS));
+      controller.getEntriesTrackData();
+      await flush();
+      expect(names()).toHaveLength(TRACKS.length);
+      expect($('[data-type="noDataLabel"]')!.hidden).toBe(true);
+      expect(pullEnabled).toBe(date === TODAY);
+    },
+  );
+
+  it('after a date without tracks shows the no-data label, no strip, and disables pulling', async () => {
+    await open(TODAY, listing([]));
     expect($('[data-type="noDataLabel"]')!.hidden).toBe(false);
-    expect(view.pullList.element.hidden).toBe(true);
     expect($('.calendarItems')).toBeNull();
     expect(pullEnabled).toBe(false);
-    expect(document.querySelector('[data-type="loadingMask"]')).toBeNull();
+  });
+
+  it('keeps malformed service values out of its addresses: dates in the strip, taps, track ids', async () => {
+    await open(TODAY, {
+      trackList: [...TRACKS, { ...track('Bad Path'), trackId: '../users/apiLogout?authToken=' }],
+      dates: [TODAY, '12345', '02-30-2026', TOMORROW],
+    });
+    const tiles = [...view.element.querySelectorAll('.calendarItems [data-type="dateSelect"]')];
+    expect(tiles.map((tile) => tile.textContent?.trim())).toEqual(['22', '23']);
+    controller.dateClicked('12345');
+    await flush();
+    expect(requested()).toEqual([`${LISTING}${TODAY}`]);
+
+    tap(names().indexOf('Bad Path'), 'trackName');
+    await flush();
+    expect(log.filter((line) => line.startsWith('detail'))).toEqual([]);
   });
 
   it('offline, removes the mask and shows the notice with its retry', async () => {

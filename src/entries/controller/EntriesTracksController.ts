@@ -1,3 +1,4 @@
+import { isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
@@ -65,7 +66,9 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     });
   }
 
+  /** A row whose track id or country could not go into an address opens nothing. */
   rowTapped(record: TrackRecord, part: TrackRowPart): void {
+    if (!isTrackKey(record)) return;
     if (part === 'changes' && asList(record.changes).length === 0) return;
     this.rowSelected();
     void this.goToDetailView(
@@ -138,13 +141,17 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     getStore('EntriesTrackStore').clearData();
   }
 
-  /** Draws a listing of `date`; a failed or empty one leaves the label and no pulling. */
+  /** Draws a listing of `date`; an empty one leaves the label and no pulling, a failed one the label and the pull. */
   private onListing(
     envelope: EntriesTrackListRecord | undefined,
     success: boolean,
     date: string,
   ): void {
-    if (!success || !envelope || asList(envelope.trackList).length === 0) {
+    if (!success) {
+      this.showFailedListing();
+      return;
+    }
+    if (!envelope || asList(envelope.trackList).length === 0) {
       this.showListing(date, undefined, () => {});
       return;
     }

@@ -133,6 +133,22 @@ describe("today's entries", () => {
     expect(screen.buttonBar).toBe(false);
   });
 
+  it.each(['12345', '2026-12-22', '13-01-2026', '12-22-2026/../x'])(
+    'ignores a today of %s: every later request and the future tab keep the last good date',
+    async (bad) => {
+      await open(answer(names(3)));
+      await refresh(answer(names(3), '14', bad));
+      expect(Config.getTodaysDate()).toBe('12-22-2026');
+      await refresh(answer(names(3)));
+      expect(requested().at(-1)).toBe(`${ENTRIES}date/12-22-2026`);
+
+      fake().http.replyJson(ENTRIES, answer(names(2)));
+      controller.onTabSelectionChange(FUTURE_DATES);
+      await flush();
+      expect(requested().at(-1)).toBe(`${ENTRIES}date/12-23-2026`);
+    },
+  );
+
   it.each([
     ['exactly five tracks', [], names(5), 5, false],
     [
@@ -223,6 +239,15 @@ describe("today's entries", () => {
     expect(log).toContain('title Track A');
     await vi.advanceTimersByTimeAsync(120000);
     expect(requested()).toHaveLength(1);
+  });
+  it.each([
+    ['a track id that is a path', { trackId: '../../users/apiLogout' }],
+    ['a country with a query', { country: 'USA?authToken=' }],
+  ])('opens nothing for a row with %s', async (_name, bad) => {
+    await open(answer([track('Track A', 1, bad)]));
+    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    await flush();
+    expect(log.filter((line) => line.startsWith('detail'))).toEqual([]);
   });
 });
 

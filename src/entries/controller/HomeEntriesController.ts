@@ -1,3 +1,4 @@
+import { isServiceDate, isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DAY_MS } from '../../app/racingDay';
@@ -192,7 +193,9 @@ export class HomeEntriesController extends AutoReloadingController {
     });
   }
 
+  /** A row whose track id or country could not go into an address opens nothing. */
   goToTrackDetail(record: HomeEntriesRecord, date: string): void {
+    if (!isTrackKey(record)) return;
     void this.context
       .openTrackDetail({
         dateSelected: date || Config.getUTCDateFromTimeStamp(Date.now()),
@@ -272,7 +275,7 @@ export class HomeEntriesController extends AutoReloadingController {
     screen.setFutureNoDataShown(false);
     screen.setFutureListShown(true);
     const envelope = getStore('FutureEntriesStore').first();
-    this.calendarDates = asList(envelope?.dates).map(String);
+    this.calendarDates = asList(envelope?.dates).map(String).filter(isServiceDate);
     screen.buildDateStrip(date, this.calendarDates, (d) => this.dateClicked(d));
     for (const row of rows) row.templateViewType = 'homeFutureDate';
     screen.setFutureRows([...rows], (row) => this.goToTrackDetail(row, date));
@@ -318,7 +321,7 @@ export class HomeEntriesController extends AutoReloadingController {
     const screen = this.view;
     if (envelope && rows.getCount() > 0) {
       Config.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
-      this.selectedDate = envelope.todaysDate;
+      this.selectedDate = Config.getTodaysDate();
       const shown = screen?.todayRowCount() ?? 0;
       const last = lastRowIndex(shown, tracks.length);
       screen?.setButtonBarShown(!(rows.getCount() === shown || rows.getCount() <= last + 1));

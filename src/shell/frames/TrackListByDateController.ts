@@ -1,3 +1,4 @@
+import { isServiceDate } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import type { NavigationView } from '../../ui/NavigationView';
@@ -102,7 +103,7 @@ export abstract class TrackListByDateController<Row>
     this.requests.cancel();
     this.view = view;
     this.todayDate = this.defaultDate();
-    this.selectedDate = dateSelected || this.todayDate;
+    this.selectedDate = isServiceDate(dateSelected) ? dateSelected : this.todayDate;
     this.savedScrollOffset = 0;
     this.autoReload = false;
     this.calendarDates = undefined;
@@ -119,8 +120,8 @@ export abstract class TrackListByDateController<Row>
   }
 
   /**
-   * Draws an answer for `date`: `fill` files its rows; without any, the no-data label shows and
-   * pulling stops.
+   * Draws an answer for `date`: `fill` files its rows, and the strip gets those of `dates` that
+   * are real dates; without dates (no tracks that day), the no-data label shows and pulling stops.
    */
   protected showListing(date: string, dates: string[] | undefined, fill: () => void): void {
     const screen = this.view;
@@ -130,12 +131,25 @@ export abstract class TrackListByDateController<Row>
       screen?.setNoDataShown(true);
       return;
     }
+    // A failed load may have allowed pulling on another date than today.
+    if (date !== this.todayDate) this.context.pull()?.setIsEnable(false);
+    const stripDates = dates.filter(isServiceDate);
     screen?.setNoDataShown(false);
     fill();
     this.showSelectedDateEntries(date);
-    if (screen) screen.setDateTiles(addCalendarItems(screen, date, this, dates));
-    this.calendarDates = dates;
+    if (screen) screen.setDateTiles(addCalendarItems(screen, date, this, stripDates));
+    this.calendarDates = stripDates;
     screen?.setListShown(true);
+  }
+
+  /**
+   * A load failed: the no-data label shows and the list can be pulled to try again, whatever the
+   * date (offline, the no-connection notice carries the retry instead).
+   */
+  protected showFailedListing(): void {
+    this.view?.setListShown(false);
+    this.view?.setNoDataShown(true);
+    this.enablePullToRefresh();
   }
 
   /** Shows the rows of that date and puts the container back where the user had scrolled it. */
@@ -161,7 +175,7 @@ export abstract class TrackListByDateController<Row>
   }
 
   dateClicked(date: string): void {
-    if (date === this.selectedDate) return;
+    if (date === this.selectedDate || !isServiceDate(date)) return;
     this.applyDateRules(date);
     this.requests.cancel();
     this.selectedDate = date;

@@ -2,14 +2,13 @@ import { getStore } from '../../core/registry';
 import { getRefreshInterval } from '../../core/persisted/getRefreshInterval';
 import { showAlert } from '../../ui/MessageBox';
 import {
-  DEFAULT_OPTION_INDEX,
   INTERVAL_FIFTEEN_MIN,
   INTERVAL_FIVE_MIN,
   INTERVAL_NEVER,
   INTERVAL_ONE_MIN,
-  INTERVAL_OPTIONS,
   INTERVAL_TWO_MIN,
-} from './refreshIntervals';
+} from '../../core/persisted/refreshRates';
+import { DEFAULT_OPTION_INDEX, INTERVAL_OPTIONS } from './refreshIntervals';
 import type { SettingsGroup, SettingsView } from './SettingsView';
 import { Disposer } from '../../ui/Disposer';
 

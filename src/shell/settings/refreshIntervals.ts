@@ -1,10 +1,12 @@
-/** The refresh periods a user can choose, in the order the settings screen offers them. */
-export const INTERVAL_ONE_MIN = 60000;
-export const INTERVAL_TWO_MIN = 120000;
-export const INTERVAL_FIVE_MIN = 300000;
-export const INTERVAL_FIFTEEN_MIN = 900000;
-export const INTERVAL_NEVER = 0;
+import {
+  INTERVAL_FIFTEEN_MIN,
+  INTERVAL_FIVE_MIN,
+  INTERVAL_NEVER,
+  INTERVAL_ONE_MIN,
+  INTERVAL_TWO_MIN,
+} from '../../core/persisted/refreshRates';
 
+/** The refresh periods a user can choose, in the order the settings screen offers them. */
 export const INTERVAL_OPTIONS = [
   { value: INTERVAL_ONE_MIN, label: '1 Minute' },
   { value: INTERVAL_TWO_MIN, label: '2 Minutes' },

@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetService } from './support/demoService';
+import { card, chooseTab, openCoralCoastAs, SUBSCRIBER } from './support/raceCard';
+import { touchDrag } from './support/touch';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+/** Every violation of the page's policy, as "directive blocked-address", from the first script on. */
+async function recordViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { cspViolations?: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as { cspViolations?: string[] }).cspViolations ?? []);
+
+const title = (page: Page) => page.locator('[data-type="navigationBar"] [data-type="title"]');
+
+test('the app is served with its policy as a header and breaks it on no screen', async ({
+  page,
+  request,
+}) => {
+  const document = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+  await recordViolations(page);
+  await openCoralCoastAs(page, request, SUBSCRIBER);
+  const headers = (await document).headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+
+  await chooseTab(page, 5, 'Analysis & Picks');
+  await page.locator('[data-type="backBtn"]').tap();
+  await expect(card(page)).toHaveCount(0);
+
+  const carousel = page.locator('[data-type="carousel"]');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  for (const next of ['Results', 'Live Odds', 'QOR Live News']) {
+    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await expect(title(page)).toHaveText(next);
+  }
+  await page.waitForTimeout(500);
+
+  await page.locator('[data-type="navButton"]').tap();
+  await page.locator('[data-type="menuList"]').getByRole('button', { name: 'Settings' }).tap();
+  await expect(page.locator('[data-type="settingsView"]')).toBeVisible();
+  await page.locator('[data-type="backBtn"]').tap();
+
+  await page.locator('[data-type="navButton"]').tap();
+  await page.locator('[data-type="menuList"]').getByText('Entries', { exact: true }).tap();
+  await expect(page.locator('[data-type="trackRow"]').first()).toBeVisible();
+
+  expect(await violations(page)).toEqual([]);
+});

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { resetService } from './support/demoService';
+import { card, CORAL_COAST_RACE_5, mask } from './support/raceCard';
+import { openAppAt } from './support/racingDay';
+import { isUnderOwnCentre } from './support/underOwnCentre';
+
+/** A track name of 62 characters. */
+const LONG_NAME = 'Coral Coast Downs at the Royal Bay Racecourse and Jockey Club ';
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+for (const textSize of ['100%', '200%']) {
+  test(`a 62-character track name leaves the bar's buttons tappable at text size ${textSize}`, async ({
+    page,
+    request,
+  }) => {
+    expect(LONG_NAME).toHaveLength(62);
+    await page.route(/\/api\/v3\//, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll('Coral Coast', LONG_NAME);
+      await route.fulfill({ response, body });
+    });
+    await openAppAt(page, request, CORAL_COAST_RACE_5);
+    await page.addStyleTag({ content: `html { font-size: ${textSize} !important; }` });
+    await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Royal Bay' }).tap();
+    await expect(card(page)).toBeAttached();
+    await expect(mask(page)).toHaveCount(0);
+
+    const bar = page.locator('[data-type="navigationBar"]');
+    await expect(bar.locator('[data-type="title"]')).toHaveText(LONG_NAME.trim());
+    const back = bar.locator('[data-type="backBtn"]');
+    expect(await isUnderOwnCentre(back)).toBe(true);
+    expect(await isUnderOwnCentre(bar.locator('[data-type="navButton"]'))).toBe(true);
+    await back.tap();
+    await expect(card(page)).toHaveCount(0);
+  });
+}
