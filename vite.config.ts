@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressPlugin } from './scripts/precompressPlugin';
 
 /** The origin of an address, or nothing when it is relative (then 'self' covers it). */
 function originOf(address: string | undefined): string[] {
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
         },
       }),
+      precompressPlugin(),
     ],
   };
 });
