@@ -1,5 +1,6 @@
 import { bundleSize } from './bundleSize';
 import { raceCard } from './raceCard';
+import { startup } from './startup';
 
 /**
  * Runs the benchmarks named on the command line (all when none is named); each prints its figures.
@@ -8,6 +9,7 @@ import { raceCard } from './raceCard';
 const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
   'race-card': () => raceCard(),
+  startup: () => startup(),
   'server-throughput': async () => {
     await import('./server-throughput');
   },
