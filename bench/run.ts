@@ -1,5 +1,7 @@
 import { bundleSize } from './bundleSize';
+import { lighthouse } from './lighthouse';
 import { raceCard } from './raceCard';
+import { soak } from './soak';
 import { startup } from './startup';
 
 /**
@@ -10,6 +12,8 @@ const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
   'race-card': () => raceCard(),
   startup: () => startup(),
+  soak: () => soak(),
+  lighthouse: () => lighthouse(),
   'server-throughput': async () => {
     await import('./server-throughput');
   },
