@@ -85,13 +85,21 @@ export async function soak(): Promise<void> {
         url: '/demo/control',
         payload: { now: new Date(serviceTime).toISOString() },
       });
-      const answered = page.waitForResponse((r) => r.url().includes('/homePageEntries/'));
-      await page.clock.runFor(RATE_MS);
-      await answered.catch((error: unknown) => {
-        throw new Error(`No refresh at tick ${ticks + 1}, ${new Date(serviceTime).toISOString()}`, {
-          cause: error,
+      // A timer set while the clock ran is due a period later: the clock runs on until it fires.
+      for (let attempt = 1; ; attempt += 1) {
+        const answered = page.waitForResponse((r) => r.url().includes('/homePageEntries/'), {
+          timeout: 5000,
         });
-      });
+        await page.clock.runFor(RATE_MS);
+        if (
+          await answered.then(
+            () => true,
+            () => false,
+          )
+        )
+          break;
+        if (attempt === 3) throw new Error(`No refresh at tick ${ticks + 1}`);
+      }
       // The tick is over once the answer is drawn and the mask gone; the next timer is set by then.
       await page.locator('[data-type="loadingMask"]').waitFor({ state: 'detached' });
       ticks += 1;
