@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { precompressPlugin } from './scripts/precompressPlugin';
+import { stylesheetsAfterShellPlugin } from './scripts/stylesheetsAfterShellPlugin';
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {
@@ -20,7 +22,16 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      rolldownOptions: {
+        // Everything the first draw needs in one chunk beside the entry, so a slow phone waits for
+        // two scripts in parallel, not for a dozen over its six connections.
+        output: { codeSplitting: { groups: [{ name: 'launch', tags: ['$initial'] }] } },
+      },
+    },
     server: {
       // The dev server hands every service call to the demo service (scripts/dev.ts starts it).
       proxy: Object.fromEntries(
@@ -32,6 +43,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       cspPlugin(env),
+      stylesheetsAfterShellPlugin(),
       VitePWA({
         injectRegister: null,
         registerType: 'prompt',
@@ -57,6 +69,7 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
         },
       }),
+      precompressPlugin(),
     ],
   };
 });

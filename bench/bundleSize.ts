@@ -2,7 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzipped JavaScript budgets, KB: what the first home page needs, and the whole app. */
+/** Gzipped JavaScript, KB: what the first home page may need (aim, budget), and the whole app. */
+const FIRST_PAINT_AIM_KB = 40;
 const FIRST_PAINT_BUDGET_KB = 50;
 const APP_BUDGET_KB = 120;
 
@@ -20,16 +21,22 @@ function javascriptFiles(dir: string): string[] {
   });
 }
 
-/** The files the entry loads before anything runs: the entry and its static imports, transitively. */
-function firstPaintFiles(manifest: Record<string, ManifestChunk>): Set<string> {
+/**
+ * The files loaded before anything runs: the scripts and module preloads of `index.html` (the
+ * entry may sit in a chunk of its own name), and their static imports, transitively.
+ */
+function firstPaintFiles(manifest: Record<string, ManifestChunk>, html: string): Set<string> {
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
+  const visit = (chunk: ManifestChunk | undefined) => {
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
+    for (const imported of chunk.imports ?? []) visit(manifest[imported]);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(manifest[key]);
+  const loaded =
+    /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g;
+  for (const [, file] of html.matchAll(loaded)) visit(byFile.get(file) ?? { file });
   return files;
 }
 
@@ -43,12 +50,16 @@ export function bundleSize(distDir = 'dist'): void {
   const manifestPath = join(distDir, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) throw new Error(`No ${manifestPath}: run npm run build first.`);
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
-  const first = firstPaintFiles(manifest);
+  const first = firstPaintFiles(manifest, readFileSync(join(distDir, 'index.html'), 'utf8'));
   const sizes = { first: 0, lazy: 0, worker: 0 };
+  /** Files carrying DOMPurify (its configuration keys survive minifying). */
+  const purifiers: string[] = [];
   const lines: string[] = [];
   for (const path of javascriptFiles(distDir)) {
     const file = path.slice(distDir.length + 1);
-    const gzipped = gzipSync(readFileSync(path), { level: 9 }).length;
+    const code = readFileSync(path);
+    const gzipped = gzipSync(code, { level: 9 }).length;
+    if (code.includes('ALLOWED_ATTR')) purifiers.push(file);
     const kind = first.has(file)
       ? 'first'
       : /(^|\/)(sw|workbox-[^/]*)\.js$/.test(file)
@@ -59,8 +70,14 @@ export function bundleSize(distDir = 'dist'): void {
   }
   for (const line of lines.sort()) console.log(line);
   console.log(
-    `first paint: ${kb(sizes.first)} gzipped (budget ${FIRST_PAINT_BUDGET_KB} KB); ` +
+    `first paint: ${kb(sizes.first)} gzipped in ${first.size} file(s) ` +
+      `(aim ${FIRST_PAINT_AIM_KB} KB${sizes.first <= FIRST_PAINT_AIM_KB * 1024 ? ', met' : ', missed'}; ` +
+      `budget ${FIRST_PAINT_BUDGET_KB} KB); ` +
       `lazy chunks: ${kb(sizes.lazy)}; whole app: ${kb(sizes.first + sizes.lazy)} ` +
       `(budget ${APP_BUDGET_KB} KB); service worker: ${kb(sizes.worker)}`,
+  );
+  const early = purifiers.filter((file) => first.has(file));
+  console.log(
+    `DOMPurify: ${early.length ? `in the first paint (${early.join(', ')})` : `loaded on first use (${purifiers.join(', ') || 'not bundled'})`}`,
   );
 }

@@ -1,6 +1,9 @@
 import { bundleSize } from './bundleSize';
 import { liveOdds } from './liveOdds';
+import { lighthouse } from './lighthouse';
 import { raceCard } from './raceCard';
+import { soak } from './soak';
+import { startup } from './startup';
 
 /**
  * Runs the benchmarks named on the command line (all when none is named); each prints its figures.
@@ -10,6 +13,9 @@ const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
   'race-card': () => raceCard(),
   'live-odds': () => liveOdds(),
+  startup: () => startup(),
+  soak: () => soak(),
+  lighthouse: () => lighthouse(),
   'server-throughput': async () => {
     await import('./server-throughput');
   },

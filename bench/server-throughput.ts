@@ -1,8 +1,11 @@
 /**
- * Load on the demo service: starts it in-process on a free loopback port, sends a bounded
- * number of requests across the main endpoints at a fixed concurrency, prints throughput,
- * latency percentiles and errors, and exits 1 on any error.
+ * Load on the demo service: starts it in-process on a free loopback port, serving the built app
+ * (`BENCH_APP_DIR`, else `dist`), and sends a bounded number of requests across the main
+ * endpoints and the app's first files at a fixed concurrency, over keep-alive connections as a
+ * browser keeps them. Prints throughput, latency percentiles and errors, and exits 1 on any error.
  */
+import { Agent, request } from 'node:http';
+import { resolve } from 'node:path';
 import { offsetClock } from '../server/clock';
 import { testServer } from '../server/testing/testServer';
 import { dateText, racingDayAt } from '../server/world/easternTime';
@@ -11,7 +14,11 @@ const CONCURRENCY = 200;
 const TOTAL = 4000;
 
 async function main(): Promise<void> {
-  const app = await testServer({ seed: 1, clock: offsetClock(0) });
+  const app = await testServer({
+    seed: 1,
+    clock: offsetClock(0),
+    appDir: resolve(process.env.BENCH_APP_DIR ?? 'dist'),
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -31,8 +38,25 @@ async function main(): Promise<void> {
     'api/v3/integratedNews?timestamp=',
     `api/v3/integratedNews/teaser/track/BAY/date/${compact}`,
     'version-host/api/apiVersion',
+    '',
   ];
-  const headers = { 'Content-Type': 'application/json;charset=utf-8', accept: 'application/json' };
+  const headers = {
+    'Content-Type': 'application/json;charset=utf-8',
+    accept: 'application/json',
+    'accept-encoding': 'br, gzip',
+  };
+  // One pool of keep-alive connections, as many as requests in flight.
+  const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  const get = (path: string) =>
+    new Promise<number>((done, fail) => {
+      request(base + path, { agent, headers }, (response) => {
+        response.on('data', () => {});
+        response.on('end', () => done(response.statusCode ?? 0));
+        response.on('error', fail);
+      })
+        .on('error', fail)
+        .end();
+    });
   const latencies: number[] = [];
   let errors = 0;
   let next = 0;
@@ -43,9 +67,8 @@ async function main(): Promise<void> {
       next += 1;
       const started = performance.now();
       try {
-        const response = await fetch(base + path, { headers });
-        await response.arrayBuffer();
-        if (!response.ok) errors += 1;
+        const status = await get(path);
+        if (status < 200 || status >= 400) errors += 1;
       } catch {
         errors += 1;
       }
@@ -53,20 +76,15 @@ async function main(): Promise<void> {
     }
   };
 
-  // The first answer of a day builds its cards and news, and the first wave opens the client's
-  // connections (where the loopback's connection backlog can stall a few for seconds): both are
-  // timed apart from the steady load.
+  // The first answer of a day builds its cards and news, and the first wave opens the pool's
+  // connections: both are timed apart from the steady load.
   const warming = performance.now();
-  for (const path of paths) await (await fetch(base + path, { headers })).arrayBuffer();
+  for (const path of paths) await get(path);
   console.log(
     `cold world, one answer per endpoint: ${(performance.now() - warming).toFixed(0)} ms`,
   );
   const opening = performance.now();
-  await Promise.all(
-    Array.from({ length: CONCURRENCY }, async (_, i) => {
-      await (await fetch(base + paths[i % paths.length], { headers })).arrayBuffer();
-    }),
-  );
+  await Promise.all(Array.from({ length: CONCURRENCY }, (_, i) => get(paths[i % paths.length])));
   console.log(
     `first wave of ${CONCURRENCY} connections: ${(performance.now() - opening).toFixed(0)} ms`,
   );
@@ -74,12 +92,16 @@ async function main(): Promise<void> {
   const started = performance.now();
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - started) / 1000;
+  agent.destroy();
   await app.close();
 
   latencies.sort((a, b) => a - b);
   const percentile = (share: number): string =>
     latencies[Math.min(latencies.length - 1, Math.floor(share * latencies.length))].toFixed(1);
-  console.log(`requests: ${latencies.length}, concurrency: ${CONCURRENCY}, errors: ${errors}`);
+  console.log(
+    `requests: ${latencies.length}, concurrency: ${CONCURRENCY} over keep-alive connections, ` +
+      `errors: ${errors} (aim 0)`,
+  );
   console.log(`throughput: ${(latencies.length / seconds).toFixed(0)} requests/s`);
   console.log(
     `latency ms: p50 ${percentile(0.5)}, p90 ${percentile(0.9)}, p99 ${percentile(0.99)}, max ${percentile(1)}`,

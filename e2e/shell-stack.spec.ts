@@ -78,7 +78,8 @@ test("the browser's Back pops one screen, and leaves the app's history alone at 
   await expect(page).toHaveURL(/harness\/index\.html$/);
 
   // Back, unlike the back button, does not set the home page up again: one page view, not two.
-  await page.waitForTimeout(300);
+  // Long enough for the analytics batch (sent a second after its first hit) to have arrived.
+  await page.waitForTimeout(1500);
   const views = (await analyticsHits(page.request)).filter((h) => h.page === 'HomeEntries');
   expect(views).toHaveLength(1);
 });

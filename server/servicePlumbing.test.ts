@@ -1,10 +1,13 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompressPlugin';
 import { parseCliOptions } from './cliOptions';
 import { parseOffset } from './clock';
 import { MAX_HITS } from './analyticsLog';
+import { MAX_BATCH } from './routes/analyticsRoutes';
 import { replayDigest } from './routes/demoPageRoutes';
 import { loadSharedSettings, parseEnvText } from './settings';
 import { REPO_ROOT } from './repoRoot';
@@ -28,6 +31,44 @@ describe('app dir', () => {
     expect((await getJson(app, '/api/v3/entries/date/06-07-2025')).status).toBe(200);
     expect((await getJson(app, '/no/such/file.js')).status).toBe(404);
   });
+
+  it.each([
+    ['/', 'br, gzip', 'br', 'no-cache'],
+    ['/index.html', 'gzip', 'gzip', 'no-cache'],
+    ['/sw.js', 'gzip, deflate, br', 'br', 'no-cache'],
+    ['/assets/index-Ab3_x-9Z.js', 'br', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Ab3_x-9Z.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/assets/index-Ab3_x-9Z.js', '', undefined, 'public, max-age=31536000, immutable'],
+    ['/assets/tiny-Qw8rT5yU.js', 'br', undefined, 'public, max-age=31536000, immutable'],
+  ])(
+    'serves %s for "%s" compressed as %s, cached as "%s"',
+    async (url, acceptEncoding, encoding, cacheControl) => {
+      const dir = mkdtempSync(join(tmpdir(), 'app-'));
+      mkdirSync(join(dir, 'assets'));
+      const script = `console.log(${JSON.stringify('QOR '.repeat(600))});`;
+      writeFileSync(join(dir, 'index.html'), `<!doctype html><title>QOR app</title>${script}`);
+      writeFileSync(join(dir, 'sw.js'), script);
+      writeFileSync(join(dir, 'assets', 'index-Ab3_x-9Z.js'), script);
+      writeFileSync(join(dir, 'assets', 'tiny-Qw8rT5yU.js'), 'export {};');
+      precompressDir(dir);
+      const app = await testServer({ appDir: dir });
+
+      const response = await app.inject({ url, headers: { 'accept-encoding': acceptEncoding } });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['cache-control']).toBe(cacheControl);
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      const body = response.rawPayload;
+      const text =
+        encoding === 'br'
+          ? brotliDecompressSync(body)
+          : encoding === 'gzip'
+            ? gunzipSync(body)
+            : body;
+      expect(text.toString()).toContain(url.includes('tiny') ? 'export' : 'QOR QOR');
+      if (encoding) expect(body.length).toBeLessThan(text.length / 10);
+    },
+  );
 });
 
 describe('version host and control', () => {
@@ -84,7 +125,7 @@ describe('version host and control', () => {
 });
 
 describe('analytics collector', () => {
-  it('records page views and events in order, validates them and clears them', async () => {
+  it('records page views and events in order, alone or in batches, validates them and clears them', async () => {
     const app = await testServer();
     const post = (payload: unknown) =>
       app.inject({
@@ -115,15 +156,31 @@ describe('analytics collector', () => {
         })
       ).statusCode,
     ).toBe(204);
+    expect(
+      (
+        await post([
+          { account: 'UA-DEMO-1', kind: 'pageview', page: 'Entries', title: 'Tracks' },
+          { account: 'UA-DEMO-1', kind: 'event', category: 'Entries', action: 'Tap' },
+        ])
+      ).statusCode,
+    ).toBe(204);
     for (const bad of [
       { kind: 'pageview', page: 'p', title: 't' },
+      [],
+      [{ account: 'A', kind: 'pageview', page: 'p', title: 't' }, { account: 'A' }],
+      Array.from({ length: MAX_BATCH + 1 }, () => ({
+        account: 'A',
+        kind: 'event',
+        category: 'c',
+        action: 'a',
+      })),
       { account: 'A', kind: 'event', action: 'a' },
       { account: 'A', kind: 'event', category: 'c', action: 'a', value: { n: 3 } },
     ]) {
       expect((await post(bad)).statusCode).toBe(400);
     }
     const hits = (await getJson(app, '/analytics/hits')).body as { kind: string; time: string }[];
-    expect(hits.map((hit) => hit.kind)).toEqual(['pageview', 'event']);
+    expect(hits.map((hit) => hit.kind)).toEqual(['pageview', 'event', 'pageview', 'event']);
     expect(hits[0].time).toBe('2025-06-07T19:00:00.000Z');
     await app.inject({ method: 'DELETE', url: '/analytics/hits', headers: APP_HEADERS });
     expect((await getJson(app, '/analytics/hits')).body).toEqual([]);

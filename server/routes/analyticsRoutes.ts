@@ -6,7 +6,7 @@ import { loopbackOnly } from '../http/loopbackOnly';
 const text = { type: 'string', maxLength: 500 } as const;
 const account = { type: 'string', minLength: 1, maxLength: 100 } as const;
 
-const hitBodySchema = {
+const hitSchema = {
   oneOf: [
     {
       type: 'object',
@@ -31,17 +31,27 @@ const hitBodySchema = {
   ],
 };
 
-/** The analytics collector: records page views and events, and lets tests read them back. */
+/** The most hits one request may carry; the app sends batches of 20. */
+export const MAX_BATCH = 50;
+
+/** One hit, or a batch of them in the order they were tracked. */
+const hitBodySchema = {
+  oneOf: [hitSchema, { type: 'array', minItems: 1, maxItems: MAX_BATCH, items: hitSchema }],
+};
+
+/** The analytics collector: records page views and events, alone or in batches, and lets tests read them back. */
 export function registerAnalyticsRoutes(
   app: FastifyInstance,
   log: AnalyticsLog,
   clock: Clock,
 ): void {
-  app.post<{ Body: AnalyticsHitBody }>(
+  app.post<{ Body: AnalyticsHitBody | AnalyticsHitBody[] }>(
     '/analytics/collect',
     { schema: { body: hitBodySchema } },
     async (request, reply) => {
-      log.record({ ...request.body, time: new Date(clock()).toISOString() });
+      const time = new Date(clock()).toISOString();
+      const hits = Array.isArray(request.body) ? request.body : [request.body];
+      for (const hit of hits) log.record({ ...hit, time });
       return reply.code(204).send();
     },
   );

@@ -2,13 +2,25 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { setAppCacheHeaders } from '../http/appCacheHeaders';
 import { htmlPage } from '../http/html';
 
-/** Serves the built app at "/"; without a build, "/" says how to make one. */
+/**
+ * Serves the built app at "/", brotli or gzip from the copies the build wrote beside each file
+ * when the client takes them; without a build, "/" says how to make one.
+ */
 export async function registerAppRoutes(app: FastifyInstance, appDir: string): Promise<void> {
   const root = resolve(appDir);
   if (existsSync(resolve(root, 'index.html'))) {
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], wildcard: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setAppCacheHeaders,
+    });
     return;
   }
   app.get('/', async (_request, reply) =>

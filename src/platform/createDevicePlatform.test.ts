@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeBrowser } from './browser/NativeBrowser';
 import { WebBrowser } from './browser/WebBrowser';
 import { createDevicePlatform } from './createDevicePlatform';
+import { BrowserNetworkState } from './network/BrowserNetworkState';
+import { CapacitorNetworkState } from './network/CapacitorNetworkState';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
 import { styleStatusBar } from './statusbar/styleStatusBar';
+import { LocalRecordStorage } from './storage/LocalRecordStorage';
+import { PreferencesRecordStorage } from './storage/PreferencesRecordStorage';
 
 const app = vi.hoisted(() => ({
   addListener: vi.fn(async () => ({ remove: async () => {} })),
@@ -29,12 +33,26 @@ afterEach(() => {
 
 describe('createDevicePlatform', () => {
   it.each([
-    ['android', true, NativeSecureStorage, NativeBrowser],
-    ['ios', true, NativeSecureStorage, NativeBrowser],
-    ['web', false, WebCryptoSecureStorage, WebBrowser],
+    [
+      'android',
+      true,
+      NativeSecureStorage,
+      NativeBrowser,
+      CapacitorNetworkState,
+      PreferencesRecordStorage,
+    ],
+    [
+      'ios',
+      true,
+      NativeSecureStorage,
+      NativeBrowser,
+      CapacitorNetworkState,
+      PreferencesRecordStorage,
+    ],
+    ['web', false, WebCryptoSecureStorage, WebBrowser, BrowserNetworkState, LocalRecordStorage],
   ] as const)(
-    'on %s (native %s): secure storage, browser and status bar',
-    async (kind, native, secure, browser) => {
+    'on %s (native %s): secure storage, browser, network, records and status bar',
+    async (kind, native, secure, browser, network, storage) => {
       runOn(kind);
       const platform = await createDevicePlatform('/analytics/collect');
 
@@ -43,9 +61,22 @@ describe('createDevicePlatform', () => {
       expect(platform.device.isAndroid()).toBe(kind === 'android');
       expect(platform.secureStorage).toBeInstanceOf(secure);
       expect(platform.browser).toBeInstanceOf(browser);
+      expect(platform.network).toBeInstanceOf(network);
+      expect(platform.storage).toBeInstanceOf(storage);
       expect(vi.mocked(styleStatusBar).mock.calls.length).toBe(native ? 1 : 0);
     },
   );
+
+  it('in a browser keeps records where the Preferences plugin kept them', async () => {
+    runOn('web');
+    localStorage.setItem('CapacitorStorage.UserStore', '{"saved":1}');
+    const { storage } = await createDevicePlatform('/analytics/collect');
+    expect(await storage.read('UserStore')).toBe('{"saved":1}');
+    await storage.write('SettingsStore', 'x');
+    expect(localStorage.getItem('CapacitorStorage.SettingsStore')).toBe('x');
+    await storage.erase('UserStore');
+    expect(await storage.read('UserStore')).toBeNull();
+  });
 
   it.each([
     ['android', 1],

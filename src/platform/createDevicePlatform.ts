@@ -1,15 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { BeaconAnalyticsTransport } from './analytics/BeaconAnalyticsTransport';
+import { BatchingAnalyticsTransport } from './analytics/BatchingAnalyticsTransport';
 import { NativeBrowser } from './browser/NativeBrowser';
 import { WebBrowser } from './browser/WebBrowser';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { CapacitorLifecycle } from './lifecycle/CapacitorLifecycle';
+import { BrowserNetworkState } from './network/BrowserNetworkState';
 import { CapacitorNetworkState } from './network/CapacitorNetworkState';
+import type { NetworkState } from './network/NetworkState';
 import type { Platform } from './Platform';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
 import { styleStatusBar } from './statusbar/styleStatusBar';
+import { LocalRecordStorage } from './storage/LocalRecordStorage';
 import { PreferencesRecordStorage } from './storage/PreferencesRecordStorage';
 import { BrowserWindowInfo } from './window/BrowserWindowInfo';
 
@@ -22,14 +25,14 @@ export interface DevicePlatform extends Platform {
 /**
  * The real platform. Inside the Android or iOS app: the keychain or keystore for secrets, the
  * system and in-app browsers and the styled status bar; in a browser their web counterparts.
- * Network, storage, device and lifecycle are Capacitor plugins on both (each with its own web side).
+ * In a browser the network state and the records come straight from the browser: the plugins'
+ * web sides are chunks of their own, and none may be awaited before the first draw.
  */
 export async function createDevicePlatform(analyticsUrl: string): Promise<DevicePlatform> {
   const native = Capacitor.isNativePlatform();
-  const network = new CapacitorNetworkState();
   const device = new CapacitorDeviceInfo();
-  await Promise.all([network.start(), device.start(), native ? styleStatusBar() : undefined]);
-  const storage = new PreferencesRecordStorage();
+  const network = native ? await startNativeParts(device) : new BrowserNetworkState();
+  const storage = native ? new PreferencesRecordStorage() : new LocalRecordStorage();
   return {
     native,
     network,
@@ -39,7 +42,14 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     device,
     lifecycle: new CapacitorLifecycle(),
     window: new BrowserWindowInfo(),
-    analytics: new BeaconAnalyticsTransport(analyticsUrl),
+    analytics: new BatchingAnalyticsTransport(analyticsUrl),
     http: new FetchHttpClient(),
   };
+}
+
+/** The plugins the app asks at start inside the Android or iOS app; answers the network state. */
+async function startNativeParts(device: CapacitorDeviceInfo): Promise<NetworkState> {
+  const network = new CapacitorNetworkState();
+  await Promise.all([network.start(), device.start(), styleStatusBar()]);
+  return network;
 }

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/Platform';
 import { setPlatform } from '../platform/currentPlatform';
 import { hideLoadingMask } from '../ui/LoadingMask';
 import { clearViewport } from '../ui/Viewport';
+import { removeLaunchShellOnTakeOver } from './removeLaunchShellOnTakeOver';
 import { Application } from '../app/Application';
 import { Config } from '../app/Config';
 import { NoInternetConnection } from '../app/NoInternetConnection';
@@ -25,6 +26,7 @@ export async function startApp(device: Platform): Promise<void> {
   NoInternetConnection.closeNoInternetLabel();
   hideLoadingMask();
   clearViewport();
+  removeLaunchShellOnTakeOver();
   clearRegistry();
   Config.reset();
 

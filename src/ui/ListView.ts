@@ -1,6 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
 import { Emitter } from './Emitter';
+import { KeyedElements } from './KeyedElements';
 import './ListView.css';
 
 export interface ListViewOptions<T> {
@@ -23,6 +23,13 @@ export class ListView<T> {
   private items: readonly T[] = [];
   private pressed: HTMLElement | undefined;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The item and position each row shows now, read by the row's listeners. */
+  private readonly shown = new WeakMap<HTMLElement, { item: T; index: number }>();
+  private readonly rows = new KeyedElements<T>(this.element, {
+    key: (item, index) => this.options.key(item, index),
+    create: () => this.createRow(),
+    draw: (row, item, index) => this.drawRow(row, item, index),
+  });
 
   constructor(private readonly options: ListViewOptions<T>) {
     this.element.className = options.striped ? 'list-view list-view--striped' : 'list-view';
@@ -31,31 +38,7 @@ export class ListView<T> {
 
   setItems(items: readonly T[]): void {
     this.items = items;
-    render(
-      html`${repeat(
-        items,
-        (item, i) => this.options.key(item, i),
-        (item, i) =>
-          html`<li
-            class="list-view__row"
-            @pointerdown=${(e: PointerEvent) => this.press(e.currentTarget as HTMLElement)}
-            @pointerup=${() => this.release()}
-            @pointercancel=${() => this.release(0)}
-            @pointerleave=${() => this.release(0)}
-            @click=${() => this.itemTapped.emit(item, i)}
-          >
-            <div
-              class="list-view__item"
-              role="button"
-              tabindex="0"
-              @keydown=${(e: KeyboardEvent) => this.onKey(e, item, i)}
-            >
-              ${this.options.row(item, i)}
-            </div>
-          </li>`,
-      )}`,
-      this.element,
-    );
+    this.rows.update(items);
   }
 
   getItems(): readonly T[] {
@@ -65,15 +48,47 @@ export class ListView<T> {
   destroy(): void {
     clearTimeout(this.releaseTimer);
     this.itemTapped.clear();
-    render('', this.element);
+    this.rows.clear();
     this.element.remove();
   }
 
+  /** A row's element with its press and tap listeners, which read the item it shows now. */
+  private createRow(): HTMLElement {
+    const row = document.createElement('li');
+    row.className = 'list-view__row';
+    row.addEventListener('pointerdown', () => this.press(row));
+    row.addEventListener('pointerup', () => this.release());
+    row.addEventListener('pointercancel', () => this.release(0));
+    row.addEventListener('pointerleave', () => this.release(0));
+    row.addEventListener('click', () => this.tap(row));
+    return row;
+  }
+
+  private drawRow(row: HTMLElement, item: T, index: number): void {
+    this.shown.set(row, { item, index });
+    render(
+      html`<div
+        class="list-view__item"
+        role="button"
+        tabindex="0"
+        @keydown=${(e: KeyboardEvent) => this.onKey(e, row)}
+      >
+        ${this.options.row(item, index)}
+      </div>`,
+      row,
+    );
+  }
+
+  private tap(row: HTMLElement): void {
+    const shown = this.shown.get(row);
+    if (shown) this.itemTapped.emit(shown.item, shown.index);
+  }
+
   /** Enter and Space open a focused row, as a tap does. */
-  private onKey(event: KeyboardEvent, item: T, index: number): void {
+  private onKey(event: KeyboardEvent, row: HTMLElement): void {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    this.itemTapped.emit(item, index);
+    this.tap(row);
   }
 
   private press(row: HTMLElement): void {

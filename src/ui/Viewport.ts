@@ -16,7 +16,11 @@ export function setViewportSize(width: number, height: number): void {
   element.style.height = `${height}px`;
 }
 
-/** Removes everything from the screen, for a restart. */
+/** The static launch shell of `index.html`: the bar and a placeholder list, painted before any script. */
+export const LAUNCH_SHELL = '[data-type="launchShell"]';
+
+/** Removes everything from the screen, for a restart; the launch shell stays until taken over. */
 export function clearViewport(): void {
-  viewport().replaceChildren();
+  const root = viewport();
+  root.replaceChildren(...root.querySelectorAll(`:scope > ${LAUNCH_SHELL}`));
 }

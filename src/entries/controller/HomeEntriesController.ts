@@ -271,7 +271,6 @@ export class HomeEntriesController extends AutoReloadingController {
     if (!screen) return;
     const date = this.selectedDate;
     const rows = this.futureRows().queryBy((row) => row.raceDate === date).items;
-    screen.setFutureRows([], () => {});
     screen.setFutureNoDataShown(false);
     screen.setFutureListShown(true);
     const envelope = getStore('FutureEntriesStore').first();
@@ -325,7 +324,6 @@ export class HomeEntriesController extends AutoReloadingController {
       const shown = screen?.todayRowCount() ?? 0;
       const last = lastRowIndex(shown, tracks.length);
       screen?.setButtonBarShown(!(rows.getCount() === shown || rows.getCount() <= last + 1));
-      screen?.setTodayRows([], () => {});
       screen?.setTodayListShown(true);
       screen?.setTodayNoDataShown(false);
       this.drawTodayRows(last);

@@ -1,13 +1,11 @@
 import { Network } from '@capacitor/network';
-import type { NetworkState } from './NetworkState';
+import { BrowserNetworkState } from './BrowserNetworkState';
 
 /**
- * Keeps the last status the Network plugin reported, so the connectivity test stays synchronous.
- * Until the first report it trusts the browser's own online flag.
+ * Inside the Android or iOS app: keeps the last status the Network plugin reported, so the
+ * connectivity test stays synchronous. Until the first report it trusts the browser's online flag.
  */
-export class CapacitorNetworkState implements NetworkState {
-  private connected = typeof navigator === 'undefined' ? true : navigator.onLine;
-
+export class CapacitorNetworkState extends BrowserNetworkState {
   async start(): Promise<void> {
     try {
       await Network.addListener('networkStatusChange', (status) => {
@@ -17,13 +15,5 @@ export class CapacitorNetworkState implements NetworkState {
     } catch {
       // Without the plugin the browser's online flag stays in force.
     }
-    if (typeof window !== 'undefined') {
-      window.addEventListener('online', () => (this.connected = true));
-      window.addEventListener('offline', () => (this.connected = false));
-    }
-  }
-
-  isConnected(): boolean {
-    return this.connected;
   }
 }

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { repeat } from 'lit-html/directives/repeat.js';
+import { KeyedElements } from '../../ui/KeyedElements';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import { createPullableList } from '../pulltorefresh/createPullableList';
@@ -39,6 +39,7 @@ export class TrackListByDateFrame<Row> {
   private readonly noData: HTMLElement;
   private readonly removeScroll: () => void;
   private tiles: readonly CalendarItemView[] = [];
+  private readonly rows: KeyedElements<Row>;
 
   constructor(private readonly options: TrackListByDateOptions<Row>) {
     this.element.className = 'track-list';
@@ -69,14 +70,16 @@ export class TrackListByDateFrame<Row> {
     list.content.appendChild(this.list);
     this.element.querySelector('[data-type="trackContainer"]')!.appendChild(list.element);
     this.removeScroll = list.scrolled.on((offset) => options.onScroll(offset));
+    this.rows = new KeyedElements<Row>(this.list, {
+      key: (row) => options.key(row),
+      create: () => createRow(),
+      draw: (element, row) => render(options.row(row, this.tap), element),
+    });
   }
 
   setRows(rows: readonly Row[]): void {
     this.list.style.minHeight = `${rows.length * this.options.rowHeightPx}px`;
-    render(
-      repeat(rows, this.options.key, (row) => this.drawRow(row)),
-      this.list,
-    );
+    this.rows.update(rows);
   }
 
   setListShown(shown: boolean): void {
@@ -122,21 +125,22 @@ export class TrackListByDateFrame<Row> {
 
   destroy(): void {
     this.removeScroll();
-    render('', this.list);
+    this.rows.clear();
     this.pullList.destroy();
     this.element.remove();
   }
 
-  private drawRow(row: Row): TemplateResult {
-    const tap: RowTap = (run) => (event) => {
-      this.clearSelection();
-      (event.currentTarget as HTMLElement)
-        .closest('li')
-        ?.classList.add('track-list__row--selected');
-      run();
-    };
-    return html`<li class="list-view__row track-list__row" data-type="trackRow">
-      ${this.options.row(row, tap)}
-    </li>`;
-  }
+  /** Marks the tapped row selected, then runs the row's action. */
+  private readonly tap: RowTap = (run) => (event) => {
+    this.clearSelection();
+    (event.currentTarget as HTMLElement).closest('li')?.classList.add('track-list__row--selected');
+    run();
+  };
+}
+
+function createRow(): HTMLElement {
+  const row = document.createElement('li');
+  row.className = 'list-view__row track-list__row';
+  row.dataset.type = 'trackRow';
+  return row;
 }

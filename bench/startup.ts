@@ -1,0 +1,148 @@
+/**
+ * Start-up on a mid-range phone: the built app served by the demo service, opened in Chromium at
+ * Pixel 7 size with the processor slowed 4× and slow 4G, five times cold (empty cache, no service
+ * worker) and five times warm (the service worker installed). Prints the median time from
+ * navigation to the first contentful paint and to the first home row, the layout shift, and what
+ * was fetched before the first row, against the aims.
+ */
+import { chromium, devices, type Browser, type BrowserContext } from 'playwright-core';
+import { findChromium } from '../e2e/support/findChromium';
+import { throttleToPhone } from './phoneConditions';
+import { offsetToAfternoon, startDemoService } from './startDemoService';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const AIMS = { coldRowMs: 2500, warmRowMs: 1000, coldPaintMs: 1000 };
+
+interface Load {
+  /** When the app's code had arrived, the version check and the home entries had answered. */
+  code: number;
+  version: number;
+  entries: number;
+  paint: number;
+  row: number;
+  shift: number;
+  requests: number;
+  kilobytes: number;
+}
+
+/**
+ * Runs in the page before its own scripts: adds up layout shifts and notes when the first home row
+ * is painted (the frame after it joins the document). Text, so the bundler's helpers stay out.
+ */
+const WATCH_FIRST_ROW = `
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-type="todaysHomeEntries"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__row = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** Reads the figures of a load in the page, as text for the same reason. */
+const READ_LOAD = `(() => {
+  const row = window.__row;
+  const resources = performance.getEntriesByType('resource').filter((e) => e.startTime < row);
+  const navigation = performance.getEntriesByType('navigation')[0];
+  let bytes = navigation.transferSize;
+  let code = 0;
+  let version = 0;
+  let entries = 0;
+  for (const entry of resources) {
+    bytes += entry.transferSize;
+    if (/\\/assets\\/.*\\.(js|css)$/.test(entry.name)) code = Math.max(code, entry.responseEnd);
+    if (entry.name.includes('/apiVersion')) version = Math.max(version, entry.responseEnd);
+    if (entry.name.includes('/homePageEntries/')) entries = Math.max(entries, entry.responseEnd);
+  }
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return {
+    code, version, entries, row, shift: window.__shift,
+    paint: paint ? paint.startTime : NaN,
+    requests: resources.length + 1,
+    kilobytes: bytes / 1024,
+  };
+})()`;
+
+async function measure(context: BrowserContext, base: string, warm: boolean): Promise<Load> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttleToPhone(cdp);
+  await page.addInitScript({ content: WATCH_FIRST_ROW });
+  await page.goto(base, { waitUntil: 'commit' });
+  await page.waitForFunction(() => '__row' in window, undefined, { timeout: 60000 });
+  if (warm && !(await page.evaluate(() => Boolean(navigator.serviceWorker.controller)))) {
+    throw new Error('A warm load was not served by the service worker.');
+  }
+  const load = (await page.evaluate(READ_LOAD)) as Load;
+  await page.close();
+  return load;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function report(kind: string, loads: Load[], aims: { row?: number; paint?: number }): void {
+  const figure = (value: number, aim?: number) =>
+    `${value.toFixed(0)} ms${aim ? ` (aim ≤ ${aim} ms${value <= aim ? ', met' : ', missed'})` : ''}`;
+  console.log(
+    `${kind}: first contentful paint ${figure(median(loads.map((l) => l.paint)), aims.paint)}; ` +
+      `first home row ${figure(median(loads.map((l) => l.row)), aims.row)}`,
+  );
+  console.log(
+    `  each row ms: ${loads.map((l) => l.row.toFixed(0)).join(', ')}; layout shift ` +
+      `${Math.max(...loads.map((l) => l.shift)).toFixed(3)} at most; before the first row ` +
+      `${median(loads.map((l) => l.requests))} requests, ` +
+      `${median(loads.map((l) => l.kilobytes)).toFixed(1)} KB transferred (median)`,
+  );
+  const at = (pick: (load: Load) => number) => median(loads.map(pick)).toFixed(0);
+  console.log(
+    `  medians, ms: code arrived ${at((l) => l.code)}, version check answered ` +
+      `${at((l) => l.version)}, home entries answered ${at((l) => l.entries)}`,
+  );
+}
+
+async function warmContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(base);
+  // The worker has precached the app once it is active; the pages opened after it are its own.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise((resolve) => worker.addEventListener('statechange', resolve));
+  });
+  await page.close();
+  return context;
+}
+
+export async function startup(): Promise<void> {
+  const service = await startDemoService(offsetToAfternoon());
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const cold: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+      cold.push(await measure(context, service.base, false));
+      await context.close();
+    }
+    const context = await warmContext(browser, service.base);
+    const warm: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) warm.push(await measure(context, service.base, true));
+    await context.close();
+    console.log(
+      `Pixel 7, CPU 4× slower, slow 4G (562.5 ms, 1.47 Mbps down); ${LOADS} loads each, medians`,
+    );
+    report('cold', cold, { row: AIMS.coldRowMs, paint: AIMS.coldPaintMs });
+    report('warm', warm, { row: AIMS.warmRowMs });
+  } finally {
+    await browser.close();
+    await service.app.close();
+  }
+}
