@@ -18,11 +18,15 @@ export class EntriesTracksAccrodianView {
   readonly teaser: TeaserBlock;
   readonly tabPanel: RaceRunnersDetailTab;
   readonly changesPanel = document.createElement('div');
+  /** The runner rows, built when the race is first opened. */
   rows: EntriesRaceListPanelView[] = [];
   private look: RaceLook;
+  private card: CardLook;
+  /** The rows show the runners of `look`; a closed race catches up when it opens. */
+  private rowsCurrent = false;
   private readonly disposer = new Disposer();
 
-  /** Draws the race as `look` says: open or closed, on its tab, with its rows and teaser. */
+  /** Draws the race as `look` says: open (with its rows and tabs) or closed, with its teaser. */
   constructor(
     look: RaceLook,
     panelIndex: number,
@@ -30,6 +34,7 @@ export class EntriesTracksAccrodianView {
     private readonly receiver: EntriesTracksDetailReceiver,
   ) {
     this.look = look;
+    this.card = card;
     const { race } = look;
     this.element.className = 'racePanel';
     this.element.dataset.type = 'racePanel';
@@ -47,13 +52,11 @@ export class EntriesTracksAccrodianView {
     this.disposer.listen(this.header, 'click', this.onHeaderClick);
     this.disposer.listen(this.header, 'keydown', this.onHeaderKey);
     if (look.opened) this.element.classList.add('is-expanded');
-    this.draw(card);
+    this.draw();
     this.teaser.setTeaser(look.teaser);
-    if (look.opened) this.tabPanel.element.hidden = false;
     this.tabPanel.setMembership(card.membership);
-    this.buildRows(card);
     this.tabPanel.choose(look);
-    if (look.opened) this.tabPanel.sizeToContent();
+    if (look.opened) this.setTabsShown(true);
   }
 
   /** "EntriesTracksAccrodianView_" and the race number. */
@@ -84,27 +87,28 @@ export class EntriesTracksAccrodianView {
     return !this.tabPanel.element.hidden;
   }
 
+  /** Shows the race's tabs, brought up to date with its latest look, or hides them. */
   setTabsShown(shown: boolean): void {
     this.tabPanel.element.hidden = !shown;
-    this.tabPanel.sizeToContent();
+    if (shown) this.bringUpToDate();
   }
 
-  /** A fresh look of the same race: header, changes and rows drawn again, the analysis refreshed. */
+  /**
+   * A fresh look of the same race: header and changes drawn again; an open race's rows and
+   * analysis too, a closed race's when it is next opened.
+   */
   refresh(look: RaceLook, card: CardLook): void {
     this.look = { ...look, teaser: this.look.teaser };
-    this.draw(card);
+    this.card = card;
+    this.draw();
     if (look.opened) {
       this.tabPanel.element.hidden = false;
       this.setExpanded(true);
     }
     this.tabPanel.setMembership(card.membership);
-    const runners = look.race.runners;
-    const sameRunners =
-      runners.length === this.rows.length &&
-      runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
-    if (sameRunners) runners.forEach((runner, i) => this.rows[i].updateRecord(runner, card));
-    else this.buildRows(card);
     this.tabPanel.refresh(look);
+    this.rowsCurrent = false;
+    if (this.tabsShown()) this.bringUpToDate();
   }
 
   destroy(): void {
@@ -116,10 +120,25 @@ export class EntriesTracksAccrodianView {
     this.element.remove();
   }
 
-  private buildRows(card: CardLook): void {
+  private bringUpToDate(): void {
+    if (!this.rowsCurrent) this.updateRows();
+    this.rowsCurrent = true;
+    this.tabPanel.bringUpToDate();
+  }
+
+  /** The same runners in the same order are drawn again in their rows; otherwise rows anew. */
+  private updateRows(): void {
+    const { runners } = this.look.race;
+    const sameRunners =
+      runners.length === this.rows.length &&
+      runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
+    if (sameRunners) {
+      runners.forEach((runner, i) => this.rows[i].updateRecord(runner, this.card));
+      return;
+    }
     for (const row of this.rows) row.destroy();
-    this.rows = this.look.race.runners.map(
-      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, card, this.receiver),
+    this.rows = runners.map(
+      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, this.card, this.receiver),
     );
     this.tabPanel.runnerList.replaceChildren(...this.rows.map((row) => row.element));
   }
@@ -141,9 +160,9 @@ export class EntriesTracksAccrodianView {
     this.receiver.onHeaderTap(this.raceNumber);
   };
 
-  private draw(card: CardLook): void {
+  private draw(): void {
     const { race } = this.look;
-    render(raceHeaderTemplate(race, card.header, this.isExpanded()), this.header);
+    render(raceHeaderTemplate(race, this.card.header, this.isExpanded()), this.header);
     render(changesTemplate(race), this.changesPanel);
     this.changesPanel.classList.toggle('changes--none', race.changes.length === 0);
   }

@@ -28,6 +28,8 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   readonly pullStrip: PullToRefreshStrip;
   panels: EntriesTracksAccrodianView[] = [];
   private receiver: EntriesTracksDetailReceiver | undefined;
+  /** The weather strip holds a usable forecast: it shows again whenever the races do. */
+  private weatherShown = false;
   private readonly disposer = new Disposer();
   /** Forwards every report to the receiver listening now, if any. */
   private readonly forward: EntriesTracksDetailReceiver = {
@@ -80,7 +82,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   setHasRaces(hasRaces: boolean): void {
     this.pullList.element.hidden = !hasRaces;
     this.noDataLabel.hidden = hasRaces;
-    if (!hasRaces) this.weatherPanel.hidden = true;
+    this.weatherPanel.hidden = !hasRaces || !this.weatherShown;
   }
 
   hideNoData(hidden: boolean): void {
@@ -90,6 +92,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   showWeather(weather: unknown): void {
     this.weatherPanel.hidden = false;
     addWeatherInfo(this.weatherPanel, weather, 'entries');
+    this.weatherShown = !this.weatherPanel.hidden;
   }
 
   setDates(selectedDate: string, dates: readonly string[]): void {
