@@ -21,14 +21,14 @@ const STEP_DELAY_MAX_MS = 1000;
 // The delayed steps are queued and run on demand, so that their work is timed without their waits.
 const realSetTimeout = window.setTimeout.bind(window);
 const realClearTimeout = window.clearTimeout.bind(window);
-const steps = new Map<number, () => void>();
+const steps = new Map<number, { ms: number; run: () => void }>();
 let nextStep = 1 << 30;
 window.setTimeout = ((handler: TimerHandler, ms = 0, ...args: unknown[]) => {
   if (typeof handler !== 'function' || ms < 50 || ms > STEP_DELAY_MAX_MS) {
     return realSetTimeout(handler, ms, ...args);
   }
   const id = nextStep++;
-  steps.set(id, () => (handler as (...a: unknown[]) => void)(...args));
+  steps.set(id, { ms, run: () => (handler as (...a: unknown[]) => void)(...args) });
   return id;
 }) as typeof window.setTimeout;
 window.clearTimeout = ((id?: number) => {
@@ -36,11 +36,12 @@ window.clearTimeout = ((id?: number) => {
   realClearTimeout(id);
 }) as typeof window.clearTimeout;
 
+/** Runs the queued steps in the order their delays would have run them. */
 function runSteps(): void {
   while (steps.size > 0) {
-    const [id, step] = steps.entries().next().value!;
+    const [id, step] = [...steps.entries()].reduce((a, b) => (b[1].ms < a[1].ms ? b : a));
     steps.delete(id);
-    step();
+    step.run();
   }
 }
 

@@ -16,7 +16,6 @@ export class EntriesTracksAccrodianView {
   readonly element = document.createElement('section');
   readonly header = document.createElement('div');
   readonly teaser: TeaserBlock;
-  readonly tabPanel: RaceRunnersDetailTab;
   readonly changesPanel = document.createElement('div');
   /** The runner rows, built when the race is first opened. */
   rows: EntriesRaceListPanelView[] = [];
@@ -24,12 +23,18 @@ export class EntriesTracksAccrodianView {
   private card: CardLook;
   /** The rows show the runners of `look`; a closed race catches up when it opens. */
   private rowsCurrent = false;
+  /** The teaser block holds the look's teaser; a closed race's is filled when it opens. */
+  private teaserFilled = false;
+  /** The tab panel, made when the race is first opened (or asked for). */
+  private tabs: RaceRunnersDetailTab | undefined;
+  /** The Last-3 rule's link and label, kept for a tab panel made later. */
+  private last3: readonly [boolean, boolean] | undefined;
   private readonly disposer = new Disposer();
 
   /** Draws the race as `look` says: open (with its rows and tabs) or closed, with its teaser. */
   constructor(
     look: RaceLook,
-    panelIndex: number,
+    private readonly panelIndex: number,
     card: CardLook,
     private readonly receiver: EntriesTracksDetailReceiver,
   ) {
@@ -47,16 +52,24 @@ export class EntriesTracksAccrodianView {
     });
     this.changesPanel.className = 'changes';
     this.changesPanel.dataset.type = 'changesPanel';
-    this.tabPanel = new RaceRunnersDetailTab(panelIndex, race.raceNumber, receiver);
-    this.element.append(this.header, this.teaser.element, this.tabPanel.element, this.changesPanel);
+    this.element.append(this.header, this.teaser.element, this.changesPanel);
     this.disposer.listen(this.header, 'click', this.onHeaderClick);
     this.disposer.listen(this.header, 'keydown', this.onHeaderKey);
-    if (look.opened) this.element.classList.add('is-expanded');
+    if (look.opened) this.setExpanded(true);
     this.draw();
-    this.teaser.setTeaser(look.teaser);
-    this.tabPanel.setMembership(card.membership);
-    this.tabPanel.choose(look);
     if (look.opened) this.setTabsShown(true);
+  }
+
+  /** The race's tab panel, made on first use with the race's latest look, hidden. */
+  get tabPanel(): RaceRunnersDetailTab {
+    if (this.tabs) return this.tabs;
+    const tabs = new RaceRunnersDetailTab(this.panelIndex, this.raceNumber, this.receiver);
+    tabs.setMembership(this.card.membership);
+    if (this.last3) tabs.setLast3(...this.last3);
+    tabs.choose(this.look);
+    this.element.insertBefore(tabs.element, this.changesPanel);
+    this.tabs = tabs;
+    return tabs;
   }
 
   /** "EntriesTracksAccrodianView_" and the race number. */
@@ -77,6 +90,10 @@ export class EntriesTracksAccrodianView {
   }
 
   setExpanded(expanded: boolean): void {
+    if (expanded && !this.teaserFilled) {
+      this.teaserFilled = true;
+      this.teaser.setTeaser(this.look.teaser);
+    }
     this.element.classList.toggle('is-expanded', expanded);
     this.header
       .querySelector('.raceHeader__toggle')
@@ -84,13 +101,20 @@ export class EntriesTracksAccrodianView {
   }
 
   tabsShown(): boolean {
-    return !this.tabPanel.element.hidden;
+    return this.tabs !== undefined && !this.tabs.element.hidden;
   }
 
   /** Shows the race's tabs, brought up to date with its latest look, or hides them. */
   setTabsShown(shown: boolean): void {
+    if (!shown && !this.tabs) return;
     this.tabPanel.element.hidden = !shown;
     if (shown) this.bringUpToDate();
+  }
+
+  /** The "Last 3 Pemrys" link and label of the race's "Race Info". */
+  setLast3(linkShown: boolean, labelShown: boolean): void {
+    this.last3 = [linkShown, labelShown];
+    this.tabs?.setLast3(linkShown, labelShown);
   }
 
   /**
@@ -105,8 +129,8 @@ export class EntriesTracksAccrodianView {
       this.tabPanel.element.hidden = false;
       this.setExpanded(true);
     }
-    this.tabPanel.setMembership(card.membership);
-    this.tabPanel.refresh(look);
+    this.tabs?.setMembership(card.membership);
+    this.tabs?.refresh(look);
     this.rowsCurrent = false;
     if (this.tabsShown()) this.bringUpToDate();
   }
@@ -116,7 +140,7 @@ export class EntriesTracksAccrodianView {
     this.teaser.destroy();
     for (const row of this.rows) row.destroy();
     this.rows = [];
-    this.tabPanel.destroy();
+    this.tabs?.destroy();
     this.element.remove();
   }
 
@@ -136,11 +160,12 @@ export class EntriesTracksAccrodianView {
       runners.forEach((runner, i) => this.rows[i].updateRecord(runner, this.card));
       return;
     }
-    for (const row of this.rows) row.destroy();
+    const old = this.rows;
     this.rows = runners.map(
       (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, this.card, this.receiver),
     );
     this.tabPanel.runnerList.replaceChildren(...this.rows.map((row) => row.element));
+    for (const row of old) row.destroy();
   }
 
   private readonly onHeaderClick = (event: MouseEvent) => {

@@ -107,9 +107,11 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     const panels = looks.map(
       (look, i) => new EntriesTracksAccrodianView(look, i, card, this.forward),
     );
-    for (const panel of this.panels) panel.destroy();
+    const old = this.panels;
     this.panels = panels;
+    // The old card leaves the page in one step; its panels are then taken apart off the page.
     this.pullList.content.replaceChildren(...panels.map((p) => p.element));
+    for (const panel of old) panel.destroy();
   }
 
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void {
@@ -137,7 +139,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   }
 
   setLast3(linkShown: boolean, labelShown: boolean): void {
-    for (const panel of this.panels) panel.tabPanel.setLast3(linkShown, labelShown);
+    for (const panel of this.panels) panel.setLast3(linkShown, labelShown);
   }
 
   listOffset(): number {
