@@ -1,7 +1,10 @@
 /**
- * The race card in Chromium: a card of 14 races × 14 runners built by the real controller and views,
- * side by side with one innerHTML assignment of the same final markup, then refreshed in place, and
- * 1,000 refresh ticks with DOM nodes, listeners and heap before and after. Prints its figures.
+ * The race card in Chromium: a card of 14 races × 14 runners with teasers, built by the real
+ * controller and views from the service's text (parsing, sanitising, the delayed steps and the
+ * layout included), side by side with one innerHTML assignment of the same final markup that
+ * replaces a card already there; cold (fresh pages) and warm; then refreshed in place, and 1,000
+ * refresh ticks with DOM nodes, listeners and heap before and after. Prints each figure against
+ * its aim.
  */
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -11,6 +14,8 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/support/findChromium';
 
 const ROUNDS = 25;
+const COLD_PAGES = 5;
+const HEAP_NOISE_KB = 128;
 /** `BENCH_TICKS` runs more, to tell a leak (growing with the count) from warm-up (staying put). */
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
 const WARM_UP_TICKS = 500;
@@ -21,12 +26,18 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
 };
 
-interface Compare {
-  full: number;
-  innerHTML: number;
-  refresh: number;
-  nodes: number;
+/** The page's benchmark entry points (`bench/raceCardPage.ts`), called inside the page. */
+interface Bench {
+  coldBuild(): Promise<{ ms: number; markup: string }>;
+  coldInnerHTML(markup: string): number;
+  compare(
+    rounds: number,
+  ): Promise<{ full: number; innerHTML: number; refresh: number; nodes: number }>;
+  ticks(count: number): Promise<number>;
 }
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function raceCard(): Promise<void> {
   await build({
@@ -56,10 +67,40 @@ export async function raceCard(): Promise<void> {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  const url = `http://127.0.0.1:${port}/raceCardPage.html`;
+  const openPage = async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    await page.goto(`http://127.0.0.1:${port}/raceCardPage.html`);
+    await page.goto(url);
     await page.waitForSelector('body[data-ready="true"]');
+    return page;
+  };
+  try {
+    // Cold: the first build of a fresh page, and the first innerHTML of another fresh page.
+    const first = await openPage();
+    const { markup } = await first.evaluate(() =>
+      (window as unknown as { bench: Bench }).bench.coldBuild(),
+    );
+    await first.close();
+    const coldFull: number[] = [];
+    const coldInner: number[] = [];
+    for (let i = 0; i < COLD_PAGES; i++) {
+      const builder = await openPage();
+      coldFull.push(
+        (await builder.evaluate(() => (window as unknown as { bench: Bench }).bench.coldBuild()))
+          .ms,
+      );
+      await builder.close();
+      const parser = await openPage();
+      coldInner.push(
+        await parser.evaluate(
+          (m) => (window as unknown as { bench: Bench }).bench.coldInnerHTML(m),
+          markup,
+        ),
+      );
+      await parser.close();
+    }
+
+    const page = await openPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const metrics = async () => {
@@ -72,51 +113,52 @@ export async function raceCard(): Promise<void> {
         heap: get('JSHeapUsedSize'),
       };
     };
-
-    const result = await page.evaluate(
-      (rounds) =>
-        (window as unknown as { bench: { compare(n: number): Promise<Compare> } }).bench.compare(
-          rounds,
-        ),
+    const warm = await page.evaluate(
+      (rounds) => (window as unknown as { bench: Bench }).bench.compare(rounds),
       ROUNDS,
     );
-    const ratio = result.full / result.innerHTML;
-    const share = result.refresh / result.full;
+
+    const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
+    const against = (name: string, value: number, aim: number) =>
+      console.log(
+        `  ${name.padEnd(30)}${value.toFixed(2).padStart(8)}     aim ≤ ${aim}  ${value <= aim ? 'ok' : 'OVER'}`,
+      );
+    const cold = { full: median(coldFull), innerHTML: median(coldInner) };
     console.log(
-      `card: 14 races × 14 runners, ${result.nodes} elements; medians of ${ROUNDS} rounds`,
+      `card: 14 races × 14 runners, teasers on every race, races 3 and 7 open; ${warm.nodes} elements`,
     );
-    console.log(`full build          ${result.full.toFixed(2).padStart(8)} ms`);
-    console.log(`one innerHTML       ${result.innerHTML.toFixed(2).padStart(8)} ms`);
-    console.log(
-      `ratio               ${ratio.toFixed(2).padStart(8)}    (budget ≤ 1.5)  ${ratio <= 1.5 ? 'ok' : 'OVER'}`,
-    );
-    console.log(`refresh in place    ${result.refresh.toFixed(2).padStart(8)} ms`);
-    console.log(
-      `refresh / full      ${share.toFixed(2).padStart(8)}    (budget ≤ 0.2)  ${share <= 0.2 ? 'ok' : 'OVER'}`,
-    );
+    console.log(`cold (medians of ${COLD_PAGES} fresh pages; race 3 open)`);
+    console.log(`  full build, parsing to layout  ${ms(cold.full)}`);
+    console.log(`  innerHTML into the empty screen${ms(cold.innerHTML)}`);
+    against('full / innerHTML', cold.full / cold.innerHTML, 1.2);
+    console.log(`warm (medians of ${ROUNDS} rounds)`);
+    console.log(`  full build, parsing to layout  ${ms(warm.full)}`);
+    console.log(`  innerHTML replacing the card   ${ms(warm.innerHTML)}`);
+    against('full / innerHTML', warm.full / warm.innerHTML, 1.2);
+    console.log(`  refresh in place               ${ms(warm.refresh)}`);
+    against('refresh / full', warm.refresh / warm.full, 0.1);
 
     // Warm up (compiled code and template caches settle over the first few hundred ticks), then
     // compare what stays after 1,000 ticks with what was there before them.
     await page.evaluate(
-      (count) =>
-        (window as unknown as { bench: { ticks(n: number): Promise<number> } }).bench.ticks(count),
+      (count) => (window as unknown as { bench: Bench }).bench.ticks(count),
       WARM_UP_TICKS,
     );
     const before = await metrics();
     await page.evaluate(
-      (count) =>
-        (window as unknown as { bench: { ticks(n: number): Promise<number> } }).bench.ticks(count),
+      (count) => (window as unknown as { bench: Bench }).bench.ticks(count),
       TICKS,
     );
     const after = await metrics();
-    const row = (name: string, a: number, b: number, unit = '') =>
+    const row = (name: string, a: number, b: number, slack = 0) =>
       console.log(
-        `${name.padEnd(20)}${String(Math.round(a)).padStart(10)}${unit} → ${String(Math.round(b)).padStart(10)}${unit}  (${b - a >= 0 ? '+' : ''}${Math.round(b - a)})`,
+        `  ${name.padEnd(18)}${String(Math.round(a)).padStart(10)} → ${String(Math.round(b)).padStart(10)}  (${b - a >= 0 ? '+' : ''}${Math.round(b - a)})  aim: no growth  ${b - a <= slack ? 'ok' : 'OVER'}`,
       );
-    console.log(`after ${TICKS} refresh ticks (budget: no growth)`);
+    console.log(`after ${TICKS} refresh ticks`);
     row('DOM nodes', before.nodes, after.nodes);
     row('event listeners', before.listeners, after.listeners);
-    row('JS heap (KB)', before.heap / 1024, after.heap / 1024);
+    // The collected heap moves by a few tens of KB from run to run; a leak grows far beyond that.
+    row('JS heap (KB)', before.heap / 1024, after.heap / 1024, HEAP_NOISE_KB);
   } finally {
     await browser.close();
     server.close();

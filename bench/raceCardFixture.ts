@@ -80,3 +80,23 @@ export function raceCardFixture(
     }),
   };
 }
+
+/** The race teasers of such a card: two posts per race, the lead one with service markup. */
+export function raceCardTeasers(races: number): unknown {
+  return {
+    integratedFeedList: Array.from({ length: races }, (_, r) => ({
+      raceNumber: r + 1,
+      count: 2,
+      integratedPost: {
+        nid: String(1000 + r),
+        title: `Race ${r + 1}: the pace will be hot`,
+        teaser:
+          `<p>The <b>favourite</b> drew the rail and the <i>speed</i> is outside him.` +
+          ` <a href="https://example.com/r${r + 1}">Full preview</a></p>` +
+          `<p id="qorLiveWebLink">https://example.com/live</p>`,
+        postType: r % 2 ? 'Live' : 'News',
+        isPremium: r % 3 === 0,
+      },
+    })),
+  };
+}

@@ -10,20 +10,52 @@ import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetail
 import { RaceNuggetsStore } from '../src/news/shared';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
-import { raceCardFixture } from './raceCardFixture';
+import { raceCardFixture, raceCardTeasers } from './raceCardFixture';
 
 const DATE = '12-22-2026';
 const RACES = 14;
 const RUNNERS = 14;
+/** Delays up to this long are the card's own delayed steps (tab sizing, Last-3 rule, scrolling). */
+const STEP_DELAY_MAX_MS = 1000;
+
+// The delayed steps are queued and run on demand, so that their work is timed without their waits.
+const realSetTimeout = window.setTimeout.bind(window);
+const realClearTimeout = window.clearTimeout.bind(window);
+const steps = new Map<number, { ms: number; run: () => void }>();
+let nextStep = 1 << 30;
+window.setTimeout = ((handler: TimerHandler, ms = 0, ...args: unknown[]) => {
+  if (typeof handler !== 'function' || ms < 50 || ms > STEP_DELAY_MAX_MS) {
+    return realSetTimeout(handler, ms, ...args);
+  }
+  const id = nextStep++;
+  steps.set(id, { ms, run: () => (handler as (...a: unknown[]) => void)(...args) });
+  return id;
+}) as typeof window.setTimeout;
+window.clearTimeout = ((id?: number) => {
+  if (id !== undefined && steps.delete(id)) return;
+  realClearTimeout(id);
+}) as typeof window.clearTimeout;
+
+/** Runs the queued steps in the order their delays would have run them. */
+function runSteps(): void {
+  while (steps.size > 0) {
+    const [id, step] = [...steps.entries()].reduce((a, b) => (b[1].ms < a[1].ms ? b : a));
+    steps.delete(id);
+    step.run();
+  }
+}
 
 const platform = createFakePlatform();
 setPlatform(platform);
+// Answers are made before the clock starts: the service's work is not the app's.
 let tick = 0;
-platform.http.reply('', (request) =>
-  request.url.includes('entryDetails')
-    ? { text: JSON.stringify(raceCardFixture(RACES, RUNNERS, tick++, DATE)) }
-    : { text: JSON.stringify({ integratedFeedList: [] }) },
-);
+let cardText = '';
+const teaserText = JSON.stringify(raceCardTeasers(RACES));
+const prepareCard = () =>
+  (cardText = JSON.stringify(raceCardFixture(RACES, RUNNERS, tick++, DATE)));
+platform.http.reply('', (request) => ({
+  text: request.url.includes('entryDetails') ? cardText : teaserText,
+}));
 registerEntriesStores();
 registerStore(new RaceNuggetsStore());
 registerStore(new UserStore());
@@ -58,64 +90,106 @@ const view = new EntriesTracksDetailView({
   currentRace: '3',
   isFromHome: true,
 });
-document.getElementById('app')!.append(view.element);
+const app = document.getElementById('app')!;
+app.append(view.element);
 
-/** Durations of the drawing step of the last loads, ms, each until the layout is done. */
-const drawn: number[] = [];
+let draws = 0;
 const draw = controller.showRaceDetailData.bind(controller);
 controller.showRaceDetailData = () => {
-  const start = performance.now();
   draw();
-  void view.element.offsetHeight;
-  drawn.push(performance.now() - start);
+  draws++;
 };
 
-async function load(automatic: boolean): Promise<number> {
+const channel = new MessageChannel();
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+
+/**
+ * Times `start` through the card's answer (parsing, storing), the teasers' answer when it is a
+ * build (parsing, sanitising), the drawing, the delayed steps, and the layout that follows.
+ */
+async function timed(start: () => void): Promise<number> {
   // The fake client keeps every request it saw: the benchmark's own growth, not the app's.
   platform.http.requests.length = 0;
-  drawn.length = 0;
-  controller.autoReload = automatic;
-  controller.getTrackDetails();
-  while (drawn.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
-  return drawn[0];
+  prepareCard();
+  // The last drawing's paint goes first, so that it is not counted here.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await nextTask();
+  const drawn = draws;
+  const begin = performance.now();
+  start();
+  while (draws === drawn) await nextTask();
+  runSteps();
+  void view.element.offsetHeight;
+  return performance.now() - begin;
 }
 
-/** Inserts the card's final markup with one assignment into a twin of the screen, until laid out. */
-function innerHTMLTime(): number {
-  const markup = view.element.innerHTML;
-  const twin = document.createElement('div');
-  twin.className = view.element.className;
-  twin.style.cssText = 'position:absolute;inset:0;visibility:visible';
-  document.getElementById('app')!.append(twin);
+function load(automatic: boolean): Promise<number> {
+  return timed(() => {
+    controller.autoReload = automatic;
+    controller.getTrackDetails();
+  });
+}
+
+/** A twin of the screen, for the innerHTML side. */
+function twin(): HTMLElement {
+  const box = document.createElement('div');
+  box.className = view.element.className;
+  box.style.cssText = 'position:absolute;inset:0;visibility:visible';
+  app.append(box);
+  return box;
+}
+
+/** Replaces what `box` holds with `markup` in one assignment; ms until laid out. */
+function innerHTMLTime(box: HTMLElement, markup: string): number {
   const start = performance.now();
-  twin.innerHTML = markup;
-  void twin.offsetHeight;
-  const time = performance.now() - start;
-  twin.remove();
-  return time;
+  box.innerHTML = markup;
+  void box.offsetHeight;
+  return performance.now() - start;
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Two races open, one of them on "Analysis & Picks", as a player would leave the card. */
+function openAsAPlayerWould(): void {
+  controller.activeRaceArray = ['EntriesTracksAccrodianView_3', 'EntriesTracksAccrodianView_7'];
+  controller.tabsArray[6] = 1;
+}
+
 Object.assign(window, {
   bench: {
-    /** Full builds and innerHTML insertions side by side, then refreshes in place: medians in ms. */
+    /** The first build of the page: the screen created, the card loaded and drawn. */
+    async coldBuild() {
+      const ms = await timed(() => controller.initializeView(view));
+      controller.stopAutoReloading();
+      return { ms, markup: view.element.innerHTML };
+    },
+    /** The first innerHTML of the page: `markup` into an empty twin of the screen. */
+    coldInnerHTML(markup: string) {
+      return innerHTMLTime(twin(), markup);
+    },
+    /** Full builds and innerHTML replacements side by side, then refreshes in place: medians in ms. */
     async compare(rounds: number) {
       controller.initializeView(view);
       controller.stopAutoReloading();
       await load(false);
-      // Two races open, one of them on "Analysis & Picks", as a player would leave the card.
-      controller.activeRaceArray = ['EntriesTracksAccrodianView_3', 'EntriesTracksAccrodianView_7'];
-      controller.tabsArray[6] = 1;
+      openAsAPlayerWould();
+      await load(false);
+      const box = twin();
+      box.innerHTML = view.element.innerHTML;
       const full: number[] = [];
       const inner: number[] = [];
       const refresh: number[] = [];
       for (let i = 0; i < rounds; i++) {
         full.push(await load(false));
-        inner.push(innerHTMLTime());
+        inner.push(innerHTMLTime(box, view.element.innerHTML));
         refresh.push(await load(true));
       }
+      box.remove();
       return {
         full: median(full),
         innerHTML: median(inner),

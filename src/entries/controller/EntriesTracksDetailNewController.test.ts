@@ -9,6 +9,7 @@ import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import { hideLoadingMask, isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
+import type { HttpResponse } from '../../platform/http/HttpClient';
 import { getStore } from '../../core/registry';
 import { flush } from '../../testing/flush';
 import { ENTRIES_TIMERS } from '../register';
@@ -35,6 +36,9 @@ async function settle(): Promise<void> {
 }
 
 let controller: EntriesTracksDetailNewController;
+/** Whether pull-to-refresh was last enabled or disabled. */
+let pullEnabled: boolean | undefined;
+let offerPages: WeakSet<Screen>;
 let pushed: { kind: string; settings: unknown }[];
 let pushedScreens: Screen[];
 let events: string[];
@@ -54,13 +58,20 @@ beforeEach(() => {
   pushed = [];
   pushedScreens = [];
   events = [];
+  pullEnabled = undefined;
+  offerPages = new WeakSet();
+  const pull = {
+    setIsEnable: (enabled: boolean) => (pullEnabled = enabled),
+    setupPullToRefresh: () => {},
+    stopPullToRefresh: () => {},
+  };
   controller = new EntriesTracksDetailNewController(
     {
       trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
       trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
       trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),
       openLinkInBrowser: (address) => events.push(`open ${address}`),
-      pull: () => undefined,
+      pull: () => pull,
       setTitle: (title) => events.push(`title ${title}`),
       showLogoTitle: () => events.push('logo'),
       push: (kind, settings) => {
@@ -73,7 +84,7 @@ beforeEach(() => {
       goToQORPlusOfferPage: () => events.push('offer page'),
       resetTrackListToCurrentDate: () => events.push('track list reset'),
       loginSourceOf: () => undefined,
-      isOfferPage: () => false,
+      isOfferPage: (screen) => offerPages.has(screen),
       isAndroid: () => false,
     },
     ENTRIES_TIMERS.trackDetail,
@@ -108,6 +119,21 @@ function tapHeader(view: EntriesTracksDetailView, race: number): void {
     .element.querySelector<HTMLElement>('.raceHeader__title')!
     .click();
   vi.advanceTimersByTime(100);
+}
+
+/** Ticks the card's refresh timer and lets the answer be drawn. */
+async function tick(): Promise<void> {
+  vi.advanceTimersByTime(REFRESH_MS);
+  await settle();
+  vi.advanceTimersByTime(600);
+}
+
+/** Answers the demo service's replies through `edit` until the answered restore runs. */
+function editReplies(edit: (url: string, response: HttpResponse) => HttpResponse): () => void {
+  const fake = service.http;
+  const request = fake.request.bind(fake);
+  fake.request = async (r) => edit(r.url, await request(r));
+  return () => (fake.request = request);
 }
 
 function chooseTab(view: EntriesTracksDetailView, race: number, title: string): void {
@@ -313,4 +339,145 @@ describe('the track detail controller', () => {
     expect(isLoadingMaskShown()).toBe(true);
     hideLoadingMask();
   });
+});
+
+describe('the date tap', () => {
+  const OTHER = '12-23-2026';
+
+  /** Counts the card and teaser requests the demo service sees until `stop` runs. */
+  function countLoads(): { cards: number; teasers: number; stop: () => void } {
+    const seen = { cards: 0, teasers: 0, stop: () => {} };
+    seen.stop = editReplies((url, response) => {
+      if (url.includes('entryDetails')) seen.cards += 1;
+      if (url.includes('teaser')) seen.teasers += 1;
+      return response;
+    });
+    return seen;
+  }
+
+  it('on another date forgets open races, the current race and the tabs, stops the timer and the pull, and loads that card with the mask', async () => {
+    const view = await open('5');
+    tapHeader(view, 2);
+    chooseTab(view, 5, 'Closer Looks');
+    const loads = countLoads();
+    controller.dateClicked(OTHER);
+    expect(controller.activeRaceArray).toEqual([]);
+    expect(controller.currentRace).toBe('0');
+    expect(controller.tabsArray.every((tab) => tab === 0)).toBe(true);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
+    expect(pullEnabled).toBe(false);
+    expect(isLoadingMaskShown()).toBe(true);
+    await settle();
+    vi.advanceTimersByTime(600);
+    loads.stop();
+    expect(loads).toMatchObject({ cards: 1, teasers: 1 });
+    expect(view.panels.every((panel) => panel.record.raceDate === OTHER)).toBe(true);
+    expect(expanded(view)).toEqual([]);
+    expect(view.panels.every((panel) => panel.tabPanel.getActiveIndex() === 0)).toBe(true);
+    expect(isLoadingMaskShown()).toBe(false);
+    expect(events).toContain('home tab Calendar/Entries Details ');
+  });
+
+  it('back on today, whose races are held, restarts the timer and the pull and reloads only the teasers', async () => {
+    const view = await open('5');
+    controller.dateClicked(OTHER);
+    await settle();
+    const loads = countLoads();
+    controller.dateClicked(DATE);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(true);
+    expect(pullEnabled).toBe(true);
+    expect(isLoadingMaskShown()).toBe(true);
+    await settle();
+    vi.advanceTimersByTime(600);
+    loads.stop();
+    expect(loads).toMatchObject({ cards: 0, teasers: 1 });
+    expect(view.panels.every((panel) => panel.record.raceDate === DATE)).toBe(true);
+    expect(expanded(view)).toEqual([]);
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('on the date shown forgets the open races and the current race, and loads nothing', async () => {
+    const view = await open('5');
+    tapHeader(view, 2);
+    const panels = [...view.panels];
+    const loads = countLoads();
+    controller.dateClicked(DATE);
+    await settle();
+    loads.stop();
+    expect(controller.activeRaceArray).toEqual([]);
+    expect(controller.currentRace).toBe('0');
+    expect(loads).toMatchObject({ cards: 0, teasers: 0 });
+    expect(view.panels).toEqual(panels);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(true);
+  });
+});
+
+describe('refreshes of the card', () => {
+  it('after a failed tick shows "no race information"; the next good tick brings back the races and the weather strip', async () => {
+    const view = await open('5');
+    const panels = [...view.panels];
+    const restore = editReplies((url, response) =>
+      url.includes('entryDetails') ? { ...response, status: 500, text: '' } : response,
+    );
+    await tick();
+    restore();
+    expect(view.noDataLabel.hidden).toBe(false);
+    expect(view.pullList.element.hidden).toBe(true);
+    expect(view.weatherPanel.hidden).toBe(true);
+    await tick();
+    expect(view.noDataLabel.hidden).toBe(true);
+    expect(view.pullList.element.hidden).toBe(false);
+    expect(view.weatherPanel.hidden).toBe(false);
+    expect(view.panels).toEqual(panels);
+    expect(expanded(view)).toEqual([5]);
+  });
+
+  it("builds a closed race's rows when it is first opened, and brings them up to date then", async () => {
+    const view = await open('5');
+    const panel = (race: number) => view.panelByKey(`EntriesTracksAccrodianView_${race}`)!;
+    expect(panel(5).rows.length).toBeGreaterThan(0);
+    expect(panel(2).rows).toHaveLength(0);
+    tapHeader(view, 2);
+    const openedRows = [...panel(2).rows];
+    expect(openedRows.length).toBeGreaterThan(0);
+    tapHeader(view, 2);
+
+    const restore = editReplies((url, response) =>
+      url.includes('entryDetails')
+        ? { ...response, text: response.text.replaceAll('"horseName":"', '"horseName":"Fresh ') }
+        : response,
+    );
+    await tick();
+    restore();
+    const names = (race: number) =>
+      panel(race).rows.map(
+        (row) => row.element.querySelector('[data-type="horseName"]')!.textContent,
+      );
+    // The open race is drawn at once; the closed ones wait until they are opened.
+    expect(names(5).every((name) => name?.startsWith('Fresh '))).toBe(true);
+    expect(panel(3).rows).toHaveLength(0);
+    expect(names(2).some((name) => name?.startsWith('Fresh '))).toBe(false);
+    tapHeader(view, 2);
+    expect(panel(2).rows).toEqual(openedRows);
+    expect(names(2).every((name) => name?.startsWith('Fresh '))).toBe(true);
+  });
+
+  it.each([
+    { when: 'today', date: DATE, running: true },
+    { when: 'another date', date: '12-23-2026', running: false },
+  ])(
+    'back from the offer page, the card of $when runs its timer: $running',
+    async ({ date, running }) => {
+      const view = await open('5');
+      if (date !== DATE) {
+        controller.dateClicked(date);
+        await settle();
+      }
+      controller.stopAutoReloading();
+      const offer: Screen = { element: document.createElement('div') };
+      offerPages.add(offer);
+      controller.onPop({ depth: () => 2, activeItem: () => view }, offer);
+      expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(running);
+    },
+  );
 });

@@ -248,14 +248,14 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   updateItemsInAccordianView(races: readonly RaceRecord[]): void {
     const view = this.liveScreen();
     if (!view) return;
-    // A scroll made while the refresh was on its way is the user's: keep it.
+    // Read before any write, so that it forces no layout. A scroll made while the refresh was on
+    // its way is the user's: the list stays where it is (the screen does not anchor its scroll).
     const offset = view.listOffset();
     view.refreshRaces(
       races.map((race, i) => this.raceLook(race, i)),
       this.cardLook(),
     );
     this.savedOffset = offset;
-    view.scrollListTo(offset);
     this.autoReload = false;
   }
 
@@ -396,6 +396,9 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
         if (!this.membership().loggedIn) this.reloadAsMember();
         this.context.setTitle(this.trackName);
       });
+    } else if (this.context.isOfferPage(popped) && this.isToday()) {
+      // The offer page stopped the timer as it opened; today's card on top runs it again.
+      this.startAutoReloading();
     }
   }
 

@@ -16,20 +16,30 @@ export class EntriesTracksAccrodianView {
   readonly element = document.createElement('section');
   readonly header = document.createElement('div');
   readonly teaser: TeaserBlock;
-  readonly tabPanel: RaceRunnersDetailTab;
   readonly changesPanel = document.createElement('div');
+  /** The runner rows, built when the race is first opened. */
   rows: EntriesRaceListPanelView[] = [];
   private look: RaceLook;
+  private card: CardLook;
+  /** The rows show the runners of `look`; a closed race catches up when it opens. */
+  private rowsCurrent = false;
+  /** The teaser block holds the look's teaser; a closed race's is filled when it opens. */
+  private teaserFilled = false;
+  /** The tab panel, made when the race is first opened (or asked for). */
+  private tabs: RaceRunnersDetailTab | undefined;
+  /** The Last-3 rule's link and label, kept for a tab panel made later. */
+  private last3: readonly [boolean, boolean] | undefined;
   private readonly disposer = new Disposer();
 
-  /** Draws the race as `look` says: open or closed, on its tab, with its rows and teaser. */
+  /** Draws the race as `look` says: open (with its rows and tabs) or closed, with its teaser. */
   constructor(
     look: RaceLook,
-    panelIndex: number,
+    private readonly panelIndex: number,
     card: CardLook,
     private readonly receiver: EntriesTracksDetailReceiver,
   ) {
     this.look = look;
+    this.card = card;
     const { race } = look;
     this.element.className = 'racePanel';
     this.element.dataset.type = 'racePanel';
@@ -42,18 +52,24 @@ export class EntriesTracksAccrodianView {
     });
     this.changesPanel.className = 'changes';
     this.changesPanel.dataset.type = 'changesPanel';
-    this.tabPanel = new RaceRunnersDetailTab(panelIndex, race.raceNumber, receiver);
-    this.element.append(this.header, this.teaser.element, this.tabPanel.element, this.changesPanel);
+    this.element.append(this.header, this.teaser.element, this.changesPanel);
     this.disposer.listen(this.header, 'click', this.onHeaderClick);
     this.disposer.listen(this.header, 'keydown', this.onHeaderKey);
-    if (look.opened) this.element.classList.add('is-expanded');
-    this.draw(card);
-    this.teaser.setTeaser(look.teaser);
-    if (look.opened) this.tabPanel.element.hidden = false;
-    this.tabPanel.setMembership(card.membership);
-    this.buildRows(card);
-    this.tabPanel.choose(look);
-    if (look.opened) this.tabPanel.sizeToContent();
+    if (look.opened) this.setExpanded(true);
+    this.draw();
+    if (look.opened) this.setTabsShown(true);
+  }
+
+  /** The race's tab panel, made on first use with the race's latest look, hidden. */
+  get tabPanel(): RaceRunnersDetailTab {
+    if (this.tabs) return this.tabs;
+    const tabs = new RaceRunnersDetailTab(this.panelIndex, this.raceNumber, this.receiver);
+    tabs.setMembership(this.card.membership);
+    if (this.last3) tabs.setLast3(...this.last3);
+    tabs.choose(this.look);
+    this.element.insertBefore(tabs.element, this.changesPanel);
+    this.tabs = tabs;
+    return tabs;
   }
 
   /** "EntriesTracksAccrodianView_" and the race number. */
@@ -74,6 +90,10 @@ export class EntriesTracksAccrodianView {
   }
 
   setExpanded(expanded: boolean): void {
+    if (expanded && !this.teaserFilled) {
+      this.teaserFilled = true;
+      this.teaser.setTeaser(this.look.teaser);
+    }
     this.element.classList.toggle('is-expanded', expanded);
     this.header
       .querySelector('.raceHeader__toggle')
@@ -81,30 +101,38 @@ export class EntriesTracksAccrodianView {
   }
 
   tabsShown(): boolean {
-    return !this.tabPanel.element.hidden;
+    return this.tabs !== undefined && !this.tabs.element.hidden;
   }
 
+  /** Shows the race's tabs, brought up to date with its latest look, or hides them. */
   setTabsShown(shown: boolean): void {
+    if (!shown && !this.tabs) return;
     this.tabPanel.element.hidden = !shown;
-    this.tabPanel.sizeToContent();
+    if (shown) this.bringUpToDate();
   }
 
-  /** A fresh look of the same race: header, changes and rows drawn again, the analysis refreshed. */
+  /** The "Last 3 Pemrys" link and label of the race's "Race Info". */
+  setLast3(linkShown: boolean, labelShown: boolean): void {
+    this.last3 = [linkShown, labelShown];
+    this.tabs?.setLast3(linkShown, labelShown);
+  }
+
+  /**
+   * A fresh look of the same race: header and changes drawn again; an open race's rows and
+   * analysis too, a closed race's when it is next opened.
+   */
   refresh(look: RaceLook, card: CardLook): void {
     this.look = { ...look, teaser: this.look.teaser };
-    this.draw(card);
+    this.card = card;
+    this.draw();
     if (look.opened) {
       this.tabPanel.element.hidden = false;
       this.setExpanded(true);
     }
-    this.tabPanel.setMembership(card.membership);
-    const runners = look.race.runners;
-    const sameRunners =
-      runners.length === this.rows.length &&
-      runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
-    if (sameRunners) runners.forEach((runner, i) => this.rows[i].updateRecord(runner, card));
-    else this.buildRows(card);
-    this.tabPanel.refresh(look);
+    this.tabs?.setMembership(card.membership);
+    this.tabs?.refresh(look);
+    this.rowsCurrent = false;
+    if (this.tabsShown()) this.bringUpToDate();
   }
 
   destroy(): void {
@@ -112,16 +140,32 @@ export class EntriesTracksAccrodianView {
     this.teaser.destroy();
     for (const row of this.rows) row.destroy();
     this.rows = [];
-    this.tabPanel.destroy();
+    this.tabs?.destroy();
     this.element.remove();
   }
 
-  private buildRows(card: CardLook): void {
-    for (const row of this.rows) row.destroy();
-    this.rows = this.look.race.runners.map(
-      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, card, this.receiver),
+  private bringUpToDate(): void {
+    if (!this.rowsCurrent) this.updateRows();
+    this.rowsCurrent = true;
+    this.tabPanel.bringUpToDate();
+  }
+
+  /** The same runners in the same order are drawn again in their rows; otherwise rows anew. */
+  private updateRows(): void {
+    const { runners } = this.look.race;
+    const sameRunners =
+      runners.length === this.rows.length &&
+      runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
+    if (sameRunners) {
+      runners.forEach((runner, i) => this.rows[i].updateRecord(runner, this.card));
+      return;
+    }
+    const old = this.rows;
+    this.rows = runners.map(
+      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, this.card, this.receiver),
     );
     this.tabPanel.runnerList.replaceChildren(...this.rows.map((row) => row.element));
+    for (const row of old) row.destroy();
   }
 
   private readonly onHeaderClick = (event: MouseEvent) => {
@@ -141,9 +185,9 @@ export class EntriesTracksAccrodianView {
     this.receiver.onHeaderTap(this.raceNumber);
   };
 
-  private draw(card: CardLook): void {
+  private draw(): void {
     const { race } = this.look;
-    render(raceHeaderTemplate(race, card.header, this.isExpanded()), this.header);
+    render(raceHeaderTemplate(race, this.card.header, this.isExpanded()), this.header);
     render(changesTemplate(race), this.changesPanel);
     this.changesPanel.classList.toggle('changes--none', race.changes.length === 0);
   }

@@ -28,6 +28,8 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   readonly pullStrip: PullToRefreshStrip;
   panels: EntriesTracksAccrodianView[] = [];
   private receiver: EntriesTracksDetailReceiver | undefined;
+  /** The weather strip holds a usable forecast: it shows again whenever the races do. */
+  private weatherShown = false;
   private readonly disposer = new Disposer();
   /** Forwards every report to the receiver listening now, if any. */
   private readonly forward: EntriesTracksDetailReceiver = {
@@ -80,7 +82,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   setHasRaces(hasRaces: boolean): void {
     this.pullList.element.hidden = !hasRaces;
     this.noDataLabel.hidden = hasRaces;
-    if (!hasRaces) this.weatherPanel.hidden = true;
+    this.weatherPanel.hidden = !hasRaces || !this.weatherShown;
   }
 
   hideNoData(hidden: boolean): void {
@@ -90,6 +92,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   showWeather(weather: unknown): void {
     this.weatherPanel.hidden = false;
     addWeatherInfo(this.weatherPanel, weather, 'entries');
+    this.weatherShown = !this.weatherPanel.hidden;
   }
 
   setDates(selectedDate: string, dates: readonly string[]): void {
@@ -104,9 +107,11 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     const panels = looks.map(
       (look, i) => new EntriesTracksAccrodianView(look, i, card, this.forward),
     );
-    for (const panel of this.panels) panel.destroy();
+    const old = this.panels;
     this.panels = panels;
+    // The old card leaves the page in one step; its panels are then taken apart off the page.
     this.pullList.content.replaceChildren(...panels.map((p) => p.element));
+    for (const panel of old) panel.destroy();
   }
 
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void {
@@ -134,7 +139,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   }
 
   setLast3(linkShown: boolean, labelShown: boolean): void {
-    for (const panel of this.panels) panel.tabPanel.setLast3(linkShown, labelShown);
+    for (const panel of this.panels) panel.setLast3(linkShown, labelShown);
   }
 
   listOffset(): number {

@@ -15,11 +15,6 @@ import { getAnalysisPicksForEntry } from './analysisPicksDrawing';
 
 type PremiumTabTitle = Exclude<RaceTabTitle, 'Race Info'>;
 
-/** Extra room under the active tab's content, px. */
-const SIZE_EXTRA_PX = 60;
-/** The tab panel is sized this long after a change, once the new content is laid out. */
-export const SIZE_DELAY_MS = 100;
-
 export const subscriptionBadge = html`<span class="qorPlusBadge" aria-label="QOR+">QOR+</span>`;
 
 function part(
@@ -93,9 +88,15 @@ export class RaceRunnersDetailTab {
   readonly analysis: PremiumTabParts;
   readonly closerLooks: PremiumTabParts;
   private readonly tabs: TabPanel;
-  private sizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly last3Link: HTMLElement;
+  private readonly last3Label: HTMLElement;
   private look: RaceLook | undefined;
-  private signedIn = false;
+  private membership: MembershipLook | undefined;
+  /**
+   * What the active tab's content still lacks while the race is closed: its first drawing after a
+   * build, or the fresh analysis after a refresh. Drawn by `bringUpToDate` when the race opens.
+   */
+  private pending: 'build' | 'refresh' | undefined;
 
   constructor(
     /** Position of the race in the card. */
@@ -136,6 +137,8 @@ export class RaceRunnersDetailTab {
       this.raceInfo,
     );
     this.notMemberMessage = this.raceInfo.querySelector('[data-type="notMemberMessage"]')!;
+    this.last3Link = this.raceInfo.querySelector('[data-type="last3Link"]')!;
+    this.last3Label = this.raceInfo.querySelector('[data-type="last3Label"]')!;
     this.runnerList.className = 'raceInfo__runners';
     this.raceInfo.append(this.runnerList);
     this.tabs = new TabPanel([
@@ -164,78 +167,81 @@ export class RaceRunnersDetailTab {
 
   /** The not-member message and the "Last 3 Pemrys" link and label, as the membership rules say. */
   setMembership(membership: MembershipLook): void {
-    this.signedIn = membership.loggedIn;
+    const last = this.membership;
+    this.membership = membership;
+    if (
+      last?.notMember === membership.notMember &&
+      last.last3Link === membership.last3Link &&
+      last.last3Label === membership.last3Label
+    ) {
+      return;
+    }
     this.notMemberMessage.hidden = !membership.notMember;
     this.setLast3(membership.last3Link, membership.last3Label);
   }
 
   /** The "Last 3 Pemrys" link and label, shown or hidden. */
   setLast3(linkShown: boolean, labelShown: boolean): void {
-    this.raceInfo.querySelector<HTMLElement>('[data-type="last3Link"]')!.hidden = !linkShown;
-    this.raceInfo.querySelector<HTMLElement>('[data-type="last3Label"]')!.hidden = !labelShown;
+    if (this.last3Link.hidden !== !linkShown) this.last3Link.hidden = !linkShown;
+    if (this.last3Label.hidden !== !labelShown) this.last3Label.hidden = !labelShown;
   }
 
-  /** A build: the look's tab is chosen and drawn, unless it is the tab already shown. */
+  /** A build: the look's tab is chosen; its content is drawn once the race is open. */
   choose(look: RaceLook): void {
     this.look = look;
-    if (look.tab === this.getActiveIndex()) return;
-    this.setActiveTab(look.tab);
-    this.drawTab(this.getActiveIndex());
+    this.showTab(look.tab);
+    this.pending = 'build';
   }
 
-  /** A refresh: the look's tab is shown, and an analysis on show drawn again from the fresh race. */
+  /** A refresh: the look's tab is shown; an analysis on show is drawn again from the fresh race. */
   refresh(look: RaceLook): void {
     this.look = look;
-    this.setActiveTab(look.tab);
-    if (this.getActiveIndex() === 1 && look.analysis === 'content') {
+    this.showTab(look.tab);
+    if (this.pending !== 'build') this.pending = 'refresh';
+  }
+
+  /** Draws what the active tab's content lacks; called while the race is open. */
+  bringUpToDate(): void {
+    const pending = this.pending;
+    const look = this.look;
+    this.pending = undefined;
+    if (!look || !pending) return;
+    if (pending === 'build') this.drawTab(this.getActiveIndex());
+    else if (this.getActiveIndex() === 1 && look.analysis === 'content') {
       render(getAnalysisPicksForEntry(look.race), this.analysis.contentPanel);
     }
   }
 
-  /** After 100 ms, the panel's height becomes its tab bar and active content plus 60 px. */
-  sizeToContent(): void {
-    clearTimeout(this.sizeTimer);
-    this.sizeTimer = setTimeout(() => {
-      const bar = this.element.firstElementChild as HTMLElement | null;
-      const active = [this.raceInfo, this.analysis.element, this.closerLooks.element][
-        this.getActiveIndex()
-      ];
-      // Measured at its own height: a panel held at an earlier, taller size would stretch it.
-      this.element.style.height = '';
-      this.element.style.height = `${(bar?.offsetHeight ?? 0) + active.scrollHeight + SIZE_EXTRA_PX}px`;
-    }, SIZE_DELAY_MS);
-  }
-
   destroy(): void {
-    clearTimeout(this.sizeTimer);
     render('', this.raceInfo);
     this.analysis.destroy();
     this.closerLooks.destroy();
     this.tabs.destroy();
   }
 
-  /** Draws the tab's content as the race's look says, then sizes the panel to it. */
+  /** Shows the tab at `index`; the tab bar is drawn again only when the tab changes. */
+  private showTab(index: number): void {
+    if (index !== this.getActiveIndex()) this.setActiveTab(index);
+  }
+
+  /** Draws the tab's content as the race's look says. */
   private drawTab(index: number): void {
     const look = this.look;
+    const signedIn = this.membership?.loggedIn ?? false;
     if (look && index === 1) {
-      this.analysis.show(look.analysis, this.signedIn, (panel) =>
+      this.analysis.show(look.analysis, signedIn, (panel) =>
         render(getAnalysisPicksForEntry(look.race), panel),
       );
     } else if (look && index === 2) {
-      this.closerLooks.show(look.closerLooks, this.signedIn, (panel) =>
-        drawCloserLooks(panel, look.race.runners, () => this.sizeToContent()),
+      this.closerLooks.show(look.closerLooks, signedIn, (panel) =>
+        drawCloserLooks(panel, look.race.runners),
       );
     }
-    this.sizeToContent();
   }
 }
 
 /** The comment rows of "Closer Looks", each opened and closed by a tap. */
-function drawCloserLooks(
-  panel: HTMLElement,
-  runners: readonly RunnerRecord[],
-  resized: () => void,
-): void {
+function drawCloserLooks(panel: HTMLElement, runners: readonly RunnerRecord[]): void {
   const open = new Set<number>();
   const draw = () =>
     render(
@@ -251,7 +257,6 @@ function drawCloserLooks(
               if (isOpen) open.delete(i);
               else open.add(i);
               draw();
-              resized();
             }}
           >
             ${saddleCloth(runner.programNumber)}

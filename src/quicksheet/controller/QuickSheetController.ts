@@ -4,13 +4,13 @@ import type { UserStore } from '../../core/persisted/UserStore';
 import { DataOperation } from '../../shell/data/DataOperation';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
+import { offerLinkOf } from '../../shell/premium/offerTapLabels';
 import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
 import { chooseRunner } from '../model/chooseRunner';
 import { saddleScrollHint } from '../model/saddleScrollHint';
 import type { QuickSheetStore } from '../store/QuickSheetStore';
 import { membershipDisplay } from '../view/membershipDisplay';
-import { offerTapAction } from './offerTapAction';
 import type { QuickSheetScreen, QuickSheetScreenActions } from './QuickSheetScreen';
 
 export const QUICK_SHEET_CONTROLLER = 'QuickSheet.QuickSheetController' as const;
@@ -184,10 +184,9 @@ export class QuickSheetController {
   }
 
   private onOfferTap(element: OfferElement): void {
-    const action = offerTapAction(element);
-    if (!action) return;
-    if (action.kind === 'signIn') this.goToLoginPage();
-    else this.context.openLinkInBrowser(action.address);
+    const { address } = offerLinkOf(element);
+    if (address === undefined) this.goToLoginPage();
+    else this.context.openLinkInBrowser(address);
   }
 
   /** The screen has gone: its delays, its pop listener and any answer on its way go with it. */

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
-import { saddleCloth } from '../../shell/helper/saddleCloth';
-import { QorPlusOfferContent } from '../../shell/premium/QorPlusOfferContent';
+import { OfferBlock } from '../../shell/premium/OfferBlock';
+import { runnerBoxTemplate } from '../../shell/runner/RunnerBox';
 import { Disposer } from '../../ui/Disposer';
 import type {
   QuickSheetScreen,
@@ -40,6 +40,8 @@ export class QuickSheetView implements QuickSheetScreen {
   private readonly last3Label: HTMLElement;
   private readonly noData: HTMLElement;
   private readonly sections: HTMLElement;
+  /** The premium offer block, in the offer panel's place. */
+  private readonly offer: OfferBlock;
   private readonly offerPanel: HTMLElement;
   private readonly disposer = new Disposer();
   private runners: readonly QuickSheetRunner[] = [];
@@ -62,13 +64,15 @@ export class QuickSheetView implements QuickSheetScreen {
     this.last3Label = part('last3Label');
     this.noData = part('noDataLabel');
     this.sections = part('quickSheetDetails');
-    this.offerPanel = part('offerPanel');
+    this.offer = new OfferBlock((element) => this.actions.onOfferTap(element));
+    this.offerPanel = this.offer.element;
+    const placeholder = part('offerPanel');
+    this.offerPanel.className = placeholder.className;
+    this.offerPanel.dataset.type = 'offerPanel';
+    this.offerPanel.hidden = true;
+    placeholder.replaceWith(this.offerPanel);
     this.disposer.listen(this.strip, 'click', (event) => this.onStripTap(event));
     this.disposer.listen(this.last3Link, 'click', () => this.actions.onLast3Link());
-    this.disposer.listen(this.offerPanel, 'click', (event) => {
-      const element = QorPlusOfferContent.tappedOfferElement(event.target);
-      if (element) this.actions.onOfferTap(element);
-    });
     this.disposer.listen(this.raceInfo, 'click', (event) => {
       if (event.target instanceof Element && event.target.closest('[data-type="betNow"]')) {
         this.actions.onBetNow();
@@ -146,12 +150,8 @@ export class QuickSheetView implements QuickSheetScreen {
     );
     this.sections.hidden = !drawsSections;
     this.offerPanel.hidden = display.offer === undefined;
-    render(
-      display.offer === undefined
-        ? nothing
-        : QorPlusOfferContent.getQorPlusOfferContent(display.offer === 'signedIn'),
-      this.offerPanel,
-    );
+    if (display.offer === undefined) this.offer.clear();
+    else this.offer.show(display.offer === 'signedIn');
   }
 
   setNoDataShown(shown: boolean): void {
@@ -164,6 +164,7 @@ export class QuickSheetView implements QuickSheetScreen {
 
   destroy(): void {
     this.disposer.dispose();
+    this.offer.destroy();
     this.element.remove();
   }
 
@@ -197,34 +198,24 @@ export class QuickSheetView implements QuickSheetScreen {
       </div>`;
   }
 
+  /** The shared runner box, with the quick sheet's own texts; the line itself is no tap target. */
   private runnerTemplate(runner: QuickSheetRunner, showsFigures: boolean): TemplateResult {
-    const post = postPositionText(runner);
-    const figures = showsFigures && runner.lastThreePemrys !== '';
-    return html`<div class="qs-runner__cloth">${saddleCloth(runner.programNumber)}</div>
-      <div class="qs-runner__pp tabular" data-type="postPos">${post ?? nothing}</div>
-      <div class="qs-runner__odds tabular" data-type="odds">
-        <span data-type="morningLine">${morningLineText(runner)}</span
-        ><span class="qs-runner__live" data-type="currentOdds">${runner.currentOdds}</span>
-      </div>
-      <div class="qs-runner__main">
-        <div class="qs-runner__nameLine">
-          <span class="qs-runner__name" data-type="horseName">${runner.horseName}</span>
-          ${
-            figures
-              ? html`<span class="qs-runner__pemrys tabular" data-type="pemrys"
-                >${runner.lastThreePemrys}</span
-              >`
-              : nothing
-          }
-        </div>
-        <div data-type="jockey">${jockeyText(runner)}</div>
-        <div data-type="trainer">${trainerText(runner.trainer)}</div>
-        <div class="qs-runner__details" data-type="details">
-          <span>Claiming: ${claimingText(runner.claiming)}</span>
-          <span>Med: ${runner.medication}</span>
-          <span>Equip: ${runner.equipment}</span>
-        </div>
-      </div>`;
+    return runnerBoxTemplate({
+      programNumber: runner.programNumber,
+      postPosition: postPositionText(runner),
+      morningLine: morningLineText(runner),
+      liveOdds: runner.currentOdds,
+      horseName: runner.horseName,
+      figures: showsFigures && runner.lastThreePemrys !== '' ? runner.lastThreePemrys : undefined,
+      jockey: jockeyText(runner),
+      trainer: trainerText(runner.trainer),
+      details: [
+        `Claiming: ${claimingText(runner.claiming)}`,
+        `Med: ${runner.medication}`,
+        `Equip: ${runner.equipment}`,
+      ],
+      hasQuickSheet: false,
+    });
   }
 
   private onStripTap(event: MouseEvent): void {

@@ -29,6 +29,12 @@ export class OfferBlock {
     this.shown = signedIn;
   }
 
+  /** Empties the block; it listens on and can be shown again. */
+  clear(): void {
+    render(nothing, this.element);
+    this.shown = undefined;
+  }
+
   destroy(): void {
     this.disposer.dispose();
     this.listening = false;

@@ -36,13 +36,13 @@ export interface OfferTap {
   readonly value: string;
 }
 
+/** Where a tap on an offer link goes: the page it opens, or undefined for the sign-in form. */
+export function offerLinkOf(element: OfferElement): Pick<OfferTap, 'address' | 'value'> {
+  const link = OFFER_LINK_TARGETS[element];
+  return { address: link?.address(), value: link ? link.value() : 'Login' };
+}
+
 /** The tap on `element` of an offer block shown where `labels` apply. */
 export function offerTapOf(element: OfferElement, labels: OfferTapLabels): OfferTap {
-  const link = OFFER_LINK_TARGETS[element];
-  return {
-    element,
-    address: link?.address(),
-    label: labels[element],
-    value: link ? link.value() : 'Login',
-  };
+  return { element, ...offerLinkOf(element), label: labels[element] };
 }

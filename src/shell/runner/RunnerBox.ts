@@ -42,7 +42,7 @@ export function runnerBoxTemplate(lines: RunnerBoxLines): TemplateResult {
       <div class="runner__jockey" data-type="jockey">${lines.jockey}</div>
       <div class="runner__trainer" data-type="trainer">${lines.trainer}</div>
       <div class="runner__details" data-type="details">
-        <span>${lines.details[0]}</span><span>${lines.details[1]}</span><span>${lines.details[2]}</span>
+        <span>${lines.details[0]}</span> <span>${lines.details[1]}</span> <span>${lines.details[2]}</span>
       </div>
     </div>
     ${lines.hasQuickSheet ? quickSheetIcon : nothing}`;

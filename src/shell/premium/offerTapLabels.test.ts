@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../app/Config';
-import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
-import { offerTapAction } from './offerTapAction';
+import type { OfferElement } from './QorPlusOfferContent';
+import { offerLinkOf } from './offerTapLabels';
 
-describe('offer block taps on the quick sheet', () => {
+describe('where an offer link goes', () => {
   it.each<[OfferElement, () => string | undefined]>([
     ['loginBtnInline', () => undefined],
     ['qorAnnualPlan', () => Config.getQOR_ANNUAL_PLAN()],
@@ -12,9 +12,6 @@ describe('offer block taps on the quick sheet', () => {
     ['findOutMoreBtn', () => Config.getQOR_FIND_OUT_MORE()],
     ['qorPlusPremium', () => Config.getQOR_PLUS_URL()],
   ])('%s', (element, address) => {
-    const expected = address();
-    expect(offerTapAction(element)).toEqual(
-      expected === undefined ? { kind: 'signIn' } : { kind: 'open', address: expected },
-    );
+    expect(offerLinkOf(element).address).toBe(address());
   });
 });
