@@ -161,7 +161,8 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const date = this.selectedDate;
     const trackId = this.trackId;
     const suffix =
-      `trackId/${trackId}/country/${this.country}/date/${date}` +
+      `trackId/${encodeURIComponent(trackId)}/country/${encodeURIComponent(this.country)}` +
+      `/date/${encodeURIComponent(date)}` +
       (user ? `?authToken=${encodeURIComponent(user.authToken)}` : '');
     this.loads.run({
       store: getStore('EntryDetailStore'),
@@ -185,7 +186,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const trackId = this.trackId;
     this.loads.run({
       store,
-      suffix: `track/${trackId}/date/${getDateForeLivePosts(date)}`,
+      suffix: `track/${encodeURIComponent(trackId)}/date/${getDateForeLivePosts(date)}`,
       endpoint: Config.getApi().endpoints.track_nuggets,
       ...(mask ? { mask: { top: MASK_TOP } } : {}),
       retry: () =>
