@@ -5,6 +5,7 @@ import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { createPullableList, PULL_TO_REFRESH_CONTROLLER } from './createPullableList';
 import { PullToRefreshController } from './PullToRefreshController';
+import { NoInternetConnection } from '../../app/NoInternetConnection';
 
 let calls: string[];
 let pull: PullToRefreshController;
@@ -104,6 +105,14 @@ describe('pull to refresh', () => {
     expect(strip.isShown()).toBe(false);
     pull.stopPullToRefresh();
     expect(calls).toEqual(afterCompletion);
+  });
+
+  it('leaves the no-connection notice and its retry in place when the list moves', () => {
+    register();
+    NoInternetConnection.showNoInternetLabel('Entries.HomeEntriesController', 'getTodayEntryData');
+    gesture([-30, -80]);
+    expect(document.querySelector('[data-type="noInternetConnectLabel"]')).not.toBeNull();
+    NoInternetConnection.closeNoInternetLabel();
   });
 
   it('follows only the last registered list', () => {

@@ -1,4 +1,4 @@
-import { Config } from '../../app/Config';
+import { platform } from '../../platform/currentPlatform';
 import {
   callControllerOperation,
   getController,
@@ -65,7 +65,7 @@ export class PullToRefreshController {
   /** On each scroll movement of a refreshable list. */
   pullToRefreshCalled(y: number): void {
     const strip = this.pullToRefreshView;
-    if (!this.isEnable || !Config.getApi().checkInternetConnection()) {
+    if (!this.isEnable || !isOnline()) {
       strip?.hide();
       return;
     }
@@ -85,7 +85,7 @@ export class PullToRefreshController {
   /** At the end of each scroll of a refreshable list. */
   pullToRefreshEnded(y: number): void {
     const strip = this.pullToRefreshView;
-    if (!strip || !this.isEnable || !Config.getApi().checkInternetConnection()) return;
+    if (!strip || !this.isEnable || !isOnline()) return;
     if (!this.isRefreshCalled) {
       strip.hide();
       this.owner()?.hideLabelNotFound?.(false);
@@ -119,4 +119,12 @@ export class PullToRefreshController {
     // Any registered controller may own a pull; the optional operations are looked up on it.
     return name === undefined ? undefined : (getController(name) as Partial<PullOwner>);
   }
+}
+
+/**
+ * Whether the device has a network, read without the side effect of a connectivity test: a scroll
+ * must not take the no-connection notice away before its retry has run.
+ */
+function isOnline(): boolean {
+  return platform().network.isConnected();
 }
