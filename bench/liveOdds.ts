@@ -4,23 +4,14 @@
  * double drawn, a selector tap, a refresh in place, a scroll of the matrix with its headers
  * following; then 1,000 refresh ticks with DOM nodes, listeners and heap before and after.
  */
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../e2e/support/findChromium';
+import { servePage } from './servePage';
 
 const ROUNDS = 25;
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
 const WARM_UP_TICKS = 300;
 const SCROLL_FRAMES = 600;
-const OUT = join(process.env.TMPDIR ?? '/tmp', 'qor-bench-live-odds');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
 
 interface Compare {
   full: number;
@@ -51,36 +42,11 @@ const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 export async function liveOdds(): Promise<void> {
-  await build({
-    configFile: false,
-    root: 'bench',
-    envDir: '..',
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'bench/liveOddsPage.html' } },
-  });
-  const server = createServer(async (request, response) => {
-    const path = join(
-      OUT,
-      (request.url ?? '/').split('?')[0].replace(/^\/$/, '/liveOddsPage.html'),
-    );
-    try {
-      const body = await readFile(path);
-      response.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { url, server } = await servePage('liveOddsPage');
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 640 } });
-    await page.goto(`http://127.0.0.1:${port}/liveOddsPage.html`);
+    await page.goto(url);
     await page.waitForSelector('body[data-ready="true"]');
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');

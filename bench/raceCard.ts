@@ -6,12 +6,9 @@
  * refresh ticks with DOM nodes, listeners and heap before and after. Prints each figure against
  * its aim.
  */
-import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../e2e/support/findChromium';
+import { servePage } from './servePage';
 
 const ROUNDS = 25;
 const COLD_PAGES = 5;
@@ -19,12 +16,6 @@ const HEAP_NOISE_KB = 128;
 /** `BENCH_TICKS` runs more, to tell a leak (growing with the count) from warm-up (staying put). */
 const TICKS = Number(process.env.BENCH_TICKS ?? 1000);
 const WARM_UP_TICKS = 500;
-const OUT = join(process.env.TMPDIR ?? '/tmp', 'qor-bench-race-card');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-};
 
 /** The page's benchmark entry points (`bench/raceCardPage.ts`), called inside the page. */
 interface Bench {
@@ -40,34 +31,8 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function raceCard(): Promise<void> {
-  await build({
-    configFile: false,
-    root: 'bench',
-    envDir: '..',
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'bench/raceCardPage.html' } },
-  });
-  const server = createServer(async (request, response) => {
-    const path = join(
-      OUT,
-      (request.url ?? '/').split('?')[0].replace(/^\/$/, '/raceCardPage.html'),
-    );
-    try {
-      const body = await readFile(path);
-      response.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { url, server } = await servePage('raceCardPage');
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const url = `http://127.0.0.1:${port}/raceCardPage.html`;
   const openPage = async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.goto(url);

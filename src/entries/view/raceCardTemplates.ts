@@ -91,7 +91,7 @@ export function raceHeaderTemplate(
   const conditions = conditionsText(race);
   return html`${
     showsBetNow(race, context)
-      ? html`<button type="button" class="raceHeader__bet" data-type="betNow">BET NOW!</button>`
+      ? html`<button type="button" class="button button--small raceHeader__bet" data-type="betNow">BET NOW!</button>`
       : nothing
   }
     <div

@@ -89,7 +89,7 @@ export class QuickSheetView implements QuickSheetScreen {
     render(
       html`${
         showsBetNow(race, context)
-          ? html`<button type="button" class="qs-race__bet" data-type="betNow">BET NOW!</button>`
+          ? html`<button type="button" class="button button--small qs-race__bet" data-type="betNow">BET NOW!</button>`
           : nothing
       }
         <div class="qs-race__title">
