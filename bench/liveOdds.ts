@@ -6,6 +6,7 @@
  */
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
+import { pageMetrics } from './pageMetrics';
 import { servePage } from './servePage';
 
 const ROUNDS = 25;
@@ -48,18 +49,7 @@ export async function liveOdds(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 412, height: 640 } });
     await page.goto(url);
     await page.waitForSelector('body[data-ready="true"]');
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metrics = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-      return {
-        nodes: get('Nodes'),
-        listeners: get('JSEventListeners'),
-        heap: get('JSHeapUsedSize'),
-      };
-    };
+    const metrics = await pageMetrics(page);
 
     const r = await page.evaluate(
       (n) => (window as unknown as { bench: Bench }).bench.compare(n),

@@ -8,6 +8,7 @@
  */
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
+import { pageMetrics } from './pageMetrics';
 import { servePage } from './servePage';
 
 const ROUNDS = 25;
@@ -66,18 +67,7 @@ export async function raceCard(): Promise<void> {
     }
 
     const page = await openPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metrics = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-      return {
-        nodes: get('Nodes'),
-        listeners: get('JSEventListeners'),
-        heap: get('JSHeapUsedSize'),
-      };
-    };
+    const metrics = await pageMetrics(page);
     const warm = await page.evaluate(
       (rounds) => (window as unknown as { bench: Bench }).bench.compare(rounds),
       ROUNDS,

@@ -6,8 +6,9 @@
  * (all of them, and today's list's), listeners and heap after a garbage collection at the start
  * and the end, against the aim of no growth.
  */
-import { chromium, devices, type CDPSession, type Page } from 'playwright-core';
+import { chromium, devices, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
+import { pageMetrics, type PageMetrics } from './pageMetrics';
 import { offsetToAfternoon, startDemoService } from './startDemoService';
 
 /** `BENCH_SOAK_MINUTES` of wall time (10 by default). */
@@ -37,17 +38,10 @@ const COUNT_NODES = `(() => {
   return [count(document), count(document.querySelector('[data-type="TodaysEntriesdata"] ul'))];
 })()`;
 
-async function read(page: Page, cdp: CDPSession): Promise<Reading> {
-  await cdp.send('HeapProfiler.collectGarbage');
+async function read(page: Page, metrics: () => Promise<PageMetrics>): Promise<Reading> {
+  const { listeners, heap } = await metrics();
   const [nodes, listNodes] = (await page.evaluate(COUNT_NODES)) as [number, number];
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return {
-    nodes,
-    listNodes,
-    listeners: metric('JSEventListeners'),
-    heapKB: metric('JSHeapUsedSize') / 1024,
-  };
+  return { nodes, listNodes, listeners, heapKB: heap / 1024 };
 }
 
 /** Sets every saved refresh rate to one minute, as the settings screen would. */
@@ -74,8 +68,7 @@ export async function soak(): Promise<void> {
     await page.evaluate(ONE_MINUTE_RATES);
     await page.reload();
     await page.locator('[data-type="todaysHomeEntries"]').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
+    const metrics = await pageMetrics(page);
 
     let ticks = 0;
     const tick = async () => {
@@ -105,11 +98,11 @@ export async function soak(): Promise<void> {
       ticks += 1;
     };
     for (let i = 0; i < WARM_UP_TICKS; i += 1) await tick();
-    const start = await read(page, cdp);
+    const start = await read(page, metrics);
     const ends = Date.now() + MINUTES * 60000;
     // The end is read at the same point of the service's round as the start, so the same rows show.
     while (Date.now() < ends || ticks % RACING_TICKS !== WARM_UP_TICKS) await tick();
-    const end = await read(page, cdp);
+    const end = await read(page, metrics);
     const rows = await page.locator('[data-type="todaysHomeEntries"]').count();
 
     const line = (label: string, from: number, to: number, unit = '') => {

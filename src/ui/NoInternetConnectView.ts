@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { refreshIcon } from './refreshIcon';
 import { viewport } from './Viewport';
 
 /** The full-screen offline view, with its refresh button. */
@@ -25,13 +26,7 @@ export class NoInternetConnectView {
           data-type="refreshBtn"
           aria-label="Refresh"
           @click=${onRefresh}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M17.65 6.35A8 8 0 1 0 19.73 14h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
-            />
-          </svg>
-        </button>`,
+        >${refreshIcon}</button>`,
       this.element,
     );
   }
