@@ -64,7 +64,7 @@ async function loadStore(): Promise<void> {
 function fullDraw(): number {
   view?.destroy();
   const start = performance.now();
-  view = new LiveOddsDetailNewView({ trackId: 'BEN', currentRace: 3 });
+  view = new LiveOddsDetailNewView({ trackId: 'BEN', currentRace: 3, trackName: 'Bench Park' });
   app.append(view.element);
   controller.initializeLiveOddsDetailView(view);
   controller.onLiveOddsTabSelectionChange('Pools');

@@ -6,6 +6,7 @@ import type { HttpClient } from './http/HttpClient';
 import type { NetworkState } from './network/NetworkState';
 import type { RecordStorage } from './storage/RecordStorage';
 import type { SecureStorage } from './secure/SecureStorage';
+import type { ShareSheet } from './share/ShareSheet';
 import type { WindowInfo } from './window/WindowInfo';
 
 /** Everything the app takes from the device and the browser, one interface per kind. */
@@ -19,4 +20,5 @@ export interface Platform {
   readonly window: WindowInfo;
   readonly analytics: AnalyticsTransport;
   readonly http: HttpClient;
+  readonly share: ShareSheet;
 }

@@ -7,6 +7,8 @@ import { BrowserNetworkState } from './network/BrowserNetworkState';
 import { CapacitorNetworkState } from './network/CapacitorNetworkState';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
+import { NativeShareSheet } from './share/NativeShareSheet';
+import { WebShareSheet } from './share/WebShareSheet';
 import { styleStatusBar } from './statusbar/styleStatusBar';
 import { LocalRecordStorage } from './storage/LocalRecordStorage';
 import { PreferencesRecordStorage } from './storage/PreferencesRecordStorage';
@@ -51,7 +53,7 @@ describe('createDevicePlatform', () => {
     ],
     ['web', false, WebCryptoSecureStorage, WebBrowser, BrowserNetworkState, LocalRecordStorage],
   ] as const)(
-    'on %s (native %s): secure storage, browser, network, records and status bar',
+    'on %s (native %s): secure storage, browser, network, records, share sheet and status bar',
     async (kind, native, secure, browser, network, storage) => {
       runOn(kind);
       const platform = await createDevicePlatform('/analytics/collect');
@@ -63,6 +65,7 @@ describe('createDevicePlatform', () => {
       expect(platform.browser).toBeInstanceOf(browser);
       expect(platform.network).toBeInstanceOf(network);
       expect(platform.storage).toBeInstanceOf(storage);
+      expect(platform.share).toBeInstanceOf(native ? NativeShareSheet : WebShareSheet);
       expect(vi.mocked(styleStatusBar).mock.calls.length).toBe(native ? 1 : 0);
     },
   );

@@ -11,6 +11,8 @@ import type { NetworkState } from './network/NetworkState';
 import type { Platform } from './Platform';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
+import { NativeShareSheet } from './share/NativeShareSheet';
+import { WebShareSheet } from './share/WebShareSheet';
 import { styleStatusBar } from './statusbar/styleStatusBar';
 import { LocalRecordStorage } from './storage/LocalRecordStorage';
 import { PreferencesRecordStorage } from './storage/PreferencesRecordStorage';
@@ -24,7 +26,7 @@ export interface DevicePlatform extends Platform {
 
 /**
  * The real platform. Inside the Android or iOS app: the keychain or keystore for secrets, the
- * system and in-app browsers and the styled status bar; in a browser their web counterparts.
+ * system and in-app browsers, the share sheet and the styled status bar; in a browser their web counterparts.
  * In a browser the network state and the records come straight from the browser: the plugins'
  * web sides are chunks of their own, and none may be awaited before the first draw.
  */
@@ -44,6 +46,7 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     window: new BrowserWindowInfo(),
     analytics: new BatchingAnalyticsTransport(analyticsUrl),
     http: new FetchHttpClient(),
+    share: native ? new NativeShareSheet() : new WebShareSheet(),
   };
 }
 

@@ -6,6 +6,7 @@ import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeNetworkState } from './network/FakeNetworkState';
 import type { Platform } from './Platform';
 import { MemorySecureStorage } from './secure/MemorySecureStorage';
+import { FakeShareSheet } from './share/FakeShareSheet';
 import { MemoryRecordStorage } from './storage/MemoryRecordStorage';
 import { FakeWindowInfo } from './window/FakeWindowInfo';
 
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   readonly window: FakeWindowInfo;
   readonly analytics: FakeAnalyticsTransport;
   readonly http: FakeHttpClient;
+  readonly share: FakeShareSheet;
 }
 
 /** In-memory stand-ins for every platform kind; pass `storage` parts of an earlier one to simulate a restart. */
@@ -35,5 +37,6 @@ export function createFakePlatform(
     window: new FakeWindowInfo(),
     analytics: new FakeAnalyticsTransport(),
     http: new FakeHttpClient(),
+    share: new FakeShareSheet(),
   };
 }

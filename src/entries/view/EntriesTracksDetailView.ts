@@ -1,6 +1,8 @@
 import { html, render } from 'lit-html';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
+import { screenShareTitle } from '../../shell/share/screenShareTitle';
+import { shareButton } from '../../shell/share/shareButton';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { Disposer } from '../../ui/Disposer';
@@ -30,6 +32,8 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   private receiver: EntriesTracksDetailReceiver | undefined;
   /** The weather strip holds a usable forecast: it shows again whenever the races do. */
   private weatherShown = false;
+  /** The race the player opened last, which the card is shared with while it stays open. */
+  private lastOpened: number | undefined;
   private readonly disposer = new Disposer();
   /** Forwards every report to the receiver listening now, if any. */
   private readonly forward: EntriesTracksDetailReceiver = {
@@ -51,7 +55,10 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     this.element.className = 'tracksDetail';
     this.element.dataset.type = 'EntriesTracksDetailView';
     render(
-      html`<div class="tracksDetail__dates" data-type="calendarPanel" role="group" aria-label="Race dates"></div>
+      html`<div class="share-strip">
+          <div class="tracksDetail__dates" data-type="calendarPanel" role="group" aria-label="Race dates"></div>
+          ${shareButton(() => ({ title: this.shareTitle() }))}
+        </div>
         <div class="tracksDetail__weather" data-type="weatherPanel"></div>
         <p class="tracksDetail__noData" data-type="noDataLabel" hidden>${NO_RACE_INFO}</p>`,
       this.element,
@@ -128,6 +135,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
 
   setExpanded(raceNumber: number, expanded: boolean): void {
     this.panelOf(raceNumber)?.setExpanded(expanded);
+    if (expanded) this.lastOpened = raceNumber;
   }
 
   tabsShown(raceNumber: number): boolean {
@@ -170,6 +178,14 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     this.panels = [];
     this.pullList.destroy();
     this.element.remove();
+  }
+
+  /** "<track> Race <n> entries" for the race open (the last opened of several), else "<track> entries". */
+  private shareTitle(): string {
+    const open = this.panels.filter((p) => p.isExpanded()).map((p) => p.raceNumber);
+    const race =
+      this.lastOpened !== undefined && open.includes(this.lastOpened) ? this.lastOpened : open[0];
+    return screenShareTitle(this.settings.trackName, 'entries', race);
   }
 
   private panelOf(raceNumber: number): EntriesTracksAccrodianView | undefined {

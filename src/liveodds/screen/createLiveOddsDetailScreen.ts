@@ -42,8 +42,8 @@ export function createLiveOddsDetail(
 export function liveOddsDetailScreen(
   controller: LiveOddsDetailController,
 ): ScreenFactory<'LiveOddsDetailNewView'> {
-  return ({ trackId, currentRace }) => {
-    const view = new LiveOddsDetailNewView({ trackId, currentRace });
+  return ({ trackId, currentRace, trackName }) => {
+    const view = new LiveOddsDetailNewView({ trackId, currentRace, trackName });
     controller.initializeLiveOddsDetailView(view);
     return view;
   };

@@ -1,4 +1,6 @@
-import { render } from 'lit-html';
+import { html, render } from 'lit-html';
+import { screenShareTitle } from '../../shell/share/screenShareTitle';
+import { shareButton } from '../../shell/share/shareButton';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { TabPanel } from '../../ui/TabPanel';
@@ -19,6 +21,7 @@ export type LiveOddsTabTitle = (typeof LIVE_ODDS_TABS)[number];
 export interface LiveOddsDetailSettings {
   readonly trackId: string;
   readonly currentRace: number;
+  readonly trackName: string;
 }
 
 function scrollArea(type: string): HTMLElement {
@@ -48,7 +51,15 @@ export class LiveOddsDetailNewView implements Screen {
   constructor(readonly settings: LiveOddsDetailSettings) {
     this.element.className = 'liveOddsDetail';
     this.element.dataset.type = 'LiveOddsDetailNewView';
-    this.header.className = 'liveOddsDetail__header';
+    const headerRow = document.createElement('div');
+    headerRow.className = 'liveOddsDetail__header';
+    this.header.className = 'liveOddsDetail__headerLine';
+    render(
+      html`${this.header}${shareButton(() => ({
+        title: screenShareTitle(settings.trackName, 'live odds', settings.currentRace),
+      }))}`,
+      headerRow,
+    );
     this.tabs = new TabPanel(
       [this.odds, this.pools, this.probablePays.element, this.willPays.element].map(
         (content, i) => ({
@@ -59,7 +70,7 @@ export class LiveOddsDetailNewView implements Screen {
     );
     this.tabs.element.classList.add('liveOddsDetail__tabs');
     this.tabs.changed.on((index) => this.tabChanged.emit(LIVE_ODDS_TABS[index]!));
-    this.element.append(this.header, this.tabs.element);
+    this.element.append(headerRow, this.tabs.element);
   }
 
   activeTab(): LiveOddsTabTitle {

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { safeWebAddress } from '../../app/Config';
 import { offerCopy } from '../../shell/premium/offerCopy';
+import { shareButton } from '../../shell/share/shareButton';
 import type { PostCardRecord } from '../model/PostCardRecord';
 import { authorLine } from './authorLine';
 import { defaultProfilePic } from './defaultProfilePic';
@@ -119,6 +120,7 @@ function autnenticationTemplate(
           Posted : ${postAgeText(post.postDate, options.now ?? Date.now())}
         </p>
       </div>
+      ${shareButton(() => ({ title: post.title, url: safeWebAddress(post.articleUrl) }))}
     </header>
     <h3 class="post-card__title" data-type="postTitle">${post.title}</h3>
     <div class="post-card__content">

@@ -1,6 +1,8 @@
 import { html, render } from 'lit-html';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import { screenShareTitle } from '../../shell/share/screenShareTitle';
+import { shareButton } from '../../shell/share/shareButton';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
 import type { ResultsDetailAccordianView } from './ResultsDetailAccordianView';
@@ -25,7 +27,10 @@ export class ResultsTracksDetailsView {
     this.element.className = 'resultsDetail';
     this.element.dataset.type = 'ResultsTracksDetailsView';
     render(
-      html`<div class="resultsDetail__dates" data-type="calendarPanel" role="group" aria-label="Result dates"></div>
+      html`<div class="share-strip">
+          <div class="resultsDetail__dates" data-type="calendarPanel" role="group" aria-label="Result dates"></div>
+          ${shareButton(() => ({ title: screenShareTitle(this.settings.trackName, 'results') }))}
+        </div>
         <div class="resultsDetail__weather" data-type="weatherPanel" hidden></div>
         <p class="resultsDetail__noData" data-type="noDataLabel" hidden>${NO_RACE_INFO}</p>`,
       this.element,
