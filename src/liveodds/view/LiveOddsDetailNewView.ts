@@ -1,4 +1,6 @@
 import { render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { TabPanel } from '../../ui/TabPanel';
@@ -44,6 +46,7 @@ export class LiveOddsDetailNewView implements Screen {
   private readonly odds = scrollArea('liveOddsTab');
   private readonly pools = scrollArea('poolsTab');
   private readonly tabs: TabPanel;
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: LiveOddsDetailSettings) {
     this.element.className = 'liveOddsDetail';
@@ -59,7 +62,7 @@ export class LiveOddsDetailNewView implements Screen {
     );
     this.tabs.element.classList.add('liveOddsDetail__tabs');
     this.tabs.changed.on((index) => this.tabChanged.emit(LIVE_ODDS_TABS[index]!));
-    this.element.append(this.header, this.tabs.element);
+    this.element.append(this.freshnessLine.element, this.header, this.tabs.element);
   }
 
   activeTab(): LiveOddsTabTitle {
@@ -69,6 +72,11 @@ export class LiveOddsDetailNewView implements Screen {
   /** Makes a tab active from code, without reporting it. */
   showTab(title: LiveOddsTabTitle): void {
     this.tabs.setActiveTab(LIVE_ODDS_TABS.indexOf(title));
+  }
+
+  /** The freshness line under the bar draws that screen's freshness, for every tab. */
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   showHeaderData(header: RaceHeader): void {
@@ -114,6 +122,7 @@ export class LiveOddsDetailNewView implements Screen {
 
   destroy(): void {
     this.tabChanged.clear();
+    this.freshnessLine.destroy();
     this.probablePays.destroy();
     this.willPays.destroy();
     for (const area of [this.header, this.odds, this.pools]) render('', area);
