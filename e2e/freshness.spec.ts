@@ -1,12 +1,22 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import {
   detail,
+  listRows,
+  listScreen,
   openListFromMenu,
   openRaceFromList,
   LIVE_ODDS_AT,
   REFRESH_MS as LIVE_ODDS_REFRESH_MS,
   tab,
 } from './liveodds-helpers';
+import {
+  detail as resultsDetail,
+  openFromLatest,
+  openTrackListFromMenu,
+  REFRESH_MS as RESULTS_REFRESH_MS,
+  RESULTS_AFTERNOON,
+  trackList as resultsTrackList,
+} from './results-helpers';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import { card, mask, openCoralCoastFromHome, panel, REFRESH_MS } from './support/raceCard';
@@ -162,3 +172,60 @@ test('at 200 % text the failed line and its button fit the width', async ({ page
   const strip = (await card(page).locator('[data-type="calendarPanel"]').boundingBox())!;
   expect(text.y + text.height).toBeLessThanOrEqual(strip.y + 1);
 });
+
+const OTHER_SCREENS = [
+  {
+    name: 'results track detail',
+    open: (page: Page, request: APIRequestContext) => openFromLatest(page, request),
+    screen: resultsDetail,
+    rows: (page: Page) => resultsDetail(page).locator('[data-type="racePanel"]'),
+    route: '/api/v3/results/resultDetails',
+    refreshMs: RESULTS_REFRESH_MS,
+  },
+  {
+    name: 'results track list',
+    open: async (page: Page, request: APIRequestContext) => {
+      await openAppAt(page, request, RESULTS_AFTERNOON);
+      await openTrackListFromMenu(page);
+    },
+    screen: resultsTrackList,
+    rows: (page: Page) => resultsTrackList(page).locator('[data-type="trackRow"]'),
+    route: '/api/v3/results/date',
+    refreshMs: RESULTS_REFRESH_MS,
+  },
+  {
+    name: 'live odds track list',
+    open: async (page: Page, request: APIRequestContext) => {
+      await openAppAt(page, request, LIVE_ODDS_AT);
+      await openListFromMenu(page);
+    },
+    screen: listScreen,
+    rows: listRows,
+    route: '/api/v3/liveOdds/',
+    refreshMs: LIVE_ODDS_REFRESH_MS,
+  },
+];
+
+for (const { name, open, screen, rows, route, refreshMs } of OTHER_SCREENS) {
+  test(`the ${name} keeps its rows through a failed refresh and says so`, async ({
+    page,
+    request,
+  }) => {
+    await open(page, request);
+    const line = lineOf(screen(page));
+    await expect(lineText(line)).toHaveText(RELATIVE);
+    const shown = await rows(page).allTextContents();
+    expect(shown.length).toBeGreaterThan(0);
+    await control(request, { faults: `error:status=503,route=${route}` });
+    const failed = page.waitForResponse((r) => r.url().includes(route) && r.status() === 503);
+    await page.clock.runFor(refreshMs + 1000);
+    await failed;
+    await expect(lineText(line)).toHaveText(FAILED);
+    expect(await rows(page).count()).toBe(shown.length);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(screen(page).locator('[data-type="noDataLabel"]')).toBeHidden();
+    await control(request, { faults: null });
+    await page.clock.runFor(refreshMs + 1000);
+    await expect(lineText(line)).toHaveText(RELATIVE);
+  });
+}
