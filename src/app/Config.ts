@@ -4,6 +4,7 @@ import { DEFAULT_REFRESH_RATE } from '../core/persisted/refreshRates';
 import { getStore } from '../core/registry';
 import { platform } from '../platform/currentPlatform';
 import { isServiceDate } from './addressValues';
+import { clockText } from './clockText';
 import { NoInternetConnection } from './NoInternetConnection';
 import {
   calculateDateFromCurrentDate,
@@ -119,6 +120,11 @@ class Configuration {
   /** The device's local calendar date of a time in milliseconds, as MM-DD-YYYY. */
   getUTCDateFromTimeStamp(timeMs: number): string {
     return getUTCDateFromTimeStamp(timeMs);
+  }
+
+  /** "2:31 PM": the device's local time of day of a time in milliseconds. */
+  getLocalTimeText(timeMs: number): string {
+    return clockText(timeMs);
   }
 
   /** The morning test of the racing day on the current time. */

@@ -224,6 +224,25 @@ describe('the track list', () => {
     expect(pullEnabled).toBe(false);
   });
 
+  it('keeps the rows through a failed tick, saying so in the freshness line; a failed first load shows the label', async () => {
+    const line = () => $('[data-type="freshnessLine"]')!.textContent!.replace(/\s+/g, ' ').trim();
+    await open(TODAY);
+    expect(line()).toBe('Updated 1 s ago');
+    fake().http.replyJson(`${LISTING}${TODAY}`, { error: 'down' }, 500);
+    vi.advanceTimersByTime(60000);
+    await flush();
+    expect(names()).toEqual(['Aqueduct', 'Gulfstream', 'Laurel', 'Santa Anita']);
+    expect($('[data-type="noDataLabel"]')!.hidden).toBe(true);
+    expect(view.pullList.element.hidden).toBe(false);
+    expect(line()).toMatch(/^Couldn't update · showing \d{1,2}:\d\d [AP]M Try again$/);
+
+    controller.dateClicked(TOMORROW);
+    fake().http.replyJson(`${LISTING}${TOMORROW}`, { error: 'down' }, 500);
+    await flush();
+    expect($('[data-type="noDataLabel"]')!.hidden).toBe(false);
+    expect(view.pullList.element.hidden).toBe(true);
+  });
+
   it('keeps malformed service values out of its addresses: dates in the strip, taps, track ids', async () => {
     await open(TODAY, {
       trackList: [...TRACKS, { ...track('Bad Path'), trackId: '../users/apiLogout?authToken=' }],

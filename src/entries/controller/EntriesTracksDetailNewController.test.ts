@@ -413,23 +413,49 @@ describe('the date tap', () => {
 });
 
 describe('refreshes of the card', () => {
-  it('after a failed tick shows "no race information"; the next good tick brings back the races and the weather strip', async () => {
+  const freshnessText = (view: EntriesTracksDetailView) =>
+    view.element
+      .querySelector('[data-type="freshnessLine"]')!
+      .textContent!.replace(/\s+/g, ' ')
+      .trim();
+
+  it('keeps the card drawn through a failed tick, saying so in the freshness line; the next good tick clears it', async () => {
     const view = await open('5');
     const panels = [...view.panels];
+    const rows = view.panels.map((panel) => panel.rows.length);
+    expect(freshnessText(view)).toMatch(/^Updated \d+ s ago$/);
     const restore = editReplies((url, response) =>
       url.includes('entryDetails') ? { ...response, status: 500, text: '' } : response,
     );
     await tick();
     restore();
-    expect(view.noDataLabel.hidden).toBe(false);
-    expect(view.pullList.element.hidden).toBe(true);
-    expect(view.weatherPanel.hidden).toBe(true);
-    await tick();
     expect(view.noDataLabel.hidden).toBe(true);
     expect(view.pullList.element.hidden).toBe(false);
     expect(view.weatherPanel.hidden).toBe(false);
     expect(view.panels).toEqual(panels);
+    expect(view.panels.map((panel) => panel.rows.length)).toEqual(rows);
+    expect(freshnessText(view)).toMatch(/^Couldn't update · showing \d{1,2}:\d\d [AP]M Try again$/);
+    await tick();
+    expect(freshnessText(view)).toMatch(/^Updated \d+ s ago$/);
+    expect(view.panels).toEqual(panels);
     expect(expanded(view)).toEqual([5]);
+  });
+
+  it('shows "no race information" when the first load fails, and "Try again" loads the card', async () => {
+    const restore = editReplies((url, response) =>
+      url.includes('entryDetails') ? { ...response, status: 500, text: '' } : response,
+    );
+    const view = await open('5');
+    restore();
+    expect(view.noDataLabel.hidden).toBe(false);
+    expect(view.pullList.element.hidden).toBe(true);
+    expect(freshnessText(view)).toBe("Couldn't update Try again");
+    view.element.querySelector<HTMLButtonElement>('.freshness__retry')!.click();
+    await settle();
+    vi.advanceTimersByTime(600);
+    expect(view.noDataLabel.hidden).toBe(true);
+    expect(view.panels.length).toBeGreaterThan(0);
+    expect(freshnessText(view)).toMatch(/^Updated \d+ s ago$/);
   });
 
   it("builds a closed race's rows when it is first opened, and brings them up to date then", async () => {

@@ -6,6 +6,7 @@ import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import {
@@ -83,7 +84,9 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   private session: Disposer | undefined;
   private stopFollowingPops: (() => void) | undefined;
   /** The card and teaser loads: an answer for a screen, date or track no longer shown is dropped. */
-  private readonly loads = new DataOperation();
+  /** How fresh the card is; "Try again" runs the load the pull runs. */
+  private readonly freshness = new Freshness(() => this.getTrackDetails());
+  private readonly loads = new DataOperation(undefined, this.freshness);
   /** Screens pushed from here, by kind, so their pop can be told apart. */
   private readonly pushedKinds = new WeakMap<Screen, string>();
 
@@ -105,6 +108,8 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const session = new Disposer();
     this.session = session;
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     const { settings } = view;
     this.activeRaceArray = [];
     this.tabsArray = [];
@@ -189,6 +194,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       suffix: `track/${encodeURIComponent(trackId)}/date/${getDateForeLivePosts(date)}`,
       endpoint: Config.getApi().endpoints.track_nuggets,
       ...(mask ? { mask: { top: MASK_TOP } } : {}),
+      freshness: false,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: () => this.isShowing(view, date, trackId),
@@ -442,6 +448,11 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   ): void {
     this.context.pull()?.stopPullToRefresh();
     const count = envelope ? asList(envelope.raceList).length : 0;
+    // A failed refresh keeps the card drawn for this date; the freshness line says so.
+    if (!success && view.raceNumbers().length > 0 && this.cardRaces().length > 0) {
+      this.autoReload = false;
+      return;
+    }
     if (!envelope || !success || count === 0) {
       view.setHasRaces(false);
       this.autoReload = false;

@@ -1,3 +1,4 @@
+import type { Freshness } from '../../shell/freshness/Freshness';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import type { OfferTapPlace } from '../../shell/premium/offerTapLabels';
@@ -77,6 +78,8 @@ export interface EntriesTracksDetailScreen extends Screen {
   onDestroy(removal: () => void): void;
   /** Shows the races and the weather strip, or the no-data label instead. */
   setHasRaces(hasRaces: boolean): void;
+  /** The freshness line under the bar draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void;
   /** Hides the no-data label; shown again (false) only while the card has no races. */
   hideNoData(hidden: boolean): void;
   showWeather(weather: unknown): void;

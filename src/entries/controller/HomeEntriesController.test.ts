@@ -50,6 +50,7 @@ class ScreenDouble implements HomeEntriesScreen {
   setFutureNoDataShown = (shown: boolean) => void (this.futureNoData = shown);
   scrollToTop = () => {};
   buildDateStrip = (selected: string, dates: string[]) => void (this.strip = { selected, dates });
+  showFreshness = () => {};
 }
 
 const track = (name: string, mtp: number, extra: object = {}) => ({

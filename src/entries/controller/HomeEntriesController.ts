@@ -7,6 +7,7 @@ import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import { Disposer } from '../../ui/Disposer';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
@@ -48,6 +49,8 @@ export interface HomeEntriesScreen {
   scrollToTop(tab: HomeEntriesTab): void;
   /** Rebuilds the future tab's date strip with the selected date active. */
   buildDateStrip(selectedDate: string, dates: string[], onDate: (date: string) => void): void;
+  /** The tab (0: today, 1: future) shows a freshness line drawing that freshness. */
+  showFreshness(index: number, freshness: Freshness): void;
 }
 
 /** What the controller needs from the rest of the app. */
@@ -84,7 +87,12 @@ export class HomeEntriesController extends AutoReloadingController {
   isNexttoShow = true;
   private scrollRequested = false;
   private view: HomeEntriesScreen | undefined;
-  private readonly todayRequests = new DataOperation(() => this.context.pull());
+  /** How fresh today's list is; "Try again" runs the load the pull runs. */
+  private readonly todayFreshness = new Freshness(() => this.getTodayEntryData());
+  private readonly todayRequests = new DataOperation(
+    () => this.context.pull(),
+    this.todayFreshness,
+  );
   private readonly futureRequests = new DataOperation();
   /** The page's delays, cancelled when another page view replaces it (a restart). */
   private delays = new Disposer();
@@ -103,6 +111,8 @@ export class HomeEntriesController extends AutoReloadingController {
     this.todayRequests.cancel();
     this.futureRequests.cancel();
     this.view = view;
+    this.todayFreshness.reset();
+    view.showFreshness(0, this.todayFreshness);
     this.initAutoReload();
     Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
     this.selectedDate = Config.todaysDate;

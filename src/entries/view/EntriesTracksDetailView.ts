@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import { screenShareTitle } from '../../shell/share/screenShareTitle';
@@ -35,6 +37,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   /** The race the player opened last, which the card is shared with while it stays open. */
   private lastOpened: number | undefined;
   private readonly disposer = new Disposer();
+  private readonly freshnessLine = new FreshnessLine();
   /** Forwards every report to the receiver listening now, if any. */
   private readonly forward: EntriesTracksDetailReceiver = {
     listScrolled: (offset) => this.receiver?.listScrolled(offset),
@@ -63,6 +66,8 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
         <p class="tracksDetail__noData" data-type="noDataLabel" hidden>${NO_RACE_INFO}</p>`,
       this.element,
     );
+    this.element.prepend(this.freshnessLine.element);
+    this.disposer.add(() => this.freshnessLine.destroy());
     this.calendarPanel = this.element.querySelector('[data-type="calendarPanel"]')!;
     this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
     this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
@@ -84,6 +89,10 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
 
   onDestroy(removal: () => void): void {
     this.disposer.add(removal);
+  }
+
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   setHasRaces(hasRaces: boolean): void {

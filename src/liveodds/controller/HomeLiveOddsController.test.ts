@@ -120,6 +120,19 @@ describe('the home live odds page', () => {
     expect(isTimerRunning('liveOddsHomeIntervalId')).toBe(false);
   });
 
+  it('keeps the rows drawn through a failed reload, saying so in the freshness line', async () => {
+    const line = () =>
+      view.element.querySelector('[data-type="freshnessLine"]')!.textContent!.replace(/\s+/g, ' ');
+    await answer(tracks(6));
+    controller.getAllTracksLiveOddData();
+    await flush();
+    await answer({ error: 'x' }, 500);
+    controller.getAllTracksLiveOddData();
+    await flush();
+    expect([rows().length, barShown(), noData()]).toEqual([5, true, false]);
+    expect(line()).toMatch(/Couldn't update · showing/);
+  });
+
   it('opens a race that is off by minutes, never one that is "OFF"', async () => {
     await answer([...tracks(1, '-2'), { trackName: 'Zed Park', trackId: 'ZED', mtp: 'OFF' }]);
     controller.getAllTracksLiveOddData();

@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { Disposer } from '../../ui/Disposer';
@@ -29,6 +30,8 @@ export interface HomeLiveOddsScreen {
   setListShown(shown: boolean): void;
   setNoDataShown(shown: boolean): void;
   setButtonBarShown(shown: boolean): void;
+  /** The freshness line under the bar draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void;
   /** Whether the list is in the document and not hidden. */
   isListOnScreen(): boolean;
   scrollListToEnd(): void;
@@ -68,6 +71,8 @@ export class HomeLiveOddsController extends AutoReloadingController {
   savedScrollOffset = 0;
   private view: HomeLiveOddsScreen | undefined;
   private readonly operation: DataOperation;
+  /** How fresh the list is; "Try again" runs the load the pull runs. */
+  private readonly freshness = new Freshness(() => this.getAllTracksLiveOddData());
   private readonly disposer = new Disposer();
 
   constructor(
@@ -75,11 +80,13 @@ export class HomeLiveOddsController extends AutoReloadingController {
     timer: RefreshTimer,
   ) {
     super(timer);
-    this.operation = new DataOperation(() => context.pull());
+    this.operation = new DataOperation(() => context.pull(), this.freshness);
   }
 
   onInitializeLiveOddsTracksView(view: HomeLiveOddsScreen): void {
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     this.initAutoReload();
     this.scrollToEndRequested = false;
     this.autoReload = false;
@@ -108,6 +115,11 @@ export class HomeLiveOddsController extends AutoReloadingController {
         const view = this.view;
         if (!view) return;
         const count = store.getCount();
+        // A failed refresh keeps the rows drawn; the freshness line says so.
+        if (!success && view.rowCount() > 0) {
+          this.autoReload = false;
+          return;
+        }
         if (!success || count === 0) {
           view.setRows([]);
           view.setNoDataShown(true);

@@ -4,6 +4,7 @@ import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloa
 import { toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import { showAlert } from '../../ui/MessageBox';
 import type { Screen } from '../../ui/Screen';
 import type { LiveOddsRaceDetailRecord } from '../model/LiveOddsRaceDetailModel';
@@ -58,7 +59,9 @@ const localDate = () => Config.getUTCDateFromTimeStamp(Date.now());
  * or from a refresh, is one operation on the shared store, so only the latest one's answer lands.
  */
 export class LiveOddsDetailController extends AutoReloadingController {
-  private readonly operation = new DataOperation();
+  /** How fresh the open race is, from the load that opened it on; "Try again" refreshes it. */
+  private readonly freshness = new Freshness(() => this.refreshLiveOddsDetail());
+  private readonly operation = new DataOperation(undefined, this.freshness);
   private view: LiveOddsDetailNewView | undefined;
   private unfollowStack: (() => void) | undefined;
   private removeTabListener: (() => void) | undefined;
@@ -81,6 +84,7 @@ export class LiveOddsDetailController extends AutoReloadingController {
       return Promise.resolve(undefined);
     }
     const store = this.context.store;
+    this.freshness.reset();
     return new Promise((resolve) => {
       const started = this.operation.run({
         store,
@@ -113,6 +117,7 @@ export class LiveOddsDetailController extends AutoReloadingController {
   initializeLiveOddsDetailView(view: LiveOddsDetailNewView): void {
     this.unfollow();
     this.view = view;
+    view.showFreshness(this.freshness);
     this.initAutoReload();
     view.showTab('Live Odds');
     this.showHeaderData();

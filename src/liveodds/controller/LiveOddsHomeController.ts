@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import type { Screen } from '../../ui/Screen';
@@ -21,6 +22,8 @@ export interface LiveOddsTrackListScreen extends Screen {
   readonly pullStrip: PullToRefreshStrip;
   setRows(rows: readonly LiveOddsTrackRecord[]): void;
   setNoDataShown(shown: boolean): void;
+  /** The freshness line under the bar draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void;
   /** Whether the screen is the one showing, on top of the stack. */
   isOnTop(): boolean;
 }
@@ -44,6 +47,10 @@ export interface LiveOddsHomeContext {
 export class LiveOddsHomeController extends AutoReloadingController {
   private view: LiveOddsTrackListScreen | undefined;
   private readonly operation: DataOperation;
+  /** How fresh the list is; "Try again" runs the load the pull runs. */
+  private readonly freshness = new Freshness(() => this.getAllTracksData());
+  /** Whether the screen shows rows of a good answer, which a failed refresh keeps. */
+  private hasDrawnRows = false;
   private unfollowStack: (() => void) | undefined;
 
   constructor(
@@ -51,12 +58,15 @@ export class LiveOddsHomeController extends AutoReloadingController {
     timer: RefreshTimer,
   ) {
     super(timer);
-    this.operation = new DataOperation(() => context.pull());
+    this.operation = new DataOperation(() => context.pull(), this.freshness);
   }
 
   onInitializeTracksView(view: LiveOddsTrackListScreen): void {
     this.unfollowStack?.();
     this.view = view;
+    this.hasDrawnRows = false;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     this.initAutoReload();
     this.unfollowStack = this.context.onStackPop((screen) => this.onPop(screen));
     this.enablePullToRefresh();
@@ -77,7 +87,9 @@ export class LiveOddsHomeController extends AutoReloadingController {
         NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
       isCurrent: () => this.view === view,
       onAnswer: (_records, success) => {
+        if (!success && this.hasDrawnRows) return;
         const rows = success ? store.getRecords() : [];
+        this.hasDrawnRows = rows.length > 0;
         view.setRows(rows);
         view.setNoDataShown(rows.length === 0);
       },

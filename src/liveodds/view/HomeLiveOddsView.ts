@@ -1,5 +1,7 @@
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { Disposer } from '../../ui/Disposer';
@@ -28,6 +30,7 @@ export class HomeLiveOddsView implements HomeLiveOddsScreen {
   private readonly buttonBar: HTMLElement;
   private readonly disposer = new Disposer();
   private rows: readonly LiveOddsTrackRecord[] = [];
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(private readonly actions: HomeLiveOddsViewActions) {
     this.element.className = 'homeLiveOdds';
@@ -41,6 +44,7 @@ export class HomeLiveOddsView implements HomeLiveOddsScreen {
         </div>`,
       this.element,
     );
+    this.element.prepend(this.freshnessLine.element);
     this.noData = this.element.querySelector('[data-type="noDataLabel"]')!;
     this.buttonBar = this.element.querySelector('[data-type="buttonBar"]')!;
     const { list, strip } = createPullableList();
@@ -70,6 +74,10 @@ export class HomeLiveOddsView implements HomeLiveOddsScreen {
     this.pullList.element.hidden = !shown;
   }
 
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
+  }
+
   setNoDataShown(shown: boolean): void {
     this.noData.hidden = !shown;
   }
@@ -93,6 +101,7 @@ export class HomeLiveOddsView implements HomeLiveOddsScreen {
 
   destroy(): void {
     this.disposer.dispose();
+    this.freshnessLine.destroy();
     render('', this.list);
     this.pullList.destroy();
     this.element.remove();

@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { screenShareTitle } from '../../shell/share/screenShareTitle';
 import { shareButton } from '../../shell/share/shareButton';
 import { Emitter } from '../../ui/Emitter';
@@ -47,6 +49,7 @@ export class LiveOddsDetailNewView implements Screen {
   private readonly odds = scrollArea('liveOddsTab');
   private readonly pools = scrollArea('poolsTab');
   private readonly tabs: TabPanel;
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: LiveOddsDetailSettings) {
     this.element.className = 'liveOddsDetail';
@@ -70,7 +73,7 @@ export class LiveOddsDetailNewView implements Screen {
     );
     this.tabs.element.classList.add('liveOddsDetail__tabs');
     this.tabs.changed.on((index) => this.tabChanged.emit(LIVE_ODDS_TABS[index]!));
-    this.element.append(headerRow, this.tabs.element);
+    this.element.append(this.freshnessLine.element, headerRow, this.tabs.element);
   }
 
   activeTab(): LiveOddsTabTitle {
@@ -80,6 +83,11 @@ export class LiveOddsDetailNewView implements Screen {
   /** Makes a tab active from code, without reporting it. */
   showTab(title: LiveOddsTabTitle): void {
     this.tabs.setActiveTab(LIVE_ODDS_TABS.indexOf(title));
+  }
+
+  /** The freshness line under the bar draws that screen's freshness, for every tab. */
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   showHeaderData(header: RaceHeader): void {
@@ -125,6 +133,7 @@ export class LiveOddsDetailNewView implements Screen {
 
   destroy(): void {
     this.tabChanged.clear();
+    this.freshnessLine.destroy();
     this.probablePays.destroy();
     this.willPays.destroy();
     for (const area of [this.header, this.odds, this.pools]) render('', area);

@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import type { HomePageController } from '../../shell/home/HomePage';
 import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
@@ -61,8 +62,10 @@ export class QorLiveHomeController
   savedOffset = 0;
   loadMoreScroll = false;
   private readonly video: PostVideoOverlay;
-  private readonly pages = new DataOperation();
-  private readonly poll = new DataOperation();
+  /** How fresh the river is: its first page and each poll; "Try again" runs the one it needs. */
+  private readonly freshness = new Freshness(() => this.tryAgain());
+  private readonly pages = new DataOperation(undefined, this.freshness);
+  private readonly poll = new DataOperation(undefined, this.freshness);
   private mask: LoadingMaskHandle | undefined;
   /** The delays of the current view's session. */
   private session = new Disposer();
@@ -115,6 +118,8 @@ export class QorLiveHomeController
   startOn(view: QorLiveView): void {
     this.leaveView();
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     this.initAutoReload();
     this.savedOffset = 0;
     this.loadMoreScroll = false;
@@ -204,6 +209,8 @@ export class QorLiveHomeController
       suffix: riverQuery(this.context.signedInUser(), cursor),
       endpoint: api.endpoints.newsListing,
       mask: false,
+      // Older pages say nothing about how fresh the river's top is.
+      ...(cursor === '' ? {} : { freshness: false as const }),
       retry: () => NoInternetConnection.showNoInternetLabel(QOR_LIVE_CONTROLLER, 'loadAllNews'),
       isCurrent: () => this.view === view && view.isShown(),
       onAnswer: (records, success) => this.onPage(view, records, success),
@@ -319,6 +326,12 @@ export class QorLiveHomeController
         view.setNewUpdates(fresh.length);
       },
     });
+  }
+
+  /** The freshness line's "Try again": the first page while none is held, else the poll. */
+  private tryAgain(): void {
+    if (this.stores.nuggetsStore.getCount() === 0) this.loadAllNews();
+    else this.checkForNewNuggets();
   }
 
   onNewUpdates(view: QorLiveView): void {

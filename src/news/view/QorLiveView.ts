@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { Disposer } from '../../ui/Disposer';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import type { PostCardRecord } from '../model/PostCardRecord';
@@ -42,6 +44,7 @@ export class QorLiveView {
   private readonly updates: HTMLButtonElement;
   private readonly more: HTMLButtonElement;
   private readonly disposer = new Disposer();
+  private readonly freshnessLine = new FreshnessLine();
   private destroyed = false;
 
   constructor(
@@ -60,6 +63,8 @@ export class QorLiveView {
         <button type="button" class="button qor-live__more" data-type="moreBtn" hidden></button>`,
       this.element,
     );
+    this.element.prepend(this.freshnessLine.element);
+    this.disposer.add(() => this.freshnessLine.destroy());
     this.label = this.element.querySelector('[data-type="noNuggetsLabel"]')!;
     this.updates = this.element.querySelector('[data-type="newUpdatesBtn"]')!;
     this.more = this.element.querySelector('[data-type="moreBtn"]')!;
@@ -79,6 +84,11 @@ export class QorLiveView {
 
   isDestroyed(): boolean {
     return this.destroyed;
+  }
+
+  /** The freshness line at the top draws that river's freshness. */
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   drawPosts(posts: PostCardRecord[]): void {

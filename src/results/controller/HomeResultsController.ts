@@ -4,6 +4,7 @@ import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloa
 import { asList } from '../../core/model/asList';
 import { getStore } from '../../core/registry';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { Disposer } from '../../ui/Disposer';
@@ -58,6 +59,8 @@ export interface HomeResultsScreen {
   buildDateStrip(selectedDate: string, dates: string[], onDate: (date: string) => void): void;
   /** Whether the tap being handled landed on an entry's "Full Results". */
   takeFullResultsTap(): boolean;
+  /** The tab (0: latest, 1: by date) shows a freshness line drawing that freshness. */
+  showFreshness(index: number, freshness: Freshness): void;
 }
 
 /** What the controller needs from the rest of the app. */
@@ -83,6 +86,9 @@ export class HomeResultsController extends AutoReloadingController {
   private view: HomeResultsScreen | undefined;
   private readonly latestRequests: DataOperation;
   private readonly allRequests: DataOperation;
+  /** How fresh each tab is; "Try again" runs the tab's own load. */
+  private readonly latestFreshness = new Freshness(() => this.getLatestResultData());
+  private readonly allFreshness = new Freshness(() => this.getAllResultData());
   private delays = new Disposer();
 
   constructor(
@@ -91,8 +97,8 @@ export class HomeResultsController extends AutoReloadingController {
     pullEnd: ConstructorParameters<typeof DataOperation>[0],
   ) {
     super(timer);
-    this.latestRequests = new DataOperation(pullEnd);
-    this.allRequests = new DataOperation();
+    this.latestRequests = new DataOperation(pullEnd, this.latestFreshness);
+    this.allRequests = new DataOperation(undefined, this.allFreshness);
   }
 
   /** The page was created: its first state, before any load. */
@@ -102,6 +108,10 @@ export class HomeResultsController extends AutoReloadingController {
     this.latestRequests.cancel();
     this.allRequests.cancel();
     this.view = view;
+    this.latestFreshness.reset();
+    this.allFreshness.reset();
+    view.showFreshness(0, this.latestFreshness);
+    view.showFreshness(1, this.allFreshness);
     this.initAutoReload();
     this.isScrollRequired = SCROLL.none;
     this.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
@@ -263,6 +273,8 @@ export class HomeResultsController extends AutoReloadingController {
       onAnswer: (records, success) => {
         const envelope = success ? records[0] : undefined;
         if (!envelope) {
+          // A failed refresh keeps the tracks drawn for the date; the freshness line says so.
+          if (!success && getStore('AllResultsTrackStore').tracksOf(date).length > 0) return;
           view.setSecondNoDataShown(true);
           view.setSecondListShown(false);
           return;

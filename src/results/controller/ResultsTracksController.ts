@@ -3,6 +3,7 @@ import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { getStore } from '../../core/registry';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import { addCalendarItems, type DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
@@ -33,6 +34,8 @@ export interface ResultsTrackScreen extends Screen {
   setListShown(shown: boolean): void;
   setNoDataShown(shown: boolean): void;
   setHeadingShown(shown: boolean): void;
+  /** The freshness line draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void;
   clearSelection(): void;
   setDateTiles(tiles: readonly CalendarItemView[]): void;
   activateDateTile(date: string): void;
@@ -58,6 +61,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
   calendarDates: string[] | undefined;
   private view: ResultsTrackScreen | undefined;
   private readonly requests: DataOperation;
+  /** How fresh the list is; "Try again" runs the load the pull runs. */
+  private readonly freshness = new Freshness(() => this.getResultTrackData());
   private session = new Disposer();
   private openedDetail: Screen | undefined;
   private unfollowStack: (() => void) | undefined;
@@ -68,7 +73,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
     pullEnd: ConstructorParameters<typeof DataOperation>[0],
   ) {
     super(timer);
-    this.requests = new DataOperation(pullEnd);
+    this.requests = new DataOperation(pullEnd, this.freshness);
   }
 
   /** The screen was created: it loads its date, and runs its timer while that date is today. */
@@ -77,6 +82,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
     this.session = new Disposer();
     this.requests.cancel();
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     this.initAutoReload();
     this.todaysDate = Config.getTodaysDate() || Config.getUTCDateFromTimeStamp(Date.now());
     this.selectedDate = dateSelected || defaultResultsDay();
@@ -107,6 +114,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
       isCurrent: () => this.view === view && this.selectedDate === date,
       onAnswer: (records, success) => {
         const envelope = success ? records[0] : undefined;
+        // A failed refresh keeps the tracks drawn for the date; the freshness line says so.
+        if (!success && getStore('ResultsTrackStore').tracksOf(date).length > 0) return;
         if (!envelope || !Array.isArray(envelope.results)) {
           view.pullStrip.hide();
           view.setNoDataShown(true);

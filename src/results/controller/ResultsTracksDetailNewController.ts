@@ -4,6 +4,7 @@ import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloa
 import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { Freshness } from '../../shell/freshness/Freshness';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
@@ -64,6 +65,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
   private session = new Disposer();
   private readonly details: DataOperation;
   private readonly teasers: DataOperation;
+  /** How fresh the results are; "Try again" runs the load the pull runs. */
+  private readonly freshness = new Freshness(() => this.getTrackDetails());
   /** Race live updates screens pushed from here, told apart on their pop. */
   private readonly pushedNuggets = new WeakSet<Screen>();
 
@@ -73,7 +76,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     pullEnd: ConstructorParameters<typeof DataOperation>[0],
   ) {
     super(timer);
-    this.details = new DataOperation(pullEnd);
+    this.details = new DataOperation(pullEnd, this.freshness);
     this.teasers = new DataOperation(pullEnd);
   }
 
@@ -85,6 +88,8 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
   initializeView(view: ResultsTracksDetailsView, navigation?: NavigationView): void {
     this.endSession();
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     const session = this.session;
     const { settings } = view;
     this.openedRaces.clear();
@@ -165,6 +170,11 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
         const automatic = this.autoReload;
         const envelope = success ? records[0] : undefined;
         const races = getStore('ResultDetailStore');
+        // A failed refresh keeps the races drawn; the freshness line says so.
+        if (!success && this.shownRaces().length > 0) {
+          this.autoReload = false;
+          return;
+        }
         if (!envelope || !Array.isArray(envelope.results) || envelope.results.length === 0) {
           // Nothing to show for this date: no panel of an earlier answer stays under it.
           if (envelope) races.removeRacesOf(date);

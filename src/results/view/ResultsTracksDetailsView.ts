@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { screenShareTitle } from '../../shell/share/screenShareTitle';
@@ -22,6 +24,7 @@ export class ResultsTracksDetailsView {
   panels: ResultsDetailAccordianView[] = [];
   isDestroyed = false;
   private readonly removals: (() => void)[] = [];
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: ResultsTrackDetailSettings) {
     this.element.className = 'resultsDetail';
@@ -35,6 +38,7 @@ export class ResultsTracksDetailsView {
         <p class="resultsDetail__noData" data-type="noDataLabel" hidden>${NO_RACE_INFO}</p>`,
       this.element,
     );
+    this.element.prepend(this.freshnessLine.element);
     this.calendarPanel = this.element.querySelector('[data-type="calendarPanel"]')!;
     this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
     this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
@@ -67,8 +71,14 @@ export class ResultsTracksDetailsView {
     this.noDataLabel.hidden = hasRaces;
   }
 
+  /** The freshness line under the bar draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
+  }
+
   destroy(): void {
     this.isDestroyed = true;
+    this.freshnessLine.destroy();
     for (const removal of this.removals.splice(0)) removal();
     for (const panel of this.panels) panel.destroy();
     this.panels = [];

@@ -5,6 +5,7 @@ import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
 import { isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
+import { Freshness } from '../freshness/Freshness';
 import { DataOperation, type DataRequest } from './DataOperation';
 
 const TrackModel = defineModel('TrackModel', { trackName: 'string', raceDate: 'string' });
@@ -108,5 +109,42 @@ describe('the data operation', () => {
     await flush();
     expect(drawn).toEqual(['12-22 true Track 12-22']);
     expect(isLoadingMaskShown()).toBe(true);
+  });
+});
+
+describe('the freshness a data operation reports', () => {
+  let freshness: Freshness;
+  beforeEach(() => {
+    freshness = new Freshness();
+    operation = new DataOperation(undefined, freshness);
+    fake().http.replyJson('/api/tracks/date/12-24', { error: 'down' }, 500);
+  });
+  const seen = () => ({ loadedAt: freshness.loadedAt, failed: freshness.failed });
+
+  it('takes the time of a good answer, keeps it through a failed one, and clears the failure on the next good one', async () => {
+    const at = Date.now();
+    operation.run(request('12-22'));
+    await flush();
+    expect(freshness.loadedAt).toBeGreaterThanOrEqual(at);
+    const loadedAt = freshness.loadedAt;
+    operation.run(request('12-24'));
+    await flush();
+    expect(seen()).toEqual({ loadedAt, failed: true });
+    operation.run(request('12-23'));
+    await flush();
+    expect(seen().failed).toBe(false);
+  });
+
+  it('counts a request offline as failed, and says nothing of a dropped answer or an opted-out one', async () => {
+    fake().network.connected = false;
+    operation.run(request('12-22'));
+    expect(seen()).toEqual({ loadedAt: undefined, failed: true });
+    fake().network.connected = true;
+    freshness.reset();
+    operation.run(request('12-22'));
+    operation.cancel();
+    operation.run({ ...request('12-24'), freshness: false });
+    await flush();
+    expect(seen()).toEqual({ loadedAt: undefined, failed: false });
   });
 });

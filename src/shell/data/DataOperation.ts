@@ -8,6 +8,7 @@ import {
   type LoadingMaskHandle,
   type LoadingMaskOptions,
 } from '../../ui/LoadingMask';
+import type { Freshness } from '../freshness/Freshness';
 
 /** The part of pull-to-refresh a data operation ends when its answer arrives. */
 export interface PullEnd {
@@ -31,29 +32,37 @@ export interface DataRequest<F extends Fields> {
   readonly retry?: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
   readonly isCurrent?: () => boolean;
+  /** False: the answer says nothing about how fresh the screen is (older pages, side loads). */
+  readonly freshness?: false;
   /** Draws the answer: the records, or none and success false on any failure. */
   readonly onAnswer: (records: RecordOf<F>[], success: boolean) => void;
 }
 
 /**
  * One screen's way to the service: tests the network (offline: the mask goes and the notice
- * shows), lays the mask, loads the store, and in the callback ends the pull, draws and removes
- * the mask. An answer older than the latest request of this operation, or one that `isCurrent`
- * refuses, is dropped whole: the store keeps its records, nothing draws, and the mask (which may
- * be another screen's by then) stays.
+ * shows), lays the mask, loads the store, and in the callback ends the pull, tells the screen's
+ * freshness, draws and removes the mask. An answer older than the latest request of this
+ * operation, or one that `isCurrent` refuses, is dropped whole: the store keeps its records,
+ * nothing draws, the freshness stays, and the mask (which may be another screen's by then) stays.
  */
 export class DataOperation {
   private generation = 0;
   /** The mask of the latest request while its answer is awaited. */
   private pendingMask: LoadingMaskHandle | undefined;
 
-  constructor(private readonly pull?: () => PullEnd | undefined) {}
+  constructor(
+    private readonly pull?: () => PullEnd | undefined,
+    /** Where the answers report how fresh the screen's data is, when the screen shows it. */
+    private readonly freshness?: Freshness,
+  ) {}
 
   /** Starts the request; answers false when there was no network. */
   run<F extends Fields>(request: DataRequest<F>): boolean {
     const api = Config.getApi();
+    const freshness = request.freshness === false ? undefined : this.freshness;
     if (request.retry && !api.checkInternetConnection()) {
       hideLoadingMask();
+      freshness?.loadFailed();
       request.retry();
       return false;
     }
@@ -72,6 +81,8 @@ export class DataOperation {
       request.endpoint,
       (records, _operation, success) => {
         this.pull?.()?.stopPullToRefresh();
+        if (success) freshness?.loaded(Date.now());
+        else freshness?.loadFailed();
         request.onAnswer(records, success);
         // A request the answer itself started (a fallback) keeps the mask until its own answer.
         if (generation === this.generation) mask?.hide();

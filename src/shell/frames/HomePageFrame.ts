@@ -2,6 +2,8 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { ListView } from '../../ui/ListView';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import { TabPanel } from '../../ui/TabPanel';
+import { FreshnessLine } from '../freshness/FreshnessLine';
+import type { Freshness } from '../freshness/Freshness';
 import { addCalendarItems } from '../helper/addCalendarItems';
 import { createPullableList } from '../pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
@@ -46,6 +48,8 @@ export class HomePageFrame<Row> {
   private readonly firstNoData: HTMLElement;
   private readonly secondNoData: HTMLElement;
   private readonly buttonBar: HTMLElement;
+  /** The freshness lines of the tabs that refresh, by tab index. */
+  private readonly freshnessLines = new Map<number, FreshnessLine>();
   private firstTap: (row: Row) => void = () => {};
   private secondTap: (row: Row) => void = () => {};
 
@@ -155,12 +159,24 @@ export class HomePageFrame<Row> {
     (index === 0 ? this.pullList : this.secondScroll).scrollToTop();
   }
 
+  /** The tab (0 or 1) shows a freshness line under the tabs, drawing that freshness. */
+  showFreshness(index: number, freshness: Freshness): void {
+    let line = this.freshnessLines.get(index);
+    if (!line) {
+      line = new FreshnessLine();
+      this.freshnessLines.set(index, line);
+      (index === 0 ? this.firstTab : this.secondTab).prepend(line.element);
+    }
+    line.bind(freshness);
+  }
+
   /** Rebuilds the second tab's date strip with the selected date active. */
   buildDateStrip(selectedDate: string, dates: string[], onDate: (date: string) => void): void {
     addCalendarItems({ element: this.secondTab }, selectedDate, { dateClicked: onDate }, dates);
   }
 
   destroy(): void {
+    for (const line of this.freshnessLines.values()) line.destroy();
     this.firstList.destroy();
     this.secondList.destroy();
     this.pullList.destroy();

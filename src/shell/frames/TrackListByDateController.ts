@@ -7,6 +7,7 @@ import { showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import { DataOperation } from '../data/DataOperation';
+import { Freshness } from '../freshness/Freshness';
 import { addCalendarItems, type DateClickReceiver } from '../helper/addCalendarItems';
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
@@ -25,6 +26,8 @@ export interface TrackListByDateScreen<Row> extends Screen {
   setRows(rows: readonly Row[]): void;
   setListShown(shown: boolean): void;
   setNoDataShown(shown: boolean): void;
+  /** The freshness line draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void;
   /** Vertical offset of the track container. */
   scrollListTo(offset: number): void;
   clearSelection(): void;
@@ -66,7 +69,9 @@ export abstract class TrackListByDateController<Row>
   savedScrollOffset = 0;
   calendarDates: string[] | undefined;
   protected view: TrackListByDateScreen<Row> | undefined;
-  protected readonly requests = new DataOperation(() => this.context.pull());
+  /** How fresh the list is; "Try again" runs the load the pull runs. */
+  protected readonly freshness = new Freshness(() => this.loadSelectedDate());
+  protected readonly requests = new DataOperation(() => this.context.pull(), this.freshness);
   /** The delays of the screen shown, cancelled when it goes. */
   protected session = new Disposer();
   /** A screen opened from a row, whose pop brings the list back. */
@@ -102,6 +107,8 @@ export abstract class TrackListByDateController<Row>
     this.session = new Disposer();
     this.requests.cancel();
     this.view = view;
+    this.freshness.reset();
+    view.showFreshness(this.freshness);
     this.todayDate = this.defaultDate();
     this.selectedDate = isServiceDate(dateSelected) ? dateSelected : this.todayDate;
     this.savedScrollOffset = 0;
@@ -143,13 +150,15 @@ export abstract class TrackListByDateController<Row>
   }
 
   /**
-   * A load failed: the no-data label shows and the list can be pulled to try again, whatever the
-   * date (offline, the no-connection notice carries the retry instead).
+   * A load failed: the list can be pulled to try again, whatever the date (offline, the
+   * no-connection notice carries the retry instead). Rows already drawn for the date stay, and
+   * the freshness line says the refresh failed; with none, the no-data label shows.
    */
   protected showFailedListing(): void {
+    this.enablePullToRefresh();
+    if (this.rowsOf(this.selectedDate).length > 0) return;
     this.view?.setListShown(false);
     this.view?.setNoDataShown(true);
-    this.enablePullToRefresh();
   }
 
   /** Shows the rows of that date and puts the container back where the user had scrolled it. */

@@ -1,6 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { KeyedElements } from '../../ui/KeyedElements';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
+import { FreshnessLine } from '../freshness/FreshnessLine';
+import type { Freshness } from '../freshness/Freshness';
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import { createPullableList } from '../pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
@@ -40,6 +42,7 @@ export class TrackListByDateFrame<Row> {
   private readonly removeScroll: () => void;
   private tiles: readonly CalendarItemView[] = [];
   private readonly rows: KeyedElements<Row>;
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(private readonly options: TrackListByDateOptions<Row>) {
     this.element.className = 'track-list';
@@ -57,6 +60,7 @@ export class TrackListByDateFrame<Row> {
         <div class="track-list__container" data-type="trackContainer"></div>`,
       this.element,
     );
+    this.element.prepend(this.freshnessLine.element);
     this.strip =
       this.element.querySelector<HTMLElement>('[data-type="calendarPanel"]') ??
       document.createElement('div');
@@ -88,6 +92,11 @@ export class TrackListByDateFrame<Row> {
 
   setNoDataShown(shown: boolean): void {
     this.noData.hidden = !shown;
+  }
+
+  /** The freshness line under the bar draws that screen's freshness. */
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   /** Vertical offset of the track container. */
@@ -125,6 +134,7 @@ export class TrackListByDateFrame<Row> {
 
   destroy(): void {
     this.removeScroll();
+    this.freshnessLine.destroy();
     this.rows.clear();
     this.pullList.destroy();
     this.element.remove();
