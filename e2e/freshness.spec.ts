@@ -82,6 +82,8 @@ test('the home entries page and a live odds race say when they were loaded, on e
     await expect(line).toBeVisible();
     await expect(lineText(line)).toHaveText(RELATIVE);
   }
+  // The will pays' small saddle cloths keep their numbers readable.
+  await expectAccessible(page);
   const answered = page.waitForResponse((r) => r.url().includes('/tracksPoolDetails/'));
   await page.clock.runFor(LIVE_ODDS_REFRESH_MS + 1000);
   await answered;
