@@ -3,6 +3,7 @@ import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { createPullableList } from '../../shell/pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import { announce } from '../../ui/announce';
 import { Disposer } from '../../ui/Disposer';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type {
@@ -161,6 +162,10 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
       content.scrollTop;
     content.scrollTo({ top, behavior: 'smooth' });
     return top;
+  }
+
+  announce(text: string): void {
+    announce(text);
   }
 
   destroy(): void {

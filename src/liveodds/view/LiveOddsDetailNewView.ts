@@ -1,4 +1,6 @@
 import { render } from 'lit-html';
+import type { RaceMarks } from '../../shell/changes/runnerChanges';
+import { announce } from '../../ui/announce';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { TabPanel } from '../../ui/TabPanel';
@@ -75,8 +77,13 @@ export class LiveOddsDetailNewView implements Screen {
     render(raceHeaderTemplate(header), this.header);
   }
 
-  drawOdds(runners: readonly OddsRunner[]): void {
-    render(liveOddsTabTemplate(runners), this.odds);
+  drawOdds(runners: readonly OddsRunner[], marks?: RaceMarks): void {
+    render(liveOddsTabTemplate(runners, marks), this.odds);
+  }
+
+  /** Tells screen-reader users of a change in the race, politely. */
+  announce(text: string): void {
+    announce(text);
   }
 
   drawPools(runners: readonly OddsRunner[], totals: PoolTotals): void {
