@@ -124,12 +124,11 @@ describe('compareRunners', () => {
     ],
   ])('%s', (_case, first, previous, now, marks, announced) => {
     const comparison = compareRunners(snapshotOf([first]), snapshotOf([previous]), [now]);
-    expect(comparison.marks.get('3')).toEqual({
-      scratched: false,
-      odds: undefined,
-      changes: [],
-      ...marks,
-    });
+    expect(comparison.marks.get('3')).toEqual(
+      Object.keys(marks).length === 0
+        ? undefined
+        : { scratched: false, odds: undefined, changes: [], ...marks },
+    );
     expect(comparison.newlyScratched).toEqual(announced ? [now] : []);
   });
 
@@ -149,11 +148,7 @@ describe('compareRunners', () => {
 describe('RaceChangeTracker', () => {
   it('compares scratches and details with the first drawing, odds with the last, until reset', () => {
     const tracker = new RaceChangeTracker();
-    expect(tracker.observe('5', [runner()]).marks.get('3')).toEqual({
-      scratched: false,
-      odds: undefined,
-      changes: [],
-    });
+    expect(tracker.observe('5', [runner()]).marks.size).toBe(0);
     tracker.observe('5', [runner({ odds: '3/1', jockey: 'A. Jones' })]);
     const third = tracker.observe('5', [runner({ odds: '3/1', jockey: 'A. Jones' })]);
     expect(third.marks.get('3')).toEqual({
@@ -162,14 +157,10 @@ describe('RaceChangeTracker', () => {
       changes: [{ detail: 'jockey', from: 'J. Smith' }],
     });
     // Another race keeps its own baseline.
-    expect(tracker.observe('6', [runner({ jockey: 'B. Brown' })]).marks.get('3')!.changes).toEqual(
-      [],
-    );
+    expect(tracker.observe('6', [runner({ jockey: 'B. Brown' })]).marks.size).toBe(0);
 
     tracker.reset();
-    expect(tracker.observe('5', [runner({ jockey: 'C. Cole' })]).marks.get('3')!.changes).toEqual(
-      [],
-    );
+    expect(tracker.observe('5', [runner({ jockey: 'C. Cole' })]).marks.size).toBe(0);
   });
 
   it('words the scratches of a drawing as one announcement', () => {

@@ -39,6 +39,7 @@ export interface RunnerMarks {
 
 /** The runners of one race, by program number. */
 export type RaceSnapshot = ReadonlyMap<string, RunnerFacts>;
+/** The marks of a race's runners by program number; a runner with nothing to mark has none. */
 export type RaceMarks = ReadonlyMap<string, RunnerMarks>;
 
 export interface RaceComparison {
@@ -54,7 +55,7 @@ export function snapshotOf(runners: readonly RunnerFacts[]): RaceSnapshot {
 }
 
 function oddsMove(previous: RunnerFacts | undefined, current: RunnerFacts): OddsMove | undefined {
-  if (!previous || current.scratched) return undefined;
+  if (!previous || current.scratched || previous.odds === current.odds) return undefined;
   const before = oddsValue(previous.odds);
   const now = oddsValue(current.odds);
   if (before === undefined || now === undefined || before === now) return undefined;
@@ -86,11 +87,12 @@ export function compareRunners(
   for (const runner of current) {
     const before = previous.get(runner.programNumber);
     if (runner.scratched && before && !before.scratched) newlyScratched.push(runner);
-    marks.set(runner.programNumber, {
-      scratched: runner.scratched,
-      odds: oddsMove(before, runner),
-      changes: detailChanges(first.get(runner.programNumber), runner),
-    });
+    const odds = oddsMove(before, runner);
+    const changes = detailChanges(first.get(runner.programNumber), runner);
+    // A runner with nothing to mark is left out: most of a card, most of the time.
+    if (runner.scratched || odds || changes.length > 0) {
+      marks.set(runner.programNumber, { scratched: runner.scratched, odds, changes });
+    }
   }
   return { marks, newlyScratched };
 }
