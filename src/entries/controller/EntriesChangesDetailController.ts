@@ -9,7 +9,7 @@ import { DataOperation } from '../../shell/data/DataOperation';
 import type { Screen } from '../../ui/Screen';
 import { raceChangesOf } from '../model/raceChangesOf';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
-import type { LookPlace } from '../store/SeenChangesStore';
+import { placeKey, type LookPlace } from '../store/SeenChangesStore';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 
 /** The settings the changes screen is pushed with. */
@@ -138,19 +138,17 @@ export class EntriesChangesDetailController implements DateClickReceiver {
   /** Draws the race blocks, the changes since the last look marked, and keeps this look. */
   addItemsInChangesDetailView(record: TrackChangesRecord, place: LookPlace): void {
     const seen = getStore('SeenChangesStore');
-    const placeKey = `${place.trackId}/${place.country}/${place.date}`;
-    if (!this.earlierLooks.has(placeKey)) {
-      this.earlierLooks.set(placeKey, seen.lastLook(place)?.keys ?? null);
-    }
+    const key = placeKey(place);
+    if (!this.earlierLooks.has(key)) this.earlierLooks.set(key, seen.lastLook(place)?.keys ?? null);
     // A first look has nothing to compare with: every line would be "new", which tells nothing.
-    const earlier = this.earlierLooks.get(placeKey) ?? null;
+    const earlier = this.earlierLooks.get(key) ?? null;
     const shown: string[] = [];
     const races = raceChangesOf(record).map((race) => ({
       raceNumber: race.raceNumber,
       changes: race.texts.map((text) => {
-        const key = `${race.raceNumber}|${text}`;
-        shown.push(key);
-        return { text, isNew: earlier !== null && text !== NO_CHANGES && !earlier.has(key) };
+        const change = `${race.raceNumber}|${text}`;
+        shown.push(change);
+        return { text, isNew: earlier !== null && text !== NO_CHANGES && !earlier.has(change) };
       }),
     }));
     this.view?.setRaces(races);

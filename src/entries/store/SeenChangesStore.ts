@@ -21,7 +21,8 @@ export interface LookPlace {
   readonly date: string;
 }
 
-const placeKey = ({ trackId, country, date }: LookPlace) => `${trackId}/${country}/${date}`;
+/** The text a place's look is kept under. */
+export const placeKey = ({ trackId, country, date }: LookPlace) => `${trackId}/${country}/${date}`;
 
 /** The saved looks, read once; a damaged entry is left out. */
 function looksOf(saved: unknown): Map<string, SeenLook> {
