@@ -1,4 +1,4 @@
-import { registerController } from '../core/registry';
+import { getStore, registerController } from '../core/registry';
 import type { RefreshTimer } from '../core/AutoReloadingController';
 import { platform } from '../platform/currentPlatform';
 import { pushScreen, registerLazyScreen } from '../shell/main/screenFactory';
@@ -14,6 +14,7 @@ import type { EntryDetailStore } from './store/EntryDetailStore';
 import type { FutureEntriesStore } from './store/FutureEntriesStore';
 import type { FutureEntryTrackStore } from './store/FutureEntryTrackStore';
 import type { RacesStore } from './store/RacesStore';
+import type { SeenChangesStore } from './store/SeenChangesStore';
 import type { TodaysEntriesStore } from './store/TodaysEntriesStore';
 import type { TodaysEntryTrackStore } from './store/TodaysEntryTrackStore';
 import type { TrackChangesStore } from './store/TrackChangesStore';
@@ -37,6 +38,7 @@ declare module '../core/registry' {
     EntryDetailStore: EntryDetailStore;
     RacesStore: RacesStore;
     TrackChangesStore: TrackChangesStore;
+    SeenChangesStore: SeenChangesStore;
   }
 }
 
@@ -101,7 +103,11 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     return entriesTracksScreen(controller);
   });
   registerLazyScreen('EntriesChangesDetailsView', async () => {
-    const { createChangesScreen } = await import('./screen/createChangesScreen');
+    // The changes seen at earlier looks are read before the first changes screen draws.
+    const [{ createChangesScreen }] = await Promise.all([
+      import('./screen/createChangesScreen'),
+      getStore('SeenChangesStore').ready(),
+    ]);
     return createChangesScreen(shell, () => trackList);
   });
   registerLazyScreen('EntriesTracksDetailView', async () => {

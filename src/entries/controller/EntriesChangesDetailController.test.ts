@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../app/Config';
-import { clearRegistry } from '../../core/registry';
-import type { FakePlatform } from '../../platform/createFakePlatform';
-import { platform } from '../../platform/currentPlatform';
+import { clearRegistry, getStore } from '../../core/registry';
+import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
+import { platform, setPlatform } from '../../platform/currentPlatform';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
@@ -160,5 +160,68 @@ describe('the changes screen', () => {
     expect(resets).toBe(0);
     popped(view);
     expect(resets).toBe(1);
+  });
+});
+
+describe('changes since the last look', () => {
+  const newLines = () =>
+    [...view.element.querySelectorAll('[data-type="changeLine"]')]
+      .filter((line) => line.querySelector('[data-type="newBadge"]'))
+      .map((line) => line.textContent!.replace('NEW', '').trim());
+
+  /** The app starts again on the same device and the player opens the same track's changes. */
+  async function reopenAfterRestart(date = TODAY, body: unknown = reply()) {
+    await getStore('SeenChangesStore').whenSaved();
+    setPlatform(createFakePlatform({ storage: fake().storage }));
+    clearRegistry();
+    registerEntriesStores();
+    await getStore('SeenChangesStore').ready();
+    view.destroy();
+    view = new EntriesChangesDetailsView({ trackId: 'AQU', country: 'USA', dateSelected: date });
+    document.getElementById('app')!.appendChild(view.element);
+    controller.initializeView(view);
+    await open(date, body);
+  }
+
+  const later = reply({
+    races: [
+      {
+        raceNumber: 1,
+        changes: [
+          { text: '#4 Bold Ruler scratched' },
+          { text: '#2 Iron Lad: jockey change to J. Doe' },
+          { text: '#7 Unscratched Star scratched' },
+          { text: '#5 Late Arrival scratched' },
+        ],
+      },
+      { raceNumber: 2, changes: [{ text: '#1 Alpha: Blinkers On' }] },
+    ],
+  });
+
+  it('marks nothing at the first look, then what came since, kept across restarts', async () => {
+    await open();
+    expect(newLines()).toEqual([]);
+
+    await reopenAfterRestart(TODAY, later);
+    expect(newLines()).toEqual(['#5 Late Arrival scratched', '#1 Alpha: Blinkers On']);
+    const badge = view.element.querySelector('[data-type="newBadge"]')!;
+    expect(badge.getAttribute('aria-label')).toBe('new since your last look');
+
+    // Loading the same date again on the same screen is still the same look.
+    fake().http.replyJson(`${CHANGES}${TODAY}`, later);
+    controller.dateClicked(TODAY);
+    await flush();
+    expect(newLines()).toHaveLength(2);
+
+    await reopenAfterRestart(TODAY, later);
+    expect(newLines()).toEqual([]);
+  });
+
+  it('keeps each date to itself: a date never looked at marks nothing', async () => {
+    await open();
+    fake().http.replyJson(`${CHANGES}${TOMORROW}`, later);
+    controller.dateClicked(TOMORROW);
+    await flush();
+    expect(newLines()).toEqual([]);
   });
 });

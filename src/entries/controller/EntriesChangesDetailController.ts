@@ -7,7 +7,9 @@ import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DataOperation } from '../../shell/data/DataOperation';
 import type { Screen } from '../../ui/Screen';
+import { raceChangesOf } from '../model/raceChangesOf';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
+import { placeKey, type LookPlace } from '../store/SeenChangesStore';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 
 /** The settings the changes screen is pushed with. */
@@ -17,6 +19,21 @@ export interface ChangesScreenSettings {
   dateSelected: string;
 }
 
+/** One change line; `isNew` when it came since the player's last look at the track and date. */
+export interface ChangeLine {
+  readonly text: string;
+  readonly isNew: boolean;
+}
+
+/** One race block of the changes screen. */
+export interface RaceChangesLook {
+  readonly raceNumber: string;
+  readonly changes: readonly ChangeLine[];
+}
+
+/** The service's line for a race without changes: never counted as news. */
+const NO_CHANGES = 'No Changes';
+
 /** What the changes screen shows; the controller decides what goes in. */
 export interface EntriesChangesScreen extends Screen {
   readonly settings: ChangesScreenSettings;
@@ -24,7 +41,7 @@ export interface EntriesChangesScreen extends Screen {
   setNoDataShown(shown: boolean): void;
   setRaceListShown(shown: boolean): void;
   scrollRaceListToTop(): void;
-  setRaces(races: readonly unknown[]): void;
+  setRaces(races: readonly RaceChangesLook[]): void;
 }
 
 /** The track list's part in the changes screen: its date strip and the return to today. */
@@ -53,12 +70,18 @@ export class EntriesChangesDetailController implements DateClickReceiver {
   private view: EntriesChangesScreen | undefined;
   private readonly requests = new DataOperation();
   private unfollowStack: (() => void) | undefined;
+  /**
+   * The last look at each track and date taken before this screen showed it: what counts as new
+   * stays the same while the screen is open, however often it reloads. Null: never looked at.
+   */
+  private earlierLooks = new Map<string, ReadonlySet<string> | null>();
 
   constructor(private readonly context: EntriesChangesContext) {}
 
   /** The screen was created; it loads once it is on the stack. */
   initializeView(view: EntriesChangesScreen): void {
     this.view = view;
+    this.earlierLooks = new Map();
     this.unfollowStack?.();
     this.unfollowStack = this.context.onStackChange({
       pushed: (screen) => this.onPush(screen),
@@ -99,7 +122,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
           view.setNoDataShown(false);
           view.setRaceListShown(true);
           view.scrollRaceListToTop();
-          this.addItemsInChangesDetailView(record);
+          this.addItemsInChangesDetailView(record, { trackId, country, date: dateSelected });
           this.addWeatherInfo(record);
           const dates = asList(record.dates).map(String);
           if (withStrip)
@@ -112,8 +135,24 @@ export class EntriesChangesDetailController implements DateClickReceiver {
     });
   }
 
-  addItemsInChangesDetailView(record: TrackChangesRecord): void {
-    this.view?.setRaces(asList(record.races));
+  /** Draws the race blocks, the changes since the last look marked, and keeps this look. */
+  addItemsInChangesDetailView(record: TrackChangesRecord, place: LookPlace): void {
+    const seen = getStore('SeenChangesStore');
+    const key = placeKey(place);
+    if (!this.earlierLooks.has(key)) this.earlierLooks.set(key, seen.lastLook(place)?.keys ?? null);
+    // A first look has nothing to compare with: every line would be "new", which tells nothing.
+    const earlier = this.earlierLooks.get(key) ?? null;
+    const shown: string[] = [];
+    const races = raceChangesOf(record).map((race) => ({
+      raceNumber: race.raceNumber,
+      changes: race.texts.map((text) => {
+        const change = `${race.raceNumber}|${text}`;
+        shown.push(change);
+        return { text, isNew: earlier !== null && text !== NO_CHANGES && !earlier.has(change) };
+      }),
+    }));
+    this.view?.setRaces(races);
+    seen.markSeen(place, shown);
   }
 
   addWeatherInfo(record: TrackChangesRecord): void {

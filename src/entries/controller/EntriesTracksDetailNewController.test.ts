@@ -488,6 +488,53 @@ describe('refreshes of the card', () => {
     expect(names(2).every((name) => name?.startsWith('Fresh '))).toBe(true);
   });
 
+  it('marks what changed since the card opened: a fresh scratch announced once, moved odds, new equipment', async () => {
+    // Coral Coast at 17:55: race 6's #9 gets blinkers at 18:00, race 10's #7 is scratched at 19:40.
+    await service.setNow('2026-12-22T17:55:00Z');
+    try {
+      const view = await open('0');
+      const announced = vi.spyOn(view, 'announce');
+      tapHeader(view, 6);
+      tapHeader(view, 10);
+      const row = (race: number, programNumber: string) =>
+        view
+          .panelByKey(`EntriesTracksAccrodianView_${race}`)!
+          .rows.find((r) => r.programNumber === programNumber)!.element;
+      const marks = (race: number, type: string) =>
+        view
+          .panelByKey(`EntriesTracksAccrodianView_${race}`)!
+          .element.querySelectorAll(`[data-type="${type}"]`);
+      expect(marks(10, 'scratchMark')).toHaveLength(0);
+      const rows = [...view.panelByKey('EntriesTracksAccrodianView_10')!.rows];
+
+      await service.setNow('2026-12-22T19:45:00Z');
+      await tick();
+      expect(view.panelByKey('EntriesTracksAccrodianView_10')!.rows).toEqual(rows);
+      expect(row(10, '7').querySelector('[data-type="scratchMark"]')?.textContent).toBe('SCR');
+      expect(row(10, '7').querySelector('[data-type="horseName"]')!.classList).toContain(
+        'is-scratched',
+      );
+      expect(announced.mock.calls.map(([text]) => text).filter(Boolean)).toEqual([
+        'Race 10: 7 Bold Courage scratched.',
+      ]);
+      const odds = [...marks(10, 'oddsMark')].map((mark) => mark.getAttribute('aria-label'));
+      expect(odds.length).toBeGreaterThan(0);
+      expect(odds.every((label) => /^odds (up|down) from \d+\/\d+$/.test(label!))).toBe(true);
+      expect(
+        row(6, '9').querySelector('[data-type="changeMark"]')!.getAttribute('aria-label'),
+      ).toBe('equipment changed from none');
+
+      // Nothing moves until the next tick: the scratch is not said again, the odds marks go.
+      await tick();
+      expect(announced.mock.calls.map(([text]) => text).filter(Boolean)).toHaveLength(1);
+      expect(marks(10, 'oddsMark')).toHaveLength(0);
+      expect(row(10, '7').querySelector('[data-type="scratchMark"]')).not.toBeNull();
+      expect(row(6, '9').querySelector('[data-type="changeMark"]')).not.toBeNull();
+    } finally {
+      await service.setNow(NOW);
+    }
+  });
+
   it.each([
     { when: 'today', date: DATE, running: true },
     { when: 'another date', date: '12-23-2026', running: false },

@@ -5,6 +5,8 @@ import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { getStore } from '../../core/registry';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
+import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
+import type { RaceMarks, RunnerFacts } from '../../shell/changes/runnerChanges';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { Freshness } from '../../shell/freshness/Freshness';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
@@ -20,6 +22,7 @@ import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 import type { EntryDetailRecord } from '../model/EntryDetailModel';
 import type { RaceRecord } from '../model/RaceModel';
+import { runnerFactsOf } from '../model/runnerFactsOf';
 import type { HeaderContext, Membership } from '../view/raceCardTemplates';
 import {
   RACE_TABS,
@@ -89,6 +92,10 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   private readonly loads = new DataOperation(undefined, this.freshness);
   /** Screens pushed from here, by kind, so their pop can be told apart. */
   private readonly pushedKinds = new WeakMap<Screen, string>();
+  /** The card's runners as first and last drawn, for the marks of what changed. */
+  private readonly changes = new RaceChangeTracker();
+  /** Each race's marks, with the record they were worked out from. */
+  private raceMarks = new Map<number, { race: RaceRecord; marks: RaceMarks }>();
 
   constructor(
     private readonly context: TracksDetailContext,
@@ -122,6 +129,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     this.savedOffset = 0;
     this.autoReload = false;
     this.isFromSignIn = false;
+    this.resetChanges();
     this.initAutoReload();
     session.add(view.listen(this.receiver));
     this.stopFollowingPops?.();
@@ -216,6 +224,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       return;
     }
     view.setHasRaces(true);
+    this.observeChanges(view, races);
     const shown = view.raceNumbers();
     const sameCard =
       races.length === shown.length && races.every((race, i) => shown[i] === race.raceNumber);
@@ -322,6 +331,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       this.startAutoReloading();
     }
     this.selectedDate = date;
+    this.resetChanges();
     this.autoReload = false;
     if (getStore('RacesStore').holdsRacesOf(date, this.trackName)) this.fetchRaceNuggetsData(true);
     else this.getTrackDetails(true);
@@ -466,6 +476,33 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     else this.fetchRaceNuggetsData();
   }
 
+  /**
+   * Works out what changed on each race's runners since the card was first drawn, once per fresh
+   * record (a redraw of the records already compared keeps their marks), and announces the runners
+   * scratched since the last drawing.
+   */
+  private observeChanges(view: EntriesTracksDetailScreen, races: readonly RaceRecord[]): void {
+    const scratches: { raceNumber: number; runner: RunnerFacts }[] = [];
+    for (const race of races) {
+      if (this.raceMarks.get(race.raceNumber)?.race === race) continue;
+      const comparison = this.changes.observe(
+        String(race.raceNumber),
+        race.runners.map(runnerFactsOf),
+      );
+      this.raceMarks.set(race.raceNumber, { race, marks: comparison.marks });
+      for (const runner of comparison.newlyScratched) {
+        scratches.push({ raceNumber: race.raceNumber, runner });
+      }
+    }
+    view.announce(scratchAnnouncement(scratches));
+  }
+
+  /** A new card (another screen, or another date): what it shows first is the baseline again. */
+  private resetChanges(): void {
+    this.changes.reset();
+    this.raceMarks = new Map();
+  }
+
   /** How a race is shown now: open when remembered or current, on its remembered tab. */
   private raceLook(race: RaceRecord, index: number): RaceLook {
     const opened =
@@ -477,6 +514,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       tab: this.tabsArray[index] ?? 0,
       analysis: this.premiumShown(race.analysisData),
       closerLooks: this.premiumShown(race.closerLooksData),
+      marks: this.raceMarks.get(race.raceNumber)?.marks,
     };
   }
 

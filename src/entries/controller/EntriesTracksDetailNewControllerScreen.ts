@@ -2,6 +2,7 @@ import type { Freshness } from '../../shell/freshness/Freshness';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import type { OfferTapPlace } from '../../shell/premium/offerTapLabels';
+import type { RaceMarks } from '../../shell/changes/runnerChanges';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 import type { Screen } from '../../ui/Screen';
@@ -33,6 +34,8 @@ export interface RaceLook {
   readonly closerLooks: PremiumShown;
   /** The race's teaser block; read in builds only, a refresh keeps the block as it is. */
   readonly teaser?: RaceTeaser | undefined;
+  /** What changed on each runner since the card was first drawn (odds: since the last drawing). */
+  readonly marks?: RaceMarks | undefined;
 }
 
 /** The membership rules of the card, decided once per drawing. */
@@ -103,4 +106,6 @@ export interface EntriesTracksDetailScreen extends Screen {
   scrollListTo(offset: number): void;
   /** Brings the race's panel to the top of the list, animated; answers that offset, if the race is there. */
   scrollToRace(raceNumber: number): number | undefined;
+  /** Tells screen-reader users of a change on the card, politely. */
+  announce(text: string): void;
 }

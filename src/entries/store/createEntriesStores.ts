@@ -4,6 +4,7 @@ import { EntryDetailStore } from './EntryDetailStore';
 import { FutureEntriesStore } from './FutureEntriesStore';
 import { FutureEntryTrackStore } from './FutureEntryTrackStore';
 import { RacesStore } from './RacesStore';
+import { SeenChangesStore } from './SeenChangesStore';
 import { TodaysEntriesStore } from './TodaysEntriesStore';
 import { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
 import { TrackChangesStore } from './TrackChangesStore';
@@ -23,6 +24,7 @@ export function createEntriesStores() {
     entryDetail: new EntryDetailStore(),
     races: new RacesStore(),
     trackChanges: new TrackChangesStore(),
+    seenChanges: new SeenChangesStore(),
   };
 }
 

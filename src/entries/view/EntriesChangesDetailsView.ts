@@ -1,20 +1,15 @@
-import { html, render } from 'lit-html';
-import { asList } from '../../core/model/asList';
-import { toText } from '../../core/model/fieldConversions';
+import { html, nothing, render } from 'lit-html';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import type {
+  ChangeLine,
   ChangesScreenSettings,
   EntriesChangesScreen,
+  RaceChangesLook,
 } from '../controller/EntriesChangesDetailController';
 import { scratchedLine } from './scratchedLine';
 import './EntriesChangesDetailsView.css';
 
 const NO_DATA = 'No race information available.';
-
-const field = (value: unknown, name: string): unknown =>
-  value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 
 /** A track's scratches and changes on one date, one block per race, under a date strip. */
 export class EntriesChangesDetailsView implements EntriesChangesScreen {
@@ -55,7 +50,7 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
     this.raceList.scrollToTop();
   }
 
-  setRaces(races: readonly unknown[]): void {
+  setRaces(races: readonly RaceChangesLook[]): void {
     render(html`${races.map((race) => raceBlock(race))}`, this.raceList.content);
   }
 
@@ -66,18 +61,21 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
   }
 }
 
-function raceBlock(race: unknown) {
-  const changes = asList(field(race, 'changes')).map((change) => toText(field(change, 'text')));
+function raceBlock(race: RaceChangesLook) {
   return html`<section class="entries-changes__race" data-type="raceChanges">
-    <h2 class="entries-changes__heading">Race ${toText(field(race, 'raceNumber'))}</h2>
+    <h2 class="entries-changes__heading">Race ${race.raceNumber}</h2>
     <ul class="entries-changes__lines">
-      ${changes.map((text) => changeLine(text))}
+      ${race.changes.map((change) => changeLine(change))}
     </ul>
   </section>`;
 }
 
-function changeLine(text: string) {
+const newBadge = html`<span class="entries-changes__new" role="img" aria-label="new since your last look" data-type="newBadge">NEW</span>`;
+
+function changeLine({ text, isNew }: ChangeLine) {
   const { strong, normal } = scratchedLine(text);
   const lead = strong ? html`<span class="entries-changes__strong">${strong}</span>` : '';
-  return html`<li class="entries-changes__line" data-type="changeLine">${lead}${normal}</li>`;
+  return html`<li class="entries-changes__line ${isNew ? 'is-new' : ''}" data-type="changeLine"
+    >${isNew ? newBadge : nothing}${lead}${normal}</li
+  >`;
 }

@@ -1,3 +1,4 @@
+import type { RunnerMarks } from '../../shell/changes/runnerChanges';
 import { RunnerBox } from '../../shell/runner/RunnerBox';
 import type { CardLook } from '../controller/EntriesTracksDetailNewControllerScreen';
 import type { RunnerRecord } from '../model/RunnerModel';
@@ -13,10 +14,11 @@ export class EntriesRaceListPanelView {
     readonly raceNumber: number,
     card: CardLook,
     receiver: { onQuickSheet(raceNumber: number, programNumber: string): void },
+    marks?: RunnerMarks,
   ) {
     this.runner = runner;
     this.box = new RunnerBox(() => receiver.onQuickSheet(this.raceNumber, this.programNumber));
-    this.box.draw(runnerBoxLines(runner, card.membership));
+    this.box.draw(runnerBoxLines(runner, card.membership, marks));
   }
 
   get element(): HTMLElement {
@@ -32,9 +34,10 @@ export class EntriesRaceListPanelView {
     return this.runner.programNumber;
   }
 
-  updateRecord(runner: RunnerRecord, card: CardLook): void {
+  /** Draws the row again from a fresh record, with what changed on the runner. */
+  updateRecord(runner: RunnerRecord, card: CardLook, marks?: RunnerMarks): void {
     this.runner = runner;
-    this.box.draw(runnerBoxLines(runner, card.membership));
+    this.box.draw(runnerBoxLines(runner, card.membership, marks));
   }
 
   destroy(): void {

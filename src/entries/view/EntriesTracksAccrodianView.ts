@@ -153,16 +153,26 @@ export class EntriesTracksAccrodianView {
   /** The same runners in the same order are drawn again in their rows; otherwise rows anew. */
   private updateRows(): void {
     const { runners } = this.look.race;
+    const marks = this.look.marks;
     const sameRunners =
       runners.length === this.rows.length &&
       runners.every((runner, i) => this.rows[i].programNumber === runner.programNumber);
     if (sameRunners) {
-      runners.forEach((runner, i) => this.rows[i].updateRecord(runner, this.card));
+      runners.forEach((runner, i) =>
+        this.rows[i].updateRecord(runner, this.card, marks?.get(runner.programNumber)),
+      );
       return;
     }
     const old = this.rows;
     this.rows = runners.map(
-      (runner) => new EntriesRaceListPanelView(runner, this.raceNumber, this.card, this.receiver),
+      (runner) =>
+        new EntriesRaceListPanelView(
+          runner,
+          this.raceNumber,
+          this.card,
+          this.receiver,
+          marks?.get(runner.programNumber),
+        ),
     );
     this.tabPanel.runnerList.replaceChildren(...this.rows.map((row) => row.element));
     for (const row of old) row.destroy();

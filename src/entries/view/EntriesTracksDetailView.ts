@@ -7,6 +7,7 @@ import { screenShareTitle } from '../../shell/share/screenShareTitle';
 import { shareButton } from '../../shell/share/shareButton';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import { announce } from '../../ui/announce';
 import { Disposer } from '../../ui/Disposer';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type {
@@ -178,6 +179,10 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
       content.scrollTop;
     content.scrollTo({ top, behavior: 'smooth' });
     return top;
+  }
+
+  announce(text: string): void {
+    announce(text);
   }
 
   destroy(): void {

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { toText } from '../../core/model/fieldConversions';
 import { isObject } from '../../core/model/Model';
 import { isZeroByValue, withThousandsCommas, currencyText } from '../../shell/helper/currencyText';
+import type { RunnerMarks } from '../../shell/changes/runnerChanges';
 import { runnerBoxTemplate, type RunnerBoxLines } from '../../shell/runner/RunnerBox';
 import type { RaceRecord } from '../model/RaceModel';
 import type { RunnerRecord } from '../model/RunnerModel';
@@ -169,7 +170,11 @@ export function trainerText(runner: RunnerRecord): string {
 }
 
 /** The runner's box lines in "Race Info"; the figures only for a subscriber. */
-export function runnerBoxLines(runner: RunnerRecord, membership: Membership): RunnerBoxLines {
+export function runnerBoxLines(
+  runner: RunnerRecord,
+  membership: Membership,
+  marks?: RunnerMarks,
+): RunnerBoxLines {
   const showsFigures =
     runner.lastThreePemrys !== '' && membership.loggedIn && membership.subscribed;
   return {
@@ -187,6 +192,7 @@ export function runnerBoxLines(runner: RunnerRecord, membership: Membership): Ru
       `Equip.: ${dashedWhenEmpty(runner.equipment)}`,
     ],
     hasQuickSheet: runner.isQuickSheet,
+    marks,
   };
 }
 

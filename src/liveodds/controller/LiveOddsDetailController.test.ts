@@ -194,6 +194,44 @@ describe('refreshing the open race', () => {
     expect(isTimerRunning('liveOddsDetailIntervalId')).toBe(false);
   });
 
+  it('marks a fresh scratch once, and moved odds and a new jockey until the next good refresh', async () => {
+    stage('AQU', race('AQU', [runner('1', 'First', { liveOdds: '5/2' }), runner('2', 'Second')]));
+    const view = (await open('AQU'))!;
+    const announced = vi.spyOn(view, 'announce');
+    const marks = (type: string) =>
+      [...view.element.querySelectorAll(`[data-type="liveOddsList"] [data-type="${type}"]`)].map(
+        (mark) => [mark.textContent, mark.getAttribute('aria-label')],
+      );
+    expect(marks('oddsMark')).toEqual([]);
+
+    const moved = race('AQU', [
+      runner('1', 'First', { liveOdds: '2/1', jockey: { firstNameInitial: 'A', lastName: 'New' } }),
+      runner('2', 'Second', { liveOdds: 'SCR' }),
+    ]);
+    stage('AQU', moved);
+    vi.advanceTimersByTime(60000);
+    await flush();
+    expect(marks('oddsMark')).toEqual([['▼', 'odds down from 5/2']]);
+    expect(marks('changeMark')).toEqual([['changed', 'jockey changed from J Rider']]);
+    expect(view.element.querySelectorAll('.oddsTab__horse.is-scratched')).toHaveLength(1);
+    expect(announced.mock.calls.map(([said]) => said).filter(Boolean)).toEqual([
+      'Race 3: 2 Second scratched.',
+    ]);
+
+    // A failed refresh shows the same figures: their marks stay.
+    fake().http.reply(`${DETAIL}currentRace/3/trackId/AQU/`, { status: 503 });
+    vi.advanceTimersByTime(60000);
+    await flush();
+    expect(marks('oddsMark')).toHaveLength(1);
+
+    stage('AQU', moved);
+    vi.advanceTimersByTime(60000);
+    await flush();
+    expect(marks('oddsMark')).toEqual([]);
+    expect(marks('changeMark')).toHaveLength(1);
+    expect(announced.mock.calls.map(([said]) => said).filter(Boolean)).toHaveLength(1);
+  });
+
   it('never lets a late answer for race A land in race B', async () => {
     stage('AQU', race('AQU', [runner('1', 'Aqueduct runner')]));
     const first = (await open('AQU'))!;

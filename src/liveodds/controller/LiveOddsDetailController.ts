@@ -3,13 +3,21 @@ import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
+import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
+import { NO_MARKS, type RaceMarks } from '../../shell/changes/runnerChanges';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { Freshness } from '../../shell/freshness/Freshness';
 import { showAlert } from '../../ui/MessageBox';
 import type { Screen } from '../../ui/Screen';
 import type { LiveOddsRaceDetailRecord } from '../model/LiveOddsRaceDetailModel';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
-import { oddsRunnersOf, poolTotalsOf, raceHeaderOf } from '../model/OddsTabRecords';
+import { oddsRunnerFacts } from '../model/oddsRunnerFacts';
+import {
+  oddsRunnersOf,
+  poolTotalsOf,
+  raceHeaderOf,
+  type OddsRunner,
+} from '../model/OddsTabRecords';
 import { probablePaysRaceOf } from '../model/ProbablePaysRace';
 import { willPaysRaceOf } from '../model/WillPaysRace';
 import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
@@ -65,6 +73,11 @@ export class LiveOddsDetailController extends AutoReloadingController {
   private view: LiveOddsDetailNewView | undefined;
   private unfollowStack: (() => void) | undefined;
   private removeTabListener: (() => void) | undefined;
+  /** The race's runners as first and last drawn, for the marks of what changed. */
+  private readonly changes = new RaceChangeTracker();
+  /** The record the marks were worked out from: a failed refresh keeps it, and its marks. */
+  private comparedRace: LiveOddsRaceDetailRecord | undefined;
+  private marks: RaceMarks = NO_MARKS;
 
   constructor(
     private readonly context: LiveOddsDetailContext,
@@ -118,6 +131,7 @@ export class LiveOddsDetailController extends AutoReloadingController {
     this.unfollow();
     this.view = view;
     view.showFreshness(this.freshness);
+    this.resetChanges();
     this.initAutoReload();
     view.showTab('Live Odds');
     this.showHeaderData();
@@ -154,8 +168,11 @@ export class LiveOddsDetailController extends AutoReloadingController {
   }
 
   addDataToLiveOddsTab(): void {
+    const view = this.view;
     const race = this.race();
-    if (race) this.view?.drawOdds(oddsRunnersOf(race));
+    if (!view || !race) return;
+    const runners = oddsRunnersOf(race);
+    view.drawOdds(runners, this.marksOf(view, race, runners));
   }
 
   addDataToPoolTab(): void {
@@ -218,7 +235,34 @@ export class LiveOddsDetailController extends AutoReloadingController {
     this.stopAutoReloading();
     this.operation.cancel();
     this.unfollow();
+    this.resetChanges();
     this.view = undefined;
+  }
+
+  /**
+   * What changed on the runners since the screen was first drawn (odds: since the last refresh),
+   * worked out once per fresh record; the runners scratched since the last one are announced.
+   */
+  private marksOf(
+    view: LiveOddsDetailNewView,
+    race: LiveOddsRaceDetailRecord,
+    runners: readonly OddsRunner[],
+  ): RaceMarks {
+    if (race === this.comparedRace) return this.marks;
+    const comparison = this.changes.observe('race', runners.map(oddsRunnerFacts));
+    this.comparedRace = race;
+    this.marks = comparison.marks;
+    const raceNumber = raceHeaderOf(race).raceNumber;
+    view.announce(
+      scratchAnnouncement(comparison.newlyScratched.map((runner) => ({ raceNumber, runner }))),
+    );
+    return this.marks;
+  }
+
+  private resetChanges(): void {
+    this.changes.reset();
+    this.comparedRace = undefined;
+    this.marks = NO_MARKS;
   }
 
   private unfollow(): void {

@@ -1,8 +1,10 @@
 import { html, render } from 'lit-html';
+import type { RaceMarks } from '../../shell/changes/runnerChanges';
 import type { Freshness } from '../../shell/freshness/Freshness';
 import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { screenShareTitle } from '../../shell/share/screenShareTitle';
 import { shareButton } from '../../shell/share/shareButton';
+import { announce } from '../../ui/announce';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { TabPanel } from '../../ui/TabPanel';
@@ -94,8 +96,13 @@ export class LiveOddsDetailNewView implements Screen {
     render(raceHeaderTemplate(header), this.header);
   }
 
-  drawOdds(runners: readonly OddsRunner[]): void {
-    render(liveOddsTabTemplate(runners), this.odds);
+  drawOdds(runners: readonly OddsRunner[], marks?: RaceMarks): void {
+    render(liveOddsTabTemplate(runners, marks), this.odds);
+  }
+
+  /** Tells screen-reader users of a change in the race, politely. */
+  announce(text: string): void {
+    announce(text);
   }
 
   drawPools(runners: readonly OddsRunner[], totals: PoolTotals): void {
