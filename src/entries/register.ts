@@ -7,6 +7,9 @@ import { HomeEntriesController } from './controller/HomeEntriesController';
 import type { EntriesChangesDetailController } from './controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from './controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
+import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
+import { entriesRoutes } from './screen/entriesRoutes';
+import type { TracksDetailScreen } from './screen/createTracksDetailScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { registerEntriesStores } from './store/createEntriesStores';
 import type { EntriesTrackStore } from './store/EntriesTrackStore';
@@ -104,14 +107,19 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     const { createChangesScreen } = await import('./screen/createChangesScreen');
     return createChangesScreen(shell, () => trackList);
   });
-  registerLazyScreen('EntriesTracksDetailView', async () => {
+  let card: TracksDetailScreen | undefined;
+  const loadCard = async () => {
     const { createTracksDetailScreen } = await import('./screen/createTracksDetailScreen');
-    return createTracksDetailScreen(shell, {
+    card ??= createTracksDetailScreen(shell, {
       timer: ENTRIES_TIMERS.trackDetail,
       isAndroid: () => platform().device.isAndroid(),
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
-  });
+    return card;
+  };
+  registerLazyScreen('EntriesTracksDetailView', async () => (await loadCard()).factory);
+
+  let homeView: HomeEntriesView | undefined;
 
   return {
     homePage: {
@@ -130,12 +138,28 @@ export const registerEntries: RegisterSubsystem = (shell) => {
         });
         container.appendChild(view.element);
         home.initializeHomeEntriesView(view);
+        homeView = view;
         return view;
+      },
+      address: 'entries',
+      tab: () => (homeView?.activeTab() === FUTURE_DATES ? 'future' : undefined),
+      openTab: async (tab) => {
+        const chosen = ({ today: TODAYS_ENTRIES, future: FUTURE_DATES } as const)[tab];
+        if (!chosen || !homeView) return false;
+        if (homeView.activeTab() !== chosen) {
+          homeView.showTab(chosen);
+          home.onTabSelectionChange(chosen);
+        }
+        return true;
       },
       controller: () => home,
       onPop: () => home.onPop(),
       reset: () => home.selectTodaysEntries(),
     },
     pageNames: { EntriesTracksView: 'Entries page' },
+    routes: entriesRoutes(shell, {
+      trackList: loadTrackList,
+      card: async () => (await loadCard()).controller,
+    }),
   };
 };

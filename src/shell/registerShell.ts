@@ -11,6 +11,9 @@ import { getMainView, MainView } from './main/MainView';
 import { registerScreen } from './main/screenFactory';
 import { QORPlusOfferController } from './premium/QORPlusOfferController';
 import { PullToRefreshController } from './pulltorefresh/PullToRefreshController';
+import { openAddress, type Address } from './route/openAddress';
+import type { RouteOpeners } from './route/RouteOpeners';
+import { shellRoutes } from './route/shellRoutes';
 import { PULL_TO_REFRESH_CONTROLLER } from './pulltorefresh/createPullableList';
 import { SettingsController } from './settings/SettingsController';
 import { SettingsView } from './settings/SettingsView';
@@ -44,6 +47,10 @@ export interface Shell {
   readonly versionCheck: VersionCheckController;
   /** Hands the carousel's pages to the home controller, once every subsystem has declared its own. */
   setHomePages(pages: readonly HomePage[]): void;
+  /** Adds the places a subsystem's screens can be opened at from an address. */
+  addRoutes(routes: RouteOpeners): void;
+  /** The address the app was opened at, opened once the main view shows. */
+  openAtLaunch(address: Address): void;
 }
 
 const navigation = () => getMainView()?.navigation;
@@ -96,9 +103,14 @@ export function registerShell(): Shell {
     () => helper,
   );
   let pages: readonly HomePage[] = [];
-  const versionCheck = new VersionCheckController(() =>
-    new MainView({ pages, events: home, menu: sideMenu }).show(),
-  );
+  let routes: RouteOpeners = shellRoutes({ helper, navigation }, () => pages);
+  let launchAddress: Address | undefined;
+  const versionCheck = new VersionCheckController(() => {
+    new MainView({ pages, events: home, menu: sideMenu }).show();
+    const address = launchAddress;
+    launchAddress = undefined;
+    if (address) void openAddress(address, routes);
+  });
 
   registerController('VersionCheck.VersionCheckController', versionCheck);
   registerController('Common.HelperController', helper);
@@ -141,6 +153,12 @@ export function registerShell(): Shell {
     setHomePages: (declared) => {
       pages = declared;
       home.setPages(declared);
+    },
+    addRoutes: (added) => {
+      routes = { ...routes, ...added };
+    },
+    openAtLaunch: (address) => {
+      launchAddress = address;
     },
   };
 }
