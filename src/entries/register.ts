@@ -66,6 +66,12 @@ export const ENTRIES_TIMERS = {
   },
 } as const satisfies Record<string, RefreshTimer>;
 
+/** The home page's tabs by their names in addresses. */
+const HOME_TABS = new Map<string, typeof TODAYS_ENTRIES | typeof FUTURE_DATES>([
+  ['today', TODAYS_ENTRIES],
+  ['future', FUTURE_DATES],
+]);
+
 /** The race cards: the first home page, the track list by date, the race card, the changes. */
 export const registerEntries: RegisterSubsystem = (shell) => {
   const { helper, pull } = shell;
@@ -144,7 +150,7 @@ export const registerEntries: RegisterSubsystem = (shell) => {
       address: 'entries',
       tab: () => (homeView?.activeTab() === FUTURE_DATES ? 'future' : undefined),
       openTab: async (tab) => {
-        const chosen = ({ today: TODAYS_ENTRIES, future: FUTURE_DATES } as const)[tab];
+        const chosen = HOME_TABS.get(tab);
         if (!chosen || !homeView) return false;
         if (homeView.activeTab() !== chosen) {
           homeView.showTab(chosen);

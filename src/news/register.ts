@@ -1,6 +1,7 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
 import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
+import { openAsFromMenu } from '../shell/route/openAsFromMenu';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QorLiveHomeController } from './controller/QorLiveHomeController';
 import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
@@ -92,7 +93,12 @@ export const registerNews: RegisterSubsystem = (shell) => {
         );
       },
       onPop: (screen) => river?.onNavigationPop(screen),
+      address: 'news',
     },
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
+    routes: {
+      news: async () =>
+        Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News')),
+    },
   };
 };

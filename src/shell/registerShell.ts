@@ -13,6 +13,7 @@ import { QORPlusOfferController } from './premium/QORPlusOfferController';
 import { PullToRefreshController } from './pulltorefresh/PullToRefreshController';
 import { openAddress, type Address } from './route/openAddress';
 import type { RouteOpeners } from './route/RouteOpeners';
+import { setScreenAddress } from './route/screenAddress';
 import { shellRoutes } from './route/shellRoutes';
 import { PULL_TO_REFRESH_CONTROLLER } from './pulltorefresh/createPullableList';
 import { SettingsController } from './settings/SettingsController';
@@ -127,6 +128,7 @@ export function registerShell(): Shell {
       onSignUpLink: () => Config.openURL(Config.getQOR_FIND_OUT_MORE()),
     });
     login.initSignInForm(form);
+    if (loginSource === '') setScreenAddress(form, () => ({ kind: 'signin' }));
     return form;
   });
   registerScreen('SettingsView', () => {
@@ -135,6 +137,7 @@ export function registerShell(): Shell {
       onOptionChange: (option, previous) => settings.changeActiveState(option, previous),
     });
     settings.initializeSettingsView(view);
+    setScreenAddress(view, () => ({ kind: 'settings' }));
     return view;
   });
 

@@ -381,6 +381,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       weatherData: first?.weather ?? null,
       calendarDates: first ? [...first.dates] : [],
       trackId: this.trackId,
+      country: this.country,
       raceId: postId,
     }).then((opened) => {
       if (!opened) return;

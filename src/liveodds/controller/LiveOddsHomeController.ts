@@ -10,6 +10,7 @@ import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
 import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 import { isRowClosed } from '../view/liveOddsMtp';
 import { LIVE_ODDS_TITLE, type RaceOpener } from './HomeLiveOddsController';
+import { Emitter } from '../../ui/Emitter';
 
 export const LIVE_ODDS_HOME_CONTROLLER = 'LiveOdds.LiveOddsHomeController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */
@@ -43,6 +44,8 @@ export interface LiveOddsHomeContext {
 /** The side menu's "Live Odds": every track with open pools, reloaded on `liveOddsIntervalId`. */
 export class LiveOddsHomeController extends AutoReloadingController {
   private view: LiveOddsTrackListScreen | undefined;
+  /** The list of a screen was drawn from an answer (no rows when it failed). */
+  readonly listed = new Emitter<[view: Screen, rows: readonly LiveOddsTrackRecord[]]>();
   private readonly operation: DataOperation;
   private unfollowStack: (() => void) | undefined;
 
@@ -80,14 +83,16 @@ export class LiveOddsHomeController extends AutoReloadingController {
         const rows = success ? store.getRecords() : [];
         view.setRows(rows);
         view.setNoDataShown(rows.length === 0);
+        this.listed.emit(view, rows);
       },
     });
   }
 
-  goToLiveOddsDetailPage(track: LiveOddsTrackRecord): void {
+  /** Opens the track's race; answers the race detail, or nothing when none opened. */
+  goToLiveOddsDetailPage(track: LiveOddsTrackRecord): Promise<Screen | undefined> {
     const view = this.view;
-    if (!view || isRowClosed(track.mtp)) return;
-    void this.context
+    if (!view || isRowClosed(track.mtp)) return Promise.resolve(undefined);
+    return this.context
       .openRace(track, {
         retry: () =>
           NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
@@ -95,6 +100,7 @@ export class LiveOddsHomeController extends AutoReloadingController {
       })
       .then((screen) => {
         if (screen) this.stopAutoReloading();
+        return screen;
       });
   }
 

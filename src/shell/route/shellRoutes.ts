@@ -1,6 +1,7 @@
 import type { HomePage } from '../home/HomePage';
 import { openAsFromMenu, type RouteShell } from './openAsFromMenu';
 import type { RouteOpeners } from './RouteOpeners';
+import { noteAddressChange } from './screenAddress';
 
 /** The places the shell itself opens: home on a page and tab, the settings, the sign-in form. */
 export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[]): RouteOpeners {
@@ -14,7 +15,9 @@ export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[])
       if (!page) return false;
       carousel.setActiveItem(index);
       if (tab === undefined) return true;
-      return (await page.openTab?.(tab)) ?? false;
+      const opened = (await page.openTab?.(tab)) ?? false;
+      noteAddressChange();
+      return opened;
     },
     settings: async () => Boolean(await openAsFromMenu(shell, 'SettingsView', {})),
     signin: async () =>
