@@ -46,6 +46,11 @@ test('a reload on a race card with race 5 open returns to it; Back leads to the 
   request,
 }) => {
   const errors = pageErrors(page);
+  // Every file of the app loads from the deep address.
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
   await openAt(page, request, RACE_5);
   await expect(panel(page, 5)).toHaveClass(/is-expanded/);
   await expect(title(page)).toHaveText('Coral Coast');
@@ -72,6 +77,7 @@ test('a reload on a race card with race 5 open returns to it; Back leads to the 
   expect(shown(page)).toBe('/');
   await expect(notice(page)).toHaveCount(0);
   expect(errors).toEqual([]);
+  expect(failed).toEqual([]);
 });
 
 test('a results detail address opens in a new page, its race open, with the way home behind it', async ({
@@ -150,6 +156,23 @@ test('home keeps its carousel page and tab in its address, and opens on them', a
     .tap();
   await expect.poll(() => shown(page)).toBe('/?page=results');
   await expect(notice(page)).toHaveCount(0);
+});
+
+test('a live odds address opens the race on its tab, with the track list behind it', async ({
+  page,
+  request,
+}) => {
+  const address = `/liveodds/${DAY}/BAY-USA/race/3/pools`;
+  await openAt(page, request, address, '2026-12-22T17:30:00Z');
+  const odds = page.locator('[data-type="LiveOddsDetailNewView"]');
+  await expect(odds.getByRole('tab', { name: 'Pools' })).toHaveAttribute('aria-selected', 'true');
+  await expect(title(page)).toHaveText('Bayshore Park');
+  expect(shown(page)).toBe(address);
+  await odds.getByRole('tab', { name: 'Will Pays' }).tap();
+  await expect.poll(() => shown(page)).toBe(`/liveodds/${DAY}/BAY-USA/race/3/willpays`);
+  await page.goBack();
+  await expect(page.locator('[data-type="LiveOddsTrackListView"]')).toBeVisible();
+  expect(shown(page)).toBe('/liveodds');
 });
 
 for (const [name, address, lands] of [

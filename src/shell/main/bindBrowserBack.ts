@@ -1,9 +1,16 @@
+import { Disposer } from '../../ui/Disposer';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 import { formatAddress } from '../route/formatAddress';
 import { HOME, type Place } from '../route/Place';
 import { onAddressChange, placeOf } from '../route/screenAddress';
 import { pushAgain, pushedAs, type PushedScreen } from './screenFactory';
+
+/**
+ * Milliseconds after a screen is made again before its title is put back once more: the screens
+ * below set their titles up to 100 ms after a pop, and a quick Forward must not keep theirs.
+ */
+const TITLE_AGAIN_MS = 150;
 
 interface HistoryState {
   qorDepth?: number;
@@ -86,14 +93,22 @@ export function bindBrowserBack(stack: NavigationView, addresses?: BrowserAddres
     queueMicrotask(sync);
   };
 
+  const delays = new Disposer();
+  const restoreTitle = (title: string | undefined) => {
+    if (title === undefined) stack.bar.setLogoTitle();
+    else stack.bar.setTitle(title);
+  };
   const reopen = async () => {
     reopening = true;
     try {
       while (stack.depth() < historyDepth) {
-        const screen = left.get(stack.depth() + 1);
-        if (!screen || !(await pushAgain(screen.pushed))) break;
-        if (screen.title === undefined) stack.bar.setLogoTitle();
-        else stack.bar.setTitle(screen.title);
+        const gone = left.get(stack.depth() + 1);
+        const screen = gone && (await pushAgain(gone.pushed));
+        if (!gone || !screen) break;
+        restoreTitle(gone.title);
+        delays.later(TITLE_AGAIN_MS, () => {
+          if (stack.activeItem() === screen) restoreTitle(gone.title);
+        });
       }
     } finally {
       reopening = false;
@@ -141,6 +156,7 @@ export function bindBrowserBack(stack: NavigationView, addresses?: BrowserAddres
   return () => {
     window.removeEventListener('popstate', onPopState);
     for (const remove of removes) remove();
+    delays.dispose();
   };
 }
 

@@ -2,6 +2,7 @@ import { showAddressNotice } from './AddressNotice';
 import { parseAddress } from './parseAddress';
 import { HOME, type Place, type PlaceKind } from './Place';
 import type { PlaceOpener, RouteOpeners } from './RouteOpeners';
+import { noteAddressChange } from './screenAddress';
 
 /** An address as the browser holds it. */
 export interface Address {
@@ -29,5 +30,7 @@ async function open(place: Place, openers: RouteOpeners): Promise<boolean> {
 export async function openAddress(address: Address, openers: RouteOpeners): Promise<void> {
   const { place, exact } = parseAddress(address.pathname, address.search);
   const opened = await open(place, openers);
+  // What an opener chose on the screen itself (a tab, a race) shows in the address too.
+  noteAddressChange();
   if (!exact || !opened) showAddressNotice();
 }

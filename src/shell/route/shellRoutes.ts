@@ -1,7 +1,6 @@
 import type { HomePage } from '../home/HomePage';
 import { openAsFromMenu, type RouteShell } from './openAsFromMenu';
 import type { RouteOpeners } from './RouteOpeners';
-import { noteAddressChange } from './screenAddress';
 
 /** The places the shell itself opens: home on a page and tab, the settings, the sign-in form. */
 export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[]): RouteOpeners {
@@ -15,9 +14,7 @@ export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[])
       if (!page) return false;
       carousel.setActiveItem(index);
       if (tab === undefined) return true;
-      const opened = (await page.openTab?.(tab)) ?? false;
-      noteAddressChange();
-      return opened;
+      return (await page.openTab?.(tab)) ?? false;
     },
     settings: async () => Boolean(await openAsFromMenu(shell, 'SettingsView', {})),
     signin: async () =>
