@@ -8,7 +8,6 @@ import type { EntriesChangesDetailController } from './controller/EntriesChanges
 import type { EntriesTracksController } from './controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
 import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
-import { entriesRoutes } from './screen/entriesRoutes';
 import type { TracksDetailScreen } from './screen/createTracksDetailScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { registerEntriesStores } from './store/createEntriesStores';
@@ -163,9 +162,10 @@ export const registerEntries: RegisterSubsystem = (shell) => {
       reset: () => home.selectTodaysEntries(),
     },
     pageNames: { EntriesTracksView: 'Entries page' },
-    routes: entriesRoutes(shell, {
-      trackList: loadTrackList,
-      card: async () => (await loadCard()).controller,
-    }),
+    routes: async () =>
+      (await import('./screen/entriesRoutes')).entriesRoutes(shell, {
+        trackList: loadTrackList,
+        card: async () => (await loadCard()).controller,
+      }),
   };
 };

@@ -8,7 +8,6 @@ import type {
   LiveOddsDetailScreenSettings,
 } from './controller/LiveOddsDetailController';
 import type { LiveOddsHomeController } from './controller/LiveOddsHomeController';
-import { liveOddsRoutes } from './screen/liveOddsRoutes';
 import { createLiveOddsStores } from './store/createLiveOddsStores';
 import type { HomeLiveOddsTrackStore } from './store/HomeLiveOddsTrackStore';
 import type { LiveOddsDetailStore } from './store/LiveOddsDetailStore';
@@ -138,9 +137,10 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
       address: 'liveodds',
     },
     pageNames: { LiveOddsTrackListView: 'Live Odds page' },
-    routes: liveOddsRoutes(shell, {
-      trackList: async () => (await loadTrackList()).controller,
-      detail: loadDetail,
-    }),
+    routes: async () =>
+      (await import('./screen/liveOddsRoutes')).liveOddsRoutes(shell, {
+        trackList: async () => (await loadTrackList()).controller,
+        detail: loadDetail,
+      }),
   };
 };

@@ -1,7 +1,6 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
 import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
-import { openAsFromMenu } from '../shell/route/openAsFromMenu';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QorLiveHomeController } from './controller/QorLiveHomeController';
 import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
@@ -96,9 +95,12 @@ export const registerNews: RegisterSubsystem = (shell) => {
       address: 'news',
     },
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
-    routes: {
-      news: async () =>
-        Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News')),
+    routes: async () => {
+      const { openAsFromMenu } = await import('../shell/route/openAsFromMenu');
+      return {
+        news: async () =>
+          Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News')),
+      };
     },
   };
 };

@@ -5,10 +5,9 @@ import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeResultsController } from './controller/HomeResultsController';
 import type { ResultsTracksController } from './controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
-import { ALL_RESULTS, LATEST_RESULTS } from './controller/HomeResultsController';
+import type { HomeResultsTab } from './controller/HomeResultsController';
 import type { ResultsTracksDetailScreen } from './screen/createResultsTracksDetailScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
-import { resultsRoutes } from './screen/resultsRoutes';
 import type { HomeResultView } from './view/HomeResultView';
 import type { AllResultsTrackStore } from './store/AllResultsTrackStore';
 import { createResultsStores } from './store/createResultsStores';
@@ -56,9 +55,9 @@ export const RESULTS_TIMERS = {
 } as const satisfies Record<string, RefreshTimer>;
 
 /** The home page's tabs by their names in addresses. */
-const HOME_TABS = new Map<string, typeof LATEST_RESULTS | typeof ALL_RESULTS>([
-  ['latest', LATEST_RESULTS],
-  ['all', ALL_RESULTS],
+const HOME_TABS = new Map<string, HomeResultsTab>([
+  ['latest', 'Latest Results'],
+  ['all', 'All Results'],
 ]);
 
 /** Finished races by track and date: the second home page and the results screens. */
@@ -128,7 +127,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
       onPop: () => home?.onPop(),
       reset: () => home?.selectLatestResults(),
       address: 'results',
-      tab: () => (homeView?.activeTab() === ALL_RESULTS ? 'all' : undefined),
+      tab: () => (homeView?.activeTab() === 'All Results' ? 'all' : undefined),
       openTab: async (tab) => {
         const chosen = HOME_TABS.get(tab);
         if (!chosen) return false;
@@ -141,9 +140,10 @@ export const registerResults: RegisterSubsystem = (shell) => {
       },
     },
     pageNames: { ResultsTrackView: 'Results page' },
-    routes: resultsRoutes(shell, {
-      trackList: loadTrackList,
-      detail: async () => (await loadDetail()).controller,
-    }),
+    routes: async () =>
+      (await import('./screen/resultsRoutes')).resultsRoutes(shell, {
+        trackList: loadTrackList,
+        detail: async () => (await loadDetail()).controller,
+      }),
   };
 };

@@ -11,10 +11,9 @@ import { getMainView, MainView } from './main/MainView';
 import { registerScreen } from './main/screenFactory';
 import { QORPlusOfferController } from './premium/QORPlusOfferController';
 import { PullToRefreshController } from './pulltorefresh/PullToRefreshController';
-import { openAddress, type Address } from './route/openAddress';
+import type { Address } from './route/openAddress';
 import type { RouteOpeners } from './route/RouteOpeners';
 import { setScreenAddress } from './route/screenAddress';
-import { shellRoutes } from './route/shellRoutes';
 import { PULL_TO_REFRESH_CONTROLLER } from './pulltorefresh/createPullableList';
 import { SettingsController } from './settings/SettingsController';
 import { SettingsView } from './settings/SettingsView';
@@ -48,8 +47,8 @@ export interface Shell {
   readonly versionCheck: VersionCheckController;
   /** Hands the carousel's pages to the home controller, once every subsystem has declared its own. */
   setHomePages(pages: readonly HomePage[]): void;
-  /** Adds the places a subsystem's screens can be opened at from an address. */
-  addRoutes(routes: RouteOpeners): void;
+  /** Adds the loader of the places a subsystem's screens can be opened at from an address. */
+  addRoutes(routes: () => Promise<RouteOpeners>): void;
   /** The address the app was opened at, opened once the main view shows. */
   openAtLaunch(address: Address): void;
 }
@@ -104,13 +103,27 @@ export function registerShell(): Shell {
     () => helper,
   );
   let pages: readonly HomePage[] = [];
-  let routes: RouteOpeners = shellRoutes({ helper, navigation }, () => pages);
+  const routeLoaders: (() => Promise<RouteOpeners>)[] = [];
   let launchAddress: Address | undefined;
+  // Only an app opened at an address loads what opens one.
+  const openAtAddress = async (address: Address) => {
+    const [{ openAddress }, { shellRoutes }, ...loaded] = await Promise.all([
+      import('./route/openAddress'),
+      import('./route/shellRoutes'),
+      ...routeLoaders.map((load) => load()),
+    ]);
+    const routes = Object.assign(
+      {},
+      shellRoutes({ helper, navigation }, () => pages),
+      ...loaded,
+    );
+    await openAddress(address, routes);
+  };
   const versionCheck = new VersionCheckController(() => {
     new MainView({ pages, events: home, menu: sideMenu }).show();
     const address = launchAddress;
     launchAddress = undefined;
-    if (address) void openAddress(address, routes);
+    if (address) void openAtAddress(address).catch(() => undefined);
   });
 
   registerController('VersionCheck.VersionCheckController', versionCheck);
@@ -157,8 +170,8 @@ export function registerShell(): Shell {
       pages = declared;
       home.setPages(declared);
     },
-    addRoutes: (added) => {
-      routes = { ...routes, ...added };
+    addRoutes: (load) => {
+      routeLoaders.push(load);
     },
     openAtLaunch: (address) => {
       launchAddress = address;

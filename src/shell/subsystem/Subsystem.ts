@@ -27,8 +27,8 @@ export interface Subsystem {
   readonly homePage?: HomePage;
   /** Screen names whose page views go out under another page name. */
   readonly pageNames?: Readonly<Record<string, string>>;
-  /** The places of its screens that an address can open. */
-  readonly routes?: RouteOpeners;
+  /** Loads the openers of the places its screens stand for, when an address is to be opened. */
+  readonly routes?: () => Promise<RouteOpeners>;
 }
 
 /** A subsystem's entry point: registers its stores, controllers and screens, once per start. */
