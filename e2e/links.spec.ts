@@ -175,6 +175,27 @@ test('a live odds address opens the race on its tab, with the track list behind 
   expect(shown(page)).toBe('/liveodds');
 });
 
+test('a race live updates address and a quick sheet address open above their race card', async ({
+  page,
+  request,
+}) => {
+  const updates = `/news/entries/${DAY}/CRC-USA/race/5`;
+  await openAt(page, request, updates);
+  await expect(page.locator('[data-type="RaceNuggets"]')).toBeVisible();
+  expect(shown(page)).toBe(updates);
+  await page.goBack();
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  expect(shown(page)).toBe(RACE_5);
+
+  const sheet = `/quicksheet/${DAY}/CRC-USA/race/5/1`;
+  await page.goto(sheet);
+  await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
+  expect(shown(page)).toBe(sheet);
+  await page.locator('[data-type="backBtn"]').tap();
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await expect(notice(page)).toHaveCount(0);
+});
+
 for (const [name, address, lands] of [
   ['an unknown track', `/entries/${DAY}/ZZZ-USA/race/5`, 'trackList'],
   ['a malformed date', '/entries/2026-13-45/CRC-USA', 'home'],
