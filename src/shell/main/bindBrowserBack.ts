@@ -2,7 +2,7 @@ import { Disposer } from '../../ui/Disposer';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 import { formatAddress } from '../route/formatAddress';
-import { HOME, type Place } from '../route/Place';
+import type { Place } from '../route/Place';
 import { onAddressChange, placeOf } from '../route/screenAddress';
 import { pushAgain, pushedAs, type PushedScreen } from './screenFactory';
 
@@ -51,7 +51,7 @@ export function bindBrowserBack(stack: NavigationView, addresses?: BrowserAddres
     if (!addresses) return undefined;
     let place: Place | undefined;
     for (let i = depth - 1; i >= 1 && !place; i--) place = placeOf(screens[i]!);
-    return addresses.root + formatAddress(place ?? addresses.home() ?? HOME);
+    return addresses.root + formatAddress(place ?? addresses.home());
   };
   const shownAddress = () => `${location.pathname}${location.search}`;
 
