@@ -21,7 +21,8 @@ function cspPlugin(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    base: './',
+    // Absolute, so that the built files load from every address of the app (/entries/…/race/5).
+    base: '/',
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -1,10 +1,16 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { AnalyticsLog } from './analyticsLog';
 import { ControlState } from './controlState';
 import { installJsonBodyParser } from './http/jsonBodyParser';
 import type { ServerOptions } from './options';
 import { registerAnalyticsRoutes } from './routes/analyticsRoutes';
-import { registerAppRoutes } from './routes/appRoutes';
+import { registerAppRoutes, type AppPage } from './routes/appRoutes';
+import { isAppNavigation } from './http/isAppNavigation';
 import { registerControlRoutes } from './routes/controlRoutes';
 import { registerDemoPageRoutes } from './routes/demoPageRoutes';
 import { registerVersionHostRoutes } from './routes/versionHostRoutes';
@@ -51,7 +57,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   installSecurityHeaders(app, contentSecurityPolicyHeader(readEnvFiles(options.envDir)));
   installJsonBodyParser(app);
-  installErrorHandlers(app);
+  // The app's page is known once its files are registered, after the handlers.
+  const built: { appPage?: AppPage } = {};
+  installErrorHandlers(app, (request, reply) =>
+    built.appPage && isAppNavigation(request) ? built.appPage(request, reply) : undefined,
+  );
   if (options.fixturesDir) installFixtures(app, options.fixturesDir);
   installFaults(app, control, options.seed);
   registerVersionHostRoutes(app, control);
@@ -64,18 +74,26 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   registerUserRoutes(app, sessions, new PasswordCipher(settings), throttle);
   registerRacingRoutes(app, world, sessions, control.now);
   registerNewsRoutes(app, new NewsDesk(world), sessions, control.now, publicOrigin(app, options));
-  await registerAppRoutes(app, options.appDir);
+  built.appPage = await registerAppRoutes(app, options.appDir);
   return app;
 }
 
-/** Every error leaves as JSON with its status; details of server faults stay in the log. */
-function installErrorHandlers(app: FastifyInstance): void {
-  app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({
-      statusCode: 404,
-      error: 'Not Found',
-      message: `No route ${request.method} ${request.url.split('?')[0]}`,
-    }),
+/**
+ * Every error leaves as JSON with its status; details of server faults stay in the log. A page
+ * address of the app that names no file gets the app (`appPage`), which opens its screen.
+ */
+function installErrorHandlers(
+  app: FastifyInstance,
+  appPage: (request: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined,
+): void {
+  app.setNotFoundHandler(
+    (request, reply) =>
+      appPage(request, reply) ??
+      reply.code(404).send({
+        statusCode: 404,
+        error: 'Not Found',
+        message: `No route ${request.method} ${request.url.split('?')[0]}`,
+      }),
   );
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -32,6 +32,24 @@ describe('app dir', () => {
     expect((await getJson(app, '/no/such/file.js')).status).toBe(404);
   });
 
+  it('answers every page address of the app with index.html, and the rest as before', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>QOR app</title>');
+    const app = await testServer({ appDir: dir });
+    const page = { accept: 'text/html,application/xhtml+xml' };
+    for (const url of ['/entries/2026-12-23/BAY-USA/race/5', '/qzx81-frobnicate', '/news?x=1']) {
+      const response = await app.inject({ url, headers: page });
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain('QOR app');
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.headers['content-security-policy']).toBeDefined();
+    }
+    for (const url of ['/api/v3/nothingHere', '/assets/gone-Ab3_x-9Z.js', '/entries/x.js']) {
+      expect((await app.inject({ url, headers: page })).statusCode).toBe(404);
+    }
+    expect((await getJson(app, '/entries/2026-12-23')).status).toBe(404);
+  });
+
   it.each([
     ['/', 'br, gzip', 'br', 'no-cache'],
     ['/index.html', 'gzip', 'gzip', 'no-cache'],

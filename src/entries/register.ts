@@ -7,6 +7,8 @@ import { HomeEntriesController } from './controller/HomeEntriesController';
 import type { EntriesChangesDetailController } from './controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from './controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
+import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
+import type { TracksDetailScreen } from './screen/createTracksDetailScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { registerEntriesStores } from './store/createEntriesStores';
 import type { EntriesTrackStore } from './store/EntriesTrackStore';
@@ -65,6 +67,12 @@ export const ENTRIES_TIMERS = {
   },
 } as const satisfies Record<string, RefreshTimer>;
 
+/** The home page's tabs by their names in addresses. */
+const HOME_TABS = new Map<string, typeof TODAYS_ENTRIES | typeof FUTURE_DATES>([
+  ['today', TODAYS_ENTRIES],
+  ['future', FUTURE_DATES],
+]);
+
 /** The race cards: the first home page, the track list by date, the race card, the changes. */
 export const registerEntries: RegisterSubsystem = (shell) => {
   const { helper, pull } = shell;
@@ -110,14 +118,19 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     ]);
     return createChangesScreen(shell, () => trackList);
   });
-  registerLazyScreen('EntriesTracksDetailView', async () => {
+  let card: TracksDetailScreen | undefined;
+  const loadCard = async () => {
     const { createTracksDetailScreen } = await import('./screen/createTracksDetailScreen');
-    return createTracksDetailScreen(shell, {
+    card ??= createTracksDetailScreen(shell, {
       timer: ENTRIES_TIMERS.trackDetail,
       isAndroid: () => platform().device.isAndroid(),
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
-  });
+    return card;
+  };
+  registerLazyScreen('EntriesTracksDetailView', async () => (await loadCard()).factory);
+
+  let homeView: HomeEntriesView | undefined;
 
   return {
     homePage: {
@@ -136,12 +149,29 @@ export const registerEntries: RegisterSubsystem = (shell) => {
         });
         container.appendChild(view.element);
         home.initializeHomeEntriesView(view);
+        homeView = view;
         return view;
+      },
+      address: 'entries',
+      tab: () => (homeView?.activeTab() === FUTURE_DATES ? 'future' : undefined),
+      openTab: async (tab) => {
+        const chosen = HOME_TABS.get(tab);
+        if (!chosen || !homeView) return false;
+        if (homeView.activeTab() !== chosen) {
+          homeView.showTab(chosen);
+          home.onTabSelectionChange(chosen);
+        }
+        return true;
       },
       controller: () => home,
       onPop: () => home.onPop(),
       reset: () => home.selectTodaysEntries(),
     },
     pageNames: { EntriesTracksView: 'Entries page' },
+    routes: async () =>
+      (await import('./screen/entriesRoutes')).entriesRoutes(shell, {
+        trackList: loadTrackList,
+        card: async () => (await loadCard()).controller,
+      }),
   };
 };

@@ -87,17 +87,20 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
     ]);
     return liveOddsDetailScreen(controller);
   });
-  registerLazyScreen('LiveOddsTrackListView', async () => {
-    const { createLiveOddsTrackList, liveOddsTrackListScreen } =
-      await import('./screen/createLiveOddsTrackList');
-    trackList ??= createLiveOddsTrackList(
+  const loadTrackList = async () => {
+    const module = await import('./screen/createLiveOddsTrackList');
+    trackList ??= module.createLiveOddsTrackList(
       shell,
       stores.LiveOddsTrackListStore,
       LIVE_ODDS_TIMERS.trackList,
       openRace,
     );
+    return { module, controller: trackList };
+  };
+  registerLazyScreen('LiveOddsTrackListView', async () => {
+    const { module, controller } = await loadTrackList();
     preloadDetail();
-    return liveOddsTrackListScreen(trackList);
+    return module.liveOddsTrackListScreen(controller);
   });
 
   return {
@@ -131,7 +134,13 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
       controller: () => home,
       then: () => home?.checkForLiveOdds(),
       onPop: () => home?.onPop(),
+      address: 'liveodds',
     },
     pageNames: { LiveOddsTrackListView: 'Live Odds page' },
+    routes: async () =>
+      (await import('./screen/liveOddsRoutes')).liveOddsRoutes(shell, {
+        trackList: async () => (await loadTrackList()).controller,
+        detail: loadDetail,
+      }),
   };
 };

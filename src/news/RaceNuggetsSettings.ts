@@ -3,6 +3,8 @@ export interface RaceNuggetsSettings {
   readonly dateSelected: string;
   readonly trackName: string;
   readonly trackId: string;
+  /** The track's country, for the screen's address. */
+  readonly country?: string;
   /** Which screen pushed it. */
   readonly nuggetSource: 'entries' | 'results';
   /** "Race N". */

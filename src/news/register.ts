@@ -92,7 +92,15 @@ export const registerNews: RegisterSubsystem = (shell) => {
         );
       },
       onPop: (screen) => river?.onNavigationPop(screen),
+      address: 'news',
     },
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
+    routes: async () => {
+      const { openAsFromMenu } = await import('../shell/route/openAsFromMenu');
+      return {
+        news: async () =>
+          Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News')),
+      };
+    },
   };
 };

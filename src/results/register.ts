@@ -5,7 +5,10 @@ import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeResultsController } from './controller/HomeResultsController';
 import type { ResultsTracksController } from './controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
+import type { HomeResultsTab } from './controller/HomeResultsController';
+import type { ResultsTracksDetailScreen } from './screen/createResultsTracksDetailScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
+import type { HomeResultView } from './view/HomeResultView';
 import type { AllResultsTrackStore } from './store/AllResultsTrackStore';
 import { createResultsStores } from './store/createResultsStores';
 import type { HomePageAllResultsStore } from './store/HomePageAllResultsStore';
@@ -51,6 +54,12 @@ export const RESULTS_TIMERS = {
   },
 } as const satisfies Record<string, RefreshTimer>;
 
+/** The home page's tabs by their names in addresses. */
+const HOME_TABS = new Map<string, HomeResultsTab>([
+  ['latest', 'Latest Results'],
+  ['all', 'All Results'],
+]);
+
 /** Finished races by track and date: the second home page and the results screens. */
 export const registerResults: RegisterSubsystem = (shell) => {
   for (const store of Object.values(createResultsStores())) registerStore(store);
@@ -71,14 +80,22 @@ export const registerResults: RegisterSubsystem = (shell) => {
     ]);
     return resultsTracksScreen(controller);
   });
-  registerLazyScreen('ResultsTracksDetailsView', async () => {
+  let detail: ResultsTracksDetailScreen | undefined;
+  const loadDetail = async () => {
     const { createResultsTracksDetailScreen } =
       await import('./screen/createResultsTracksDetailScreen');
-    return createResultsTracksDetailScreen(shell, {
+    detail ??= createResultsTracksDetailScreen(shell, {
       timer: RESULTS_TIMERS.trackDetail,
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
-  });
+    return detail;
+  };
+  registerLazyScreen('ResultsTracksDetailsView', async () => (await loadDetail()).factory);
+
+  // The page's view, once built: addresses read and choose its tab.
+  let homeView: HomeResultView | undefined;
+  let pageBuilt: () => void = () => {};
+  const built = new Promise<void>((resolve) => (pageBuilt = resolve));
 
   return {
     homePage: {
@@ -94,6 +111,8 @@ export const registerResults: RegisterSubsystem = (shell) => {
           await import('./screen/createHomeResults');
         const made = createHomeResults(shell, RESULTS_TIMERS.home, container);
         home = made.controller;
+        homeView = made.view;
+        pageBuilt();
         // The page became current while its module loaded: it starts as a shown page does.
         if (isResultsPageOnTop(shell)) {
           home.startAutoReloading();
@@ -107,7 +126,24 @@ export const registerResults: RegisterSubsystem = (shell) => {
       then: () => home?.showResultFirstTime(),
       onPop: () => home?.onPop(),
       reset: () => home?.selectLatestResults(),
+      address: 'results',
+      tab: () => (homeView?.activeTab() === 'All Results' ? 'all' : undefined),
+      openTab: async (tab) => {
+        const chosen = HOME_TABS.get(tab);
+        if (!chosen) return false;
+        await built;
+        if (homeView && home && homeView.activeTab() !== chosen) {
+          homeView.showTab(chosen);
+          home.onTabSelectionChange(chosen);
+        }
+        return true;
+      },
     },
     pageNames: { ResultsTrackView: 'Results page' },
+    routes: async () =>
+      (await import('./screen/resultsRoutes')).resultsRoutes(shell, {
+        trackList: loadTrackList,
+        detail: async () => (await loadDetail()).controller,
+      }),
   };
 };

@@ -11,6 +11,9 @@ import { getMainView, MainView } from './main/MainView';
 import { registerScreen } from './main/screenFactory';
 import { QORPlusOfferController } from './premium/QORPlusOfferController';
 import { PullToRefreshController } from './pulltorefresh/PullToRefreshController';
+import type { Address } from './route/openAddress';
+import type { RouteOpeners } from './route/RouteOpeners';
+import { setScreenAddress } from './route/screenAddress';
 import { PULL_TO_REFRESH_CONTROLLER } from './pulltorefresh/createPullableList';
 import { SettingsController } from './settings/SettingsController';
 import { SettingsView } from './settings/SettingsView';
@@ -44,6 +47,10 @@ export interface Shell {
   readonly versionCheck: VersionCheckController;
   /** Hands the carousel's pages to the home controller, once every subsystem has declared its own. */
   setHomePages(pages: readonly HomePage[]): void;
+  /** Adds the loader of the places a subsystem's screens can be opened at from an address. */
+  addRoutes(routes: () => Promise<RouteOpeners>): void;
+  /** The address the app was opened at, opened once the main view shows. */
+  openAtLaunch(address: Address): void;
 }
 
 const navigation = () => getMainView()?.navigation;
@@ -96,9 +103,28 @@ export function registerShell(): Shell {
     () => helper,
   );
   let pages: readonly HomePage[] = [];
-  const versionCheck = new VersionCheckController(() =>
-    new MainView({ pages, events: home, menu: sideMenu }).show(),
-  );
+  const routeLoaders: (() => Promise<RouteOpeners>)[] = [];
+  let launchAddress: Address | undefined;
+  // Only an app opened at an address loads what opens one.
+  const openAtAddress = async (address: Address) => {
+    const [{ openAddress }, { shellRoutes }, ...loaded] = await Promise.all([
+      import('./route/openAddress'),
+      import('./route/shellRoutes'),
+      ...routeLoaders.map((load) => load()),
+    ]);
+    const routes = Object.assign(
+      {},
+      shellRoutes({ helper, navigation }, () => pages),
+      ...loaded,
+    );
+    await openAddress(address, routes);
+  };
+  const versionCheck = new VersionCheckController(() => {
+    new MainView({ pages, events: home, menu: sideMenu }).show();
+    const address = launchAddress;
+    launchAddress = undefined;
+    if (address) void openAtAddress(address).catch(() => undefined);
+  });
 
   registerController('VersionCheck.VersionCheckController', versionCheck);
   registerController('Common.HelperController', helper);
@@ -115,6 +141,7 @@ export function registerShell(): Shell {
       onSignUpLink: () => Config.openURL(Config.getQOR_FIND_OUT_MORE()),
     });
     login.initSignInForm(form);
+    if (loginSource === '') setScreenAddress(form, () => ({ kind: 'signin' }));
     return form;
   });
   registerScreen('SettingsView', () => {
@@ -123,6 +150,7 @@ export function registerShell(): Shell {
       onOptionChange: (option, previous) => settings.changeActiveState(option, previous),
     });
     settings.initializeSettingsView(view);
+    setScreenAddress(view, () => ({ kind: 'settings' }));
     return view;
   });
 
@@ -141,6 +169,12 @@ export function registerShell(): Shell {
     setHomePages: (declared) => {
       pages = declared;
       home.setPages(declared);
+    },
+    addRoutes: (load) => {
+      routeLoaders.push(load);
+    },
+    openAtLaunch: (address) => {
+      launchAddress = address;
     },
   };
 }

@@ -13,9 +13,10 @@ export function registerAll(): Shell {
   setScreenStack(shell.services.navigation);
   const pages: HomePage[] = [];
   for (const register of SUBSYSTEMS) {
-    const { homePage, pageNames } = register(shell.services);
+    const { homePage, pageNames, routes } = register(shell.services);
     if (homePage) pages.push(homePage);
     if (pageNames) shell.services.helper.addPageNames(pageNames);
+    if (routes) shell.addRoutes(routes);
   }
   shell.setHomePages(pages.sort((a, b) => a.index - b.index));
   return shell;

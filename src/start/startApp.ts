@@ -13,6 +13,7 @@ import { registerAll } from './registerAll';
 import { settings } from '../app/settings';
 import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
 import { handleBackKey } from '../shell/main/handleBackKey';
+import { launchAddress } from './launchAddress';
 
 /**
  * Starts the app from its first step: the analytics tracker with its launch page view, the
@@ -33,7 +34,10 @@ export async function startApp(device: Platform): Promise<void> {
   analyticsTracker.start(settings.analyticsAccount, 'none');
   analyticsTracker.trackPageView('Home Page', 'App launch');
 
-  const { services, versionCheck } = registerAll();
+  const shell = registerAll();
+  const { services, versionCheck } = shell;
+  const address = device.device.kind() === 'web' ? launchAddress() : undefined;
+  if (address) shell.openAtLaunch(address);
   await Promise.all([services.users.read(), services.settings.read()]);
 
   Application.setRestart(() => void startApp(device));

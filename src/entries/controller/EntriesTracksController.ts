@@ -36,8 +36,10 @@ export interface TrackScreenSettings {
 
 /** What the controller needs from the rest of the app. */
 export interface EntriesTracksContext extends TrackListByDateContext {
-  /** Pushes the track's race card; answers the screen, or nothing when none opened. */
-  openTrackDetail(settings: TrackScreenSettings): Promise<Screen | undefined>;
+  /** Pushes the track's race card, with a race open or none; answers the screen, or nothing. */
+  openTrackDetail(
+    settings: TrackScreenSettings & { currentRace?: string },
+  ): Promise<Screen | undefined>;
   openTrackChanges(settings: TrackScreenSettings): Promise<Screen | undefined>;
 }
 
@@ -79,10 +81,11 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     });
   }
 
-  /** Opens the track's race card or changes; answers the screen that opened, if any. */
+  /** Opens the track's race card (with that race open) or changes; answers the screen, if any. */
   async goToDetailView(
     record: TrackRecord,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
+    currentRace = '',
   ): Promise<Screen | undefined> {
     const settings = {
       dateSelected: this.selectedDate || Config.getUTCDateFromTimeStamp(Date.now()),
@@ -91,7 +94,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
       trackName: record.trackName,
     };
     const opened = await (kind === 'EntriesTracksDetailView'
-      ? this.context.openTrackDetail(settings)
+      ? this.context.openTrackDetail({ ...settings, currentRace })
       : this.context.openTrackChanges(settings));
     if (!opened) return undefined;
     if (kind === 'EntriesTracksDetailView') this.openedDetail = opened;

@@ -17,7 +17,10 @@ import {
   type OfferTapPlace,
 } from '../../shell/premium/offerTapLabels';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
+import { noteAddressChange } from '../../shell/route/screenAddress';
+import type { TrackPlace } from '../../shell/route/Place';
 import { Disposer } from '../../ui/Disposer';
+import { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 import type { EntryDetailRecord } from '../model/EntryDetailModel';
@@ -96,6 +99,8 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   private readonly changes = new RaceChangeTracker();
   /** Each race's marks, with the record they were worked out from. */
   private raceMarks = new Map<number, { race: RaceRecord; marks: RaceMarks }>();
+  /** A card was drawn in full, with the numbers of its races (none when it has no races). */
+  readonly shown = new Emitter<[view: EntriesTracksDetailScreen, races: readonly number[]]>();
 
   constructor(
     private readonly context: TracksDetailContext,
@@ -210,6 +215,22 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     });
   }
 
+  /** Where a card screen stands now, with the race last opened; undefined for another screen. */
+  placeOf(view: Screen): TrackPlace | undefined {
+    if (view !== this.view) return undefined;
+    const opened = this.activeRaceArray.at(-1);
+    const race = opened
+      ? toInt(opened.slice(opened.lastIndexOf('_') + 1))
+      : toInt(this.currentRace);
+    const place = {
+      kind: 'raceCard',
+      date: this.selectedDate,
+      trackId: this.trackId,
+      country: this.country,
+    } as const;
+    return race > 0 ? { ...place, race } : place;
+  }
+
   /** The races of the selected date at this track, in card order. */
   cardRaces(): readonly RaceRecord[] {
     return getStore('RacesStore').racesOf(this.selectedDate, this.trackId);
@@ -254,10 +275,18 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     else if (this.currentRace === NO_RACE || this.currentRace === '') view.scrollListTo(0);
     else if (races.some((race) => race.raceNumber === toInt(this.currentRace))) {
       this.scrollToSpecificRaceNumber(toInt(this.currentRace));
+    } else {
+      // The card has no such race: none is open.
+      this.currentRace = NO_RACE;
+      noteAddressChange();
     }
     this.autoReload = false;
     this.isFromSignIn = false;
     this.later(LAST3_DELAY_MS, () => this.applyLast3Rule());
+    this.shown.emit(
+      view,
+      races.map((race) => race.raceNumber),
+    );
   }
 
   /** After a timer tick: the same panels get fresh records; nothing the user opened closes. */
@@ -294,6 +323,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     }
     this.addRemoveActivePanel(panelKey(raceNumber), opening);
     view.setTabsShown(raceNumber, opening);
+    noteAddressChange();
   }
 
   addRemoveActivePanel(key: string, add: boolean): void {
@@ -320,6 +350,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     this.context.trackHomePageTabs('Calendar', 'Entries Details ');
     this.activeRaceArray = [];
     this.currentRace = NO_RACE;
+    noteAddressChange();
     if (date === this.selectedDate) return;
     this.tabsArray = this.tabsArray.map(() => 0);
     this.todaysDate = Config.getTodaysDate();
@@ -366,6 +397,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       weatherData: first?.weather ?? null,
       calendarDates: first ? [...first.dates] : [],
       trackId: this.trackId,
+      country: this.country,
       raceId: postId,
     }).then((opened) => {
       if (!opened) return;
@@ -466,6 +498,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     if (!envelope || !success || count === 0) {
       view.setHasRaces(false);
       this.autoReload = false;
+      this.shown.emit(view, []);
       return;
     }
     if (this.tabsArray.length === 0) this.tabsArray = Array.from({ length: count }, () => 0);

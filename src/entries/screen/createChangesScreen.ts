@@ -1,5 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { ScreenFactory } from '../../shell/main/screenFactory';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { EntriesChangesDetailController } from '../controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
@@ -25,6 +26,8 @@ export function createChangesScreen(
   return (settings) => {
     const view = new EntriesChangesDetailsView(settings);
     controller.initializeView(view);
+    const { dateSelected: date, trackId, country } = settings;
+    setScreenAddress(view, () => ({ kind: 'changes', date, trackId, country }));
     return view;
   };
 }

@@ -1,6 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   ENTRIES_TRACKS_CONTROLLER,
@@ -18,7 +19,11 @@ export function createEntriesTracks(
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       openTrackDetail: (settings) =>
-        pushScreen('EntriesTracksDetailView', { ...settings, currentRace: '', isFromHome: false }),
+        pushScreen('EntriesTracksDetailView', {
+          ...settings,
+          currentRace: settings.currentRace ?? '',
+          isFromHome: false,
+        }),
       openTrackChanges: (settings) => pushScreen('EntriesChangesDetailsView', settings),
       onStackPop: (listener) => shell.navigation()?.popped.on(listener) ?? (() => {}),
     },
@@ -38,6 +43,10 @@ export function entriesTracksScreen(
       onScroll: (offset) => controller.listScrolled(offset),
     });
     controller.initializeView(view, dateSelected);
+    setScreenAddress(view, () => {
+      const date = controller.dateShownOn(view);
+      return date === undefined ? undefined : { kind: 'entriesList', date };
+    });
     return view;
   };
 }

@@ -3,6 +3,7 @@ import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { SignInForm } from '../../shell/login/SignInForm';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
 import { QORPlusOfferView } from '../../shell/premium/QORPlusOfferView';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   EntriesTracksDetailNewController,
@@ -18,11 +19,17 @@ export interface TracksDetailParts {
   resetTrackListToCurrentDate(): void;
 }
 
+/** The race card's controller and the factory of its screens. */
+export interface TracksDetailScreen {
+  readonly controller: EntriesTracksDetailNewController;
+  readonly factory: ScreenFactory<'EntriesTracksDetailView'>;
+}
+
 /** Creates and registers the race card's controller, once, and answers the card's factory. */
 export function createTracksDetailScreen(
   shell: ShellServices,
   parts: TracksDetailParts,
-): ScreenFactory<'EntriesTracksDetailView'> {
+): TracksDetailScreen {
   const { helper, pull } = shell;
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {
@@ -47,9 +54,11 @@ export function createTracksDetailScreen(
     parts.timer,
   );
   registerController(TRACKS_DETAIL_CONTROLLER, controller);
-  return (settings) => {
+  const factory: ScreenFactory<'EntriesTracksDetailView'> = (settings) => {
     const view = new EntriesTracksDetailView(settings);
     controller.initializeView(view, shell.navigation());
+    setScreenAddress(view, () => controller.placeOf(view));
     return view;
   };
+  return { controller, factory };
 }

@@ -36,6 +36,8 @@ const MASK_TOP = 55;
 /** The settings the race detail screen is pushed with. */
 export interface LiveOddsDetailScreenSettings extends LiveOddsDetailSettings {
   readonly trackName: string;
+  /** The track's country, for the screen's address. */
+  readonly country?: string;
 }
 
 /** What the race detail needs from the rest of the app. */
@@ -112,8 +114,8 @@ export class LiveOddsDetailController extends AutoReloadingController {
             resolve(undefined);
             return;
           }
-          const { currentRace, trackId, trackName } = track;
-          void this.context.push({ currentRace, trackId, trackName }).then((screen) => {
+          const { currentRace, trackId, trackName, country } = track;
+          void this.context.push({ currentRace, trackId, trackName, country }).then((screen) => {
             if (screen) {
               this.context.setTitle(trackName);
               this.startAutoReloading();
@@ -142,6 +144,15 @@ export class LiveOddsDetailController extends AutoReloadingController {
     this.unfollowStack = this.context.onStackPop((screen) => {
       if (screen === view) this.endSession();
     });
+  }
+
+  /** Shows a tab of the race detail on screen, as a tap on it would; false for another screen. */
+  showTabOf(screen: Screen, title: LiveOddsTabTitle): boolean {
+    const view = this.view;
+    if (!view || view !== screen) return false;
+    view.showTab(title);
+    this.onLiveOddsTabSelectionChange(title);
+    return true;
   }
 
   showHeaderData(): void {

@@ -11,6 +11,7 @@ import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
 import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 import { isRowClosed } from '../view/liveOddsMtp';
 import { LIVE_ODDS_TITLE, type RaceOpener } from './HomeLiveOddsController';
+import { Emitter } from '../../ui/Emitter';
 
 export const LIVE_ODDS_HOME_CONTROLLER = 'LiveOdds.LiveOddsHomeController' as const;
 /** Pushed screens leave their top 55 px (the bar) usable under the mask. */
@@ -46,6 +47,8 @@ export interface LiveOddsHomeContext {
 /** The side menu's "Live Odds": every track with open pools, reloaded on `liveOddsIntervalId`. */
 export class LiveOddsHomeController extends AutoReloadingController {
   private view: LiveOddsTrackListScreen | undefined;
+  /** The list of a screen was drawn from an answer (no rows when it failed). */
+  readonly listed = new Emitter<[view: Screen, rows: readonly LiveOddsTrackRecord[]]>();
   private readonly operation: DataOperation;
   /** How fresh the list is; "Try again" runs the load the pull runs. */
   private readonly freshness = new Freshness(() => this.getAllTracksData());
@@ -92,14 +95,16 @@ export class LiveOddsHomeController extends AutoReloadingController {
         this.hasDrawnRows = rows.length > 0;
         view.setRows(rows);
         view.setNoDataShown(rows.length === 0);
+        this.listed.emit(view, rows);
       },
     });
   }
 
-  goToLiveOddsDetailPage(track: LiveOddsTrackRecord): void {
+  /** Opens the track's race; answers the race detail, or nothing when none opened. */
+  goToLiveOddsDetailPage(track: LiveOddsTrackRecord): Promise<Screen | undefined> {
     const view = this.view;
-    if (!view || isRowClosed(track.mtp)) return;
-    void this.context
+    if (!view || isRowClosed(track.mtp)) return Promise.resolve(undefined);
+    return this.context
       .openRace(track, {
         retry: () =>
           NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
@@ -107,6 +112,7 @@ export class LiveOddsHomeController extends AutoReloadingController {
       })
       .then((screen) => {
         if (screen) this.stopAutoReloading();
+        return screen;
       });
   }
 

@@ -1,6 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import type { ScreenFactory } from '../../shell/main/screenFactory';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { RaceOpener } from '../controller/HomeLiveOddsController';
 import {
@@ -39,6 +40,7 @@ export function liveOddsTrackListScreen(
   return () => {
     const view = new LiveOddsTrackListView((track) => controller.goToLiveOddsDetailPage(track));
     controller.onInitializeTracksView(view);
+    setScreenAddress(view, () => ({ kind: 'liveOddsList' }));
     return view;
   };
 }

@@ -13,6 +13,7 @@ import type { NuggetsStore } from '../store/NuggetsStore';
 import { QorLiveSideMenuView } from '../view/QorLiveSideMenuView';
 import { QorLiveView } from '../view/QorLiveView';
 import { barBottom, openInApp } from './newsScreenLinks';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 
 /** The carousel place of the news page. */
 export const NEWS_PAGE_INDEX = 3;
@@ -96,6 +97,7 @@ export function qorLiveSideMenuScreen(
       controller,
       controller.cardActions,
     );
+    setScreenAddress(view, () => ({ kind: 'news' }));
     return view;
   };
 }

@@ -7,6 +7,10 @@ import {
   RACE_LIVE_UPDATES_CONTROLLER,
   RaceLiveUpdatesController,
 } from '../controller/RaceLiveUpdatesController';
+import { isPostId, isRace } from '../../shell/route/addressParts';
+import type { Place } from '../../shell/route/Place';
+import { setScreenAddress } from '../../shell/route/screenAddress';
+import type { RaceNuggetsSettings } from '../RaceNuggetsSettings';
 import { RaceNuggetsView } from '../view/RaceNuggetsView';
 import { barBottom, openInApp } from './newsScreenLinks';
 
@@ -34,6 +38,17 @@ export function createRaceNuggetsScreen(shell: ShellServices): ScreenFactory<'Ra
   return (settings) => {
     const view = new RaceNuggetsView(settings, controller.cardActions);
     controller.initializeView(view);
+    setScreenAddress(view, () => raceUpdatesPlace(settings));
     return view;
   };
+}
+
+/** The address of a race's live updates: its track, date and race, and the post shown first. */
+function raceUpdatesPlace(settings: RaceNuggetsSettings): Place | undefined {
+  const race = Number(/^Race (\d+)$/.exec(settings.raceNumber)?.[1]);
+  const { country, trackId, dateSelected: date, raceId } = settings;
+  if (!country || !isRace(race)) return undefined;
+  const kind = settings.nuggetSource === 'results' ? 'resultsUpdates' : 'entriesUpdates';
+  const place = { kind, date, trackId, country, race } as const;
+  return isPostId(raceId) ? { ...place, post: raceId } : place;
 }

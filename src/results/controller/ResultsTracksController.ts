@@ -11,6 +11,8 @@ import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefresh
 import { Disposer } from '../../ui/Disposer';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { NavigationView } from '../../ui/NavigationView';
+import { noteAddressChange } from '../../shell/route/screenAddress';
+import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import { defaultResultsDay } from '../defaultResultsDay';
@@ -66,6 +68,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
   private session = new Disposer();
   private openedDetail: Screen | undefined;
   private unfollowStack: (() => void) | undefined;
+  /** A listing of the date was drawn, or failed to come. */
+  readonly listed = new Emitter<[date: string]>();
 
   constructor(
     private readonly context: ResultsTracksContext,
@@ -121,6 +125,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
           view.setNoDataShown(true);
           view.setHeadingShown(false);
           view.setListShown(false);
+          this.listed.emit(date);
           return;
         }
         view.setNoDataShown(false);
@@ -131,8 +136,19 @@ export class ResultsTracksController extends AutoReloadingController implements 
         view.setDateTiles(addCalendarItems(view, date, this, dates));
         this.calendarDates = dates;
         view.setListShown(true);
+        this.listed.emit(date);
       },
     });
+  }
+
+  /** The date a screen of this list shows, while it is the list's screen. */
+  dateShownOn(screen: Screen): string | undefined {
+    return this.view === screen ? this.selectedDate : undefined;
+  }
+
+  /** The tracks of a date, once its listing has come. */
+  listedRows(date: string): readonly AllResultsTrackRecord[] {
+    return getStore('ResultsTrackStore').tracksOf(date);
   }
 
   /** Draws the tracks held for the date, or the notice when there is none. */
@@ -151,6 +167,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
     this.selectedDate = date;
     this.applyDateRule();
     this.showOrLoad(date);
+    noteAddressChange();
   }
 
   /** A tap on a track's line. */
@@ -162,8 +179,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
     });
   }
 
-  /** Opens the track's results; the list's timer rests while they are on top. */
-  async goToTrackDetail(track: AllResultsTrackRecord): Promise<Screen | undefined> {
+  /** Opens the track's results (with a race open); the list's timer rests while they are on top. */
+  async goToTrackDetail(track: AllResultsTrackRecord, race?: number): Promise<Screen | undefined> {
     this.context.trackHomePageTabs('Result Details', 'from results list');
     const opened = await this.context.openTrackDetail({
       dateSelected: this.selectedDate || Config.getESTDateFromTimeStamp(Date.now()),
@@ -171,6 +188,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
       country: track.country,
       trackName: track.trackName,
       isFromHome: false,
+      ...(race === undefined ? {} : { currentRace: String(race) }),
     });
     if (!opened) return undefined;
     this.openedDetail = opened;
@@ -189,6 +207,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
     this.applyDateRule();
     view.activateDateTile(this.selectedDate);
     this.showOrLoad(this.selectedDate);
+    noteAddressChange();
   }
 
   /** Registers the track container for pull-to-refresh, leaving whether it is enabled as it was. */

@@ -10,7 +10,10 @@ import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import type { TrackPlace } from '../../shell/route/Place';
+import { noteAddressChange } from '../../shell/route/screenAddress';
 import { Disposer } from '../../ui/Disposer';
+import { Emitter } from '../../ui/Emitter';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
@@ -48,6 +51,8 @@ export interface ResultsTracksDetailContext {
 
 /** One track's results for a date: loads, draws the race panels, and answers their taps. */
 export class ResultsTracksDetailNewController extends AutoReloadingController {
+  /** A date of the track was drawn in full, with the numbers of its races (none without races). */
+  readonly shown = new Emitter<[view: ResultsTracksDetailsView, races: readonly number[]]>();
   todaysDate = '';
   selectedDate = '';
   trackId = '';
@@ -180,6 +185,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
           if (envelope) races.removeRacesOf(date);
           this.autoReload = false;
           view.setHasRaces(false);
+          this.shown.emit(view, []);
           return;
         }
         if (automatic) races.clearData();
@@ -226,6 +232,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     if (!first) {
       this.autoReload = false;
       view.setHasRaces(false);
+      this.shown.emit(view, []);
       return;
     }
     view.setHasRaces(true);
@@ -252,7 +259,29 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     if (this.autoReload) this.scrollListTo(this.scrollPosition);
     else if (current === 0) this.scrollListTo(0);
     else if (view.panelOf(current)) this.scrollToRace(current);
+    else {
+      // The date has no such race: none is open.
+      this.currentRace = NO_RACE;
+      noteAddressChange();
+    }
     this.autoReload = false;
+    this.shown.emit(
+      view,
+      races.map((race) => race.raceNumber),
+    );
+  }
+
+  /** Where a track screen stands now, with the race last opened; undefined for another screen. */
+  placeOf(view: Screen): TrackPlace | undefined {
+    if (view !== this.view) return undefined;
+    const race = [...this.openedRaces].at(-1) ?? toInt(this.currentRace);
+    const place = {
+      kind: 'resultsCard',
+      date: this.selectedDate,
+      trackId: this.trackId,
+      country: this.countryName,
+    } as const;
+    return race > 0 ? { ...place, race } : place;
   }
 
   /** Opens the panel of a race the user opened, of every race, or of the current race. */
@@ -273,6 +302,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
       this.scrollDelay = HEADER_SCROLL_DELAY_MS;
       this.scrollToRace(n);
       this.openedRaces.add(n);
+      noteAddressChange();
       return;
     }
     if (this.openAccordian) {
@@ -284,6 +314,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     this.currentRace = NO_RACE;
     this.openedRaces.delete(n);
     panel.setOpen(false);
+    noteAddressChange();
   }
 
   /** A tap on a tile of the date strip. */
@@ -291,6 +322,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     if (!this.view) return;
     this.context.trackHomePageTabs('Calendar', RESULTS_DETAILS);
     this.currentRace = NO_RACE;
+    noteAddressChange();
     if (date === this.selectedDate) return;
     if (date !== this.todaysDate) {
       this.stopAutoReloading();
@@ -334,6 +366,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
         calendarDates: first?.dates ?? [],
         weatherData: first?.weather ?? null,
         trackId: this.trackId,
+        country: this.countryName,
         raceId: postId,
       })
       .then((screen) => {

@@ -1,6 +1,5 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import type { HomePageView } from '../../shell/home/HomePage';
 import { pushScreen } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -20,7 +19,7 @@ export function createHomeResults(
   shell: ShellServices,
   timer: RefreshTimer,
   container: HTMLElement,
-): { controller: HomeResultsController; view: HomePageView } {
+): { controller: HomeResultsController; view: HomeResultView } {
   const controller = new HomeResultsController(
     {
       trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),

@@ -1,6 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   RESULTS_TRACKS_CONTROLLER,
@@ -35,6 +36,10 @@ export function resultsTracksScreen(
   return ({ dateSelected }) => {
     const view = new ResultsTrackView({ onRowTap: (track) => controller.rowTapped(track) });
     controller.initializeResultsTrackListView(view, dateSelected);
+    setScreenAddress(view, () => {
+      const date = controller.dateShownOn(view);
+      return date === undefined ? undefined : { kind: 'resultsList', date };
+    });
     return view;
   };
 }

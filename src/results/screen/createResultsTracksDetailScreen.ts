@@ -1,6 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   RESULTS_DETAIL_CONTROLLER,
@@ -16,11 +17,17 @@ export interface ResultsTracksDetailParts {
   resetTrackListToCurrentDate(): void;
 }
 
+/** The track detail's controller and the factory of its screens. */
+export interface ResultsTracksDetailScreen {
+  readonly controller: ResultsTracksDetailNewController;
+  readonly factory: ScreenFactory<'ResultsTracksDetailsView'>;
+}
+
 /** Creates and registers the track detail's controller, once, and answers the screen's factory. */
 export function createResultsTracksDetailScreen(
   shell: ShellServices,
   parts: ResultsTracksDetailParts,
-): ScreenFactory<'ResultsTracksDetailsView'> {
+): ResultsTracksDetailScreen {
   const { helper, pull } = shell;
   const controller = new ResultsTracksDetailNewController(
     {
@@ -36,12 +43,14 @@ export function createResultsTracksDetailScreen(
     () => pull,
   );
   registerController(RESULTS_DETAIL_CONTROLLER, controller);
-  return (settings) => {
+  const factory: ScreenFactory<'ResultsTracksDetailsView'> = (settings) => {
     const view = new ResultsTracksDetailsView({
       ...settings,
       currentRace: settings.currentRace || '0',
     });
     controller.initializeView(view, shell.navigation());
+    setScreenAddress(view, () => controller.placeOf(view));
     return view;
   };
+  return { controller, factory };
 }

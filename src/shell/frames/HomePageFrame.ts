@@ -8,6 +8,7 @@ import { addCalendarItems } from '../helper/addCalendarItems';
 import { createPullableList } from '../pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
 import './HomePageFrame.css';
+import { noteAddressChange } from '../route/screenAddress';
 
 /** One of the frame's two tabs. */
 export interface HomePageTab<Row> {
@@ -99,6 +100,7 @@ export class HomePageFrame<Row> {
       { title: second.title, content: this.secondTab },
     ]);
     this.tabs.changed.on(options.onTabChange);
+    this.tabs.changed.on(noteAddressChange);
     this.element.appendChild(this.tabs.element);
   }
 

@@ -6,8 +6,10 @@ import { Disposer } from '../../ui/Disposer';
 import { showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
+import { Emitter } from '../../ui/Emitter';
 import { DataOperation } from '../data/DataOperation';
 import { Freshness } from '../freshness/Freshness';
+import { noteAddressChange } from '../route/screenAddress';
 import { addCalendarItems, type DateClickReceiver } from '../helper/addCalendarItems';
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
@@ -77,6 +79,8 @@ export abstract class TrackListByDateController<Row>
   /** A screen opened from a row, whose pop brings the list back. */
   protected openedDetail: Screen | undefined;
   private unfollowStack: (() => void) | undefined;
+  /** A listing of the date was drawn, or failed to come. */
+  readonly listed = new Emitter<[date: string]>();
 
   constructor(
     protected readonly context: TrackListByDateContext,
@@ -126,6 +130,16 @@ export abstract class TrackListByDateController<Row>
     else this.context.pull()?.setIsEnable(false);
   }
 
+  /** The date a screen of this list shows, while it is the list's screen. */
+  dateShownOn(screen: Screen): string | undefined {
+    return this.view === screen ? this.selectedDate : undefined;
+  }
+
+  /** The rows of a date, once its listing has come. */
+  listedRows(date: string): Row[] {
+    return this.rowsOf(date);
+  }
+
   /**
    * Draws an answer for `date`: `fill` files its rows, and the strip gets those of `dates` that
    * are real dates; without dates (no tracks that day), the no-data label shows and pulling stops.
@@ -136,6 +150,7 @@ export abstract class TrackListByDateController<Row>
       this.context.pull()?.setIsEnable(false);
       screen?.setListShown(false);
       screen?.setNoDataShown(true);
+      this.listed.emit(date);
       return;
     }
     // A failed load may have allowed pulling on another date than today.
@@ -147,6 +162,7 @@ export abstract class TrackListByDateController<Row>
     if (screen) screen.setDateTiles(addCalendarItems(screen, date, this, stripDates));
     this.calendarDates = stripDates;
     screen?.setListShown(true);
+    this.listed.emit(date);
   }
 
   /**
@@ -156,9 +172,11 @@ export abstract class TrackListByDateController<Row>
    */
   protected showFailedListing(): void {
     this.enablePullToRefresh();
-    if (this.rowsOf(this.selectedDate).length > 0) return;
-    this.view?.setListShown(false);
-    this.view?.setNoDataShown(true);
+    if (this.rowsOf(this.selectedDate).length === 0) {
+      this.view?.setListShown(false);
+      this.view?.setNoDataShown(true);
+    }
+    this.listed.emit(this.selectedDate);
   }
 
   /** Shows the rows of that date and puts the container back where the user had scrolled it. */
@@ -189,6 +207,7 @@ export abstract class TrackListByDateController<Row>
     this.requests.cancel();
     this.selectedDate = date;
     this.showOrLoad(date);
+    noteAddressChange();
   }
 
   /** Brings the list back to `date` (today unless given), tile, timer and pulling included. */
@@ -200,6 +219,7 @@ export abstract class TrackListByDateController<Row>
     screen.activateDateTile(date);
     this.applyDateRules(date);
     this.showOrLoad(date);
+    noteAddressChange();
   }
 
   hideLabelNotFound(hide: boolean): void {

@@ -36,4 +36,10 @@ export interface HomePage {
   onPop?(screen: Screen): void;
   /** Back to the page's first state, as the side menu's "Home" asks. */
   reset?(): void;
+  /** The page's name in addresses ("results"). */
+  readonly address?: string;
+  /** The tab showing, by its name in addresses; undefined on the page's first tab. */
+  tab?(): string | undefined;
+  /** Shows the tab of that name, once the page is built; answers whether the page has it. */
+  openTab?(tab: string): Promise<boolean>;
 }

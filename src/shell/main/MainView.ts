@@ -2,6 +2,9 @@ import { Config } from '../../app/Config';
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
 import type { HomePage } from '../home/HomePage';
+import { addressRoot } from '../route/addressRoot';
+import { HOME, type Place } from '../route/Place';
+import { noteAddressChange } from '../route/screenAddress';
 import { SideMenu, type SideMenuActions } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
@@ -23,8 +26,10 @@ export class MainView {
   readonly navigation: MainNavigationView;
   readonly sideMenu: SideMenu;
   private unbind: (() => void)[] = [];
+  private readonly pages: readonly HomePage[];
 
   constructor(parts: MainViewParts) {
+    this.pages = parts.pages;
     this.navigation = new MainNavigationView(parts.pages, parts.events, () =>
       parts.menu.toggleNav(),
     );
@@ -53,8 +58,24 @@ export class MainView {
     shown.view?.destroy();
     viewport().appendChild(this.element);
     shown.view = this;
-    if (platform().device.kind() === 'web') this.unbind.push(bindBrowserBack(this.navigation));
+    if (platform().device.kind() === 'web') {
+      const root = addressRoot();
+      const addresses = root === undefined ? undefined : { root, home: () => this.homePlace() };
+      this.unbind.push(bindBrowserBack(this.navigation, addresses));
+      this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
+    }
     this.navigation.activate();
+  }
+
+  /** Where home stands: its carousel page (none for the first) and that page's tab. */
+  homePlace(): Place {
+    const index = this.navigation.home.carousel.getActiveIndex();
+    const page = this.pages[index];
+    const name = page?.address;
+    const tab = page?.tab?.();
+    if (!name) return HOME;
+    if (tab) return { kind: 'home', page: name, tab };
+    return index === 0 ? HOME : { kind: 'home', page: name };
   }
 
   destroy(): void {

@@ -26,7 +26,14 @@ export interface PushOptions {
   readonly resetFirst?: boolean;
 }
 
+/** How a pushed screen was made: its kind and the settings it was made with. */
+export interface PushedScreen {
+  readonly kind: ScreenKind;
+  readonly settings: unknown;
+}
+
 const entries = new Map<string, Entry>();
+const made = new WeakMap<Screen, PushedScreen>();
 let stack: () => NavigationView | undefined = () => undefined;
 let loading = false;
 
@@ -62,7 +69,7 @@ export async function pushScreen<K extends ScreenKind>(
 ): Promise<Screen | undefined> {
   const entry = entries.get(kind);
   if (!entry) return undefined;
-  if (entry.factory) return pushWith(entry.factory, settings, options);
+  if (entry.factory) return pushWith(kind, entry.factory, settings, options);
   if (loading || !entry.load) return undefined;
   loading = true;
   try {
@@ -72,10 +79,11 @@ export async function pushScreen<K extends ScreenKind>(
   } finally {
     loading = false;
   }
-  return pushWith(entry.factory, settings, options);
+  return pushWith(kind, entry.factory, settings, options);
 }
 
 function pushWith<K extends ScreenKind>(
+  kind: K,
   factory: ScreenFactory<never>,
   settings: ScreenKinds[K],
   options: PushOptions,
@@ -84,6 +92,17 @@ function pushWith<K extends ScreenKind>(
   if (!navigation) return undefined;
   if (options.resetFirst) navigation.reset();
   const screen = (factory as ScreenFactory<K>)(settings);
+  made.set(screen, { kind, settings });
   navigation.push(screen);
   return screen;
+}
+
+/** The kind and settings a screen was pushed with, so that the same screen can be made again. */
+export function pushedAs(screen: Screen): PushedScreen | undefined {
+  return made.get(screen);
+}
+
+/** Makes and pushes a screen again, as it was first pushed. */
+export function pushAgain(pushed: PushedScreen): Promise<Screen | undefined> {
+  return pushScreen(pushed.kind, pushed.settings as never);
 }

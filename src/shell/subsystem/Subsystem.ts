@@ -6,6 +6,7 @@ import type { LoginController } from '../login/LoginController';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { QORPlusOfferController } from '../premium/QORPlusOfferController';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
+import type { RouteOpeners } from '../route/RouteOpeners';
 
 /** What the shell offers every subsystem: typed references, made once per start. */
 export interface ShellServices {
@@ -26,6 +27,8 @@ export interface Subsystem {
   readonly homePage?: HomePage;
   /** Screen names whose page views go out under another page name. */
   readonly pageNames?: Readonly<Record<string, string>>;
+  /** Loads the openers of the places its screens stand for, when an address is to be opened. */
+  readonly routes?: () => Promise<RouteOpeners>;
 }
 
 /** A subsystem's entry point: registers its stores, controllers and screens, once per start. */

@@ -1,0 +1,83 @@
+import { Config } from '../../app/Config';
+import { nextEmission } from '../../shell/route/nextEmission';
+import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
+import type { PlaceOf } from '../../shell/route/Place';
+import type { RouteOpeners } from '../../shell/route/RouteOpeners';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import type { Screen } from '../../ui/Screen';
+import type { EntriesTracksController } from '../controller/EntriesTracksController';
+import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
+
+/** The entries controllers an address needs, each loaded with its module on first use. */
+export interface EntriesRouteParts {
+  trackList(): Promise<EntriesTracksController>;
+  card(): Promise<EntriesTracksDetailNewController>;
+}
+
+interface TrackAt {
+  readonly date: string;
+  readonly trackId: string;
+  readonly country: string;
+}
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+/**
+ * Opens the entries screens from addresses the way a player reaches them: the track list of the
+ * date from the menu, then the track's row, then the race or the runner on the card.
+ */
+export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): RouteOpeners {
+  const isOnTop = (screen: Screen) => shell.navigation()?.activeItem() === screen;
+
+  const openList = async (date: string | undefined) => {
+    await parts.trackList();
+    const dateSelected = date ?? Config.getUTCDateFromTimeStamp(Date.now());
+    return openAsFromMenu(shell, 'EntriesTracksView', { dateSelected }, 'Entries');
+  };
+
+  /** The list of the date, then the track's row once the listing has come. */
+  const openTrack = async (
+    place: TrackAt,
+    kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
+    race?: number,
+  ): Promise<Screen | undefined> => {
+    const controller = await parts.trackList();
+    const list = await openList(place.date);
+    if (!list) return undefined;
+    await nextEmission(controller.listed, (date) => date === place.date);
+    if (!isOnTop(list)) return undefined;
+    const record = controller
+      .listedRows(place.date)
+      .find((row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country));
+    if (!record) return undefined;
+    return controller.goToDetailView(record, kind, race === undefined ? '' : String(race));
+  };
+
+  /** The card with the race open; answers the card once drawn with that race, or undefined. */
+  const openRace = async (place: TrackAt & { race?: number }) => {
+    const card = await parts.card();
+    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
+    if (!screen) return { found: false };
+    const [, races] = await nextEmission(card.shown, (view, _races) => view === screen);
+    const found = place.race === undefined || races.includes(place.race);
+    return { found, card: found && isOnTop(screen) ? card : undefined };
+  };
+
+  return {
+    entriesList: async ({ date }) => Boolean(await openList(date)),
+    raceCard: async (place) => (await openRace(place)).found,
+    changes: async (place) => Boolean(await openTrack(place, 'EntriesChangesDetailsView')),
+    quickSheet: async (place: PlaceOf<'quickSheet'>) => {
+      const { card } = await openRace(place);
+      if (!card) return false;
+      card.goToQuickSheedDetails(place.race, place.program);
+      return true;
+    },
+    entriesUpdates: async (place: PlaceOf<'entriesUpdates'>) => {
+      const { card } = await openRace(place);
+      if (!card) return false;
+      card.showLiveUpdatesDetail(place.race, place.post ?? '');
+      return true;
+    },
+  };
+}

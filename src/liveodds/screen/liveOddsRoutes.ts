@@ -1,0 +1,44 @@
+import { Config } from '../../app/Config';
+import { nextEmission } from '../../shell/route/nextEmission';
+import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
+import type { RouteOpeners } from '../../shell/route/RouteOpeners';
+import type { ShellServices } from '../../shell/subsystem/Subsystem';
+import type { LiveOddsDetailController } from '../controller/LiveOddsDetailController';
+import type { LiveOddsHomeController } from '../controller/LiveOddsHomeController';
+import { liveOddsTabOf } from '../liveOddsTabAddress';
+
+/** The live odds controllers an address needs, each loaded with its module on first use. */
+export interface LiveOddsRouteParts {
+  trackList(): Promise<LiveOddsHomeController>;
+  detail(): Promise<LiveOddsDetailController>;
+}
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+/**
+ * Opens the live odds from addresses the way a player reaches them: the full track list from the
+ * menu, then the track's race on today's pools, on the tab the address names.
+ */
+export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts): RouteOpeners {
+  const openList = () => openAsFromMenu(shell, 'LiveOddsTrackListView', {}, 'Live Odds');
+
+  return {
+    liveOddsList: async () => Boolean(await openList()),
+    liveOdds: async (place) => {
+      const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
+      const list = await openList();
+      // Pools are open on today's races only: another day's race leads to the list.
+      if (!list || place.date !== Config.getUTCDateFromTimeStamp(Date.now())) return false;
+      const [, rows] = await nextEmission(controller.listed, (view, _rows) => view === list);
+      const track = rows.find(
+        (row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country),
+      );
+      if (!track) return false;
+      const screen = await controller.goToLiveOddsDetailPage({ ...track, currentRace: place.race });
+      if (!screen) return false;
+      if (place.tab === undefined) return true;
+      const tab = liveOddsTabOf(place.tab);
+      return tab !== undefined && detail.showTabOf(screen, tab);
+    },
+  };
+}

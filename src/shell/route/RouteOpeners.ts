@@ -1,0 +1,11 @@
+import type { PlaceKind, PlaceOf } from './Place';
+
+/**
+ * Opens a place from an address, on top of home, with the screens a player would have come
+ * through below it. Answers true when the place itself opened, false when only the nearest screen
+ * that exists did (a track or race the service does not have).
+ */
+export type PlaceOpener<K extends PlaceKind> = (place: PlaceOf<K>) => Promise<boolean>;
+
+/** The places an area can open, by kind. */
+export type RouteOpeners = { readonly [K in PlaceKind]?: PlaceOpener<K> };

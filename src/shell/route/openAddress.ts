@@ -1,0 +1,36 @@
+import { showAddressNotice } from './AddressNotice';
+import { parseAddress } from './parseAddress';
+import { HOME, type Place, type PlaceKind } from './Place';
+import type { PlaceOpener, RouteOpeners } from './RouteOpeners';
+import { noteAddressChange } from './screenAddress';
+
+/** An address as the browser holds it. */
+export interface Address {
+  readonly pathname: string;
+  readonly search: string;
+}
+
+async function open(place: Place, openers: RouteOpeners): Promise<boolean> {
+  const opener = openers[place.kind] as PlaceOpener<PlaceKind> | undefined;
+  if (!opener) {
+    await openers.home?.(HOME);
+    return false;
+  }
+  try {
+    return await opener(place as never);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the screen an address leads to, above home. An address that could not be read whole, or
+ * whose track or race the service does not have, ends on the nearest screen with the notice.
+ */
+export async function openAddress(address: Address, openers: RouteOpeners): Promise<void> {
+  const { place, exact } = parseAddress(address.pathname, address.search);
+  const opened = await open(place, openers);
+  // What an opener chose on the screen itself (a tab, a race) shows in the address too.
+  noteAddressChange();
+  if (!exact || !opened) showAddressNotice();
+}
