@@ -138,6 +138,11 @@ test('the changes screen marks what came since the last look, across a restart',
     await expect(page.locator('[data-type="EntriesChangesDetailsView"]')).toBeVisible();
     await expect(mask(page)).toHaveCount(0);
   };
+  const reopen = async () => {
+    await page.reload();
+    await expect(page.locator('[data-type="EntriesChangesDetailsView"]')).toBeVisible();
+    await expect(mask(page)).toHaveCount(0);
+  };
   const changes = page.locator('[data-type="EntriesChangesDetailsView"]');
   const fresh = changes.getByRole('img', { name: 'new since your last look' });
 
@@ -148,9 +153,9 @@ test('the changes screen marks what came since the last look, across a restart',
   await expect(fresh).toHaveCount(0);
 
   // Later, after a restart, the scratch announced since is marked, and only it.
+  // The reload opens the changes screen again from its address.
   await control(request, { now: AFTER_SCRATCH });
-  await page.reload();
-  await openHudsonChanges();
+  await reopen();
   await expect(fresh).toHaveCount(1);
   await expect(changes.locator('[data-type="changeLine"].is-new')).toHaveText(
     /NEW\s*#3 Silver Kingdom scratched/,
@@ -161,8 +166,7 @@ test('the changes screen marks what came since the last look, across a restart',
   expect(await overflowing(page, '[data-type="changeLine"]')).toEqual([]);
 
   // Seen now: the next restart marks nothing again.
-  await page.reload();
-  await openHudsonChanges();
+  await reopen();
   await expect(changes.locator('[data-type="changeLine"]').first()).toBeVisible();
   await expect(fresh).toHaveCount(0);
 });

@@ -191,6 +191,9 @@ test('a race live updates address and a quick sheet address open above their rac
   await page.goto(sheet);
   await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
   expect(shown(page)).toBe(sheet);
+  // Another runner chosen: the address follows it.
+  await page.locator('.qs-tile:has([data-tap-key="runnerIndex-2"]) .qs-tile__markBox').tap();
+  await expect.poll(() => shown(page)).toBe(`/quicksheet/${DAY}/CRC-USA/race/5/2`);
   await page.locator('[data-type="backBtn"]').tap();
   await expect(panel(page, 5)).toHaveClass(/is-expanded/);
   await expect(notice(page)).toHaveCount(0);

@@ -44,8 +44,23 @@ export async function openCoralCoastAs(
   await expect(mask(page)).toHaveCount(0);
 }
 
+/**
+ * Taps a race's header. A race that opens brings itself to the top of the list 600 ms later,
+ * animated; the tap waits for that scroll to end, so the next tap lands where it aims.
+ */
 export async function tapHeader(page: Page, race: number): Promise<void> {
+  const opening = !(await panel(page, race).evaluate((el) => el.classList.contains('is-expanded')));
   await panel(page, race).locator('.raceHeader__title').tap();
+  if (!opening) return;
+  await page.waitForTimeout(650);
+  const offset = () => listContent(page).evaluate((el) => el.scrollTop);
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.waitForTimeout(100);
+      return (await offset()) === before;
+    })
+    .toBe(true);
 }
 
 export async function chooseTab(page: Page, race: number, title: string): Promise<void> {

@@ -70,7 +70,7 @@ function raceBlock(race: RaceChangesLook) {
   </section>`;
 }
 
-const newBadge = html`<span class="entries-changes__new" role="img" aria-label="new since your last look" data-type="newBadge">NEW</span>`;
+const newBadge = html`<span class="badge entries-changes__new" role="img" aria-label="new since your last look" data-type="newBadge">NEW</span>`;
 
 function changeLine({ text, isNew }: ChangeLine) {
   const { strong, normal } = scratchedLine(text);

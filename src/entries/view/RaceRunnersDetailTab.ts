@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import { OfferBlock } from '../../shell/premium/OfferBlock';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
+import { qorPlusBadge } from '../../shell/premium/qorPlusBadge';
 import { TabPanel } from '../../ui/TabPanel';
 import {
   RACE_TABS,
@@ -14,8 +15,6 @@ import type { RunnerRecord } from '../model/RunnerModel';
 import { getAnalysisPicksForEntry } from './analysisPicksDrawing';
 
 type PremiumTabTitle = Exclude<RaceTabTitle, 'Race Info'>;
-
-export const subscriptionBadge = html`<span class="qorPlusBadge" aria-label="QOR+">QOR+</span>`;
 
 function part(
   type: string,
@@ -123,13 +122,13 @@ export class RaceRunnersDetailTab {
           <span class="raceInfo__col raceInfo__col--horse"
             >HORSE
             <button type="button" class="raceInfo__last3Link" data-type="last3Link" @click=${() => actions.onLast3()}>
-              Last 3 Pemrys ${subscriptionBadge}
+              Last 3 Pemrys ${qorPlusBadge}
             </button>
             <span class="raceInfo__last3Label" data-type="last3Label">Last 3 Pemrys</span>
           </span>
         </div>
         <div class="raceInfo__notMember" data-type="notMemberMessage" hidden>
-          Last 3 Pemrys are not displaying because you are currently not a ${subscriptionBadge} member.
+          Last 3 Pemrys are not displaying because you are currently not a ${qorPlusBadge} member.
           <button type="button" class="button raceInfo__join" data-type="joinNow" @click=${() => actions.onJoinNow()}>
             JOIN NOW!
           </button>

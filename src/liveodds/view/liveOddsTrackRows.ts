@@ -46,7 +46,7 @@ export function liveOddsTrackListRow(
   const closed = isRowClosed(track.mtp);
   const harness =
     track.breed === 'Harness'
-      ? html`<small class="liveOddsList__badge" title="Harness"
+      ? html`<small class="badge liveOddsList__badge" title="Harness"
           ><span aria-hidden="true">H</span><span class="liveOddsList__hidden">Harness</span></small
         >`
       : nothing;

@@ -5,6 +5,7 @@ import { DataOperation } from '../../shell/data/DataOperation';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import { offerLinkOf } from '../../shell/premium/offerTapLabels';
+import { noteAddressChange } from '../../shell/route/screenAddress';
 import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
 import { chooseRunner } from '../model/chooseRunner';
@@ -123,6 +124,8 @@ export class QuickSheetController {
       onAnswer: (_records, success) => {
         if (success && this.context.store.quickSheet()) {
           this.programNumber = programNumber;
+          // The address follows the runner shown.
+          noteAddressChange();
           session.drawn = true;
           session.view.setNoDataShown(false);
           this.showQuickSheetData();

@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { OfferBlock } from '../../shell/premium/OfferBlock';
+import { qorPlusBadge } from '../../shell/premium/qorPlusBadge';
 import { runnerBoxTemplate } from '../../shell/runner/RunnerBox';
 import { Disposer } from '../../ui/Disposer';
 import type {
@@ -25,8 +26,6 @@ import {
 import './QuickSheetView.css';
 
 export const NO_QUICK_SHEET = 'The quick sheet is not available right now.';
-
-const premiumBadge = html`<span class="qs-badge" aria-label="QOR+">QOR+</span>`;
 
 /** One runner's premium sheet: weather, race line, saddle strip, runner line, sections or offer. */
 export class QuickSheetView implements QuickSheetScreen {
@@ -185,7 +184,7 @@ export class QuickSheetView implements QuickSheetScreen {
             <span class="qs-runner__horse"
               >HORSE
               <button type="button" class="qs-runner__last3Link" data-type="last3Link" hidden>
-                Last 3 Pemrys ${premiumBadge}
+                Last 3 Pemrys ${qorPlusBadge}
               </button>
               <span class="qs-runner__last3Label" data-type="last3Label" hidden>Last 3 pemrys</span>
             </span>

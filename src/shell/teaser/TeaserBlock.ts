@@ -42,7 +42,7 @@ export class TeaserBlock {
           }
         </div>
         <button type="button" class="teaser__title" data-type="teaserTitle">
-          ${post.title}${premium ? html` <span class="premiumPostBadge">PREMIUM</span>` : nothing}
+          ${post.title}${premium ? html` <span class="badge">PREMIUM</span>` : nothing}
         </button>
         <div class="teaser__markup" data-type="teaserMarkup">${richText(post.teaser)}</div>
         <button type="button" class="teaser__link" data-type="readMore">Read More</button>`,
