@@ -50,7 +50,8 @@ async function expectAllRunners(page: Page, race: number): Promise<void> {
   await expectFitting(page, race);
   const last = panel(page, race).locator('[data-type="runnerRow"]').last();
   await last.scrollIntoViewIfNeeded();
-  await expect(last).toBeInViewport({ ratio: 1 });
+  // Within a pixel: at a larger text the rows stand at fractions of one, the scroll at whole ones.
+  await expect(last).toBeInViewport({ ratio: 0.99 });
 }
 
 test('the open tab panel follows its content when the phone turns and the text grows', async ({
