@@ -30,7 +30,18 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // Everything the first draw needs in one chunk beside the entry, so a slow phone waits for
         // two scripts in parallel, not for a dozen over its six connections.
-        output: { codeSplitting: { groups: [{ name: 'launch', tags: ['$initial'] }] } },
+        // What two or more later screens share goes in one chunk too, rather than in dozens of
+        // small ones that each cost a request and compress on their own.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'launch', tags: ['$initial'], priority: 1 },
+              // The sanitiser with DOMPurify keeps a chunk of its own: only rich text needs it.
+              { name: 'sanitizeMarkup', test: /sanitizeMarkup|dompurify/, priority: 1 },
+              { name: 'screens', test: /[\\/]src[\\/]/, minShareCount: 2 },
+            ],
+          },
+        },
       },
     },
     server: {
