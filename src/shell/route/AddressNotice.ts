@@ -10,7 +10,8 @@ const SHOWN_MS = 6000;
 
 let shown: { element: HTMLElement; delays: Disposer } | undefined;
 
-function hideAddressNotice(): void {
+/** Takes the notice away, if it shows. */
+export function hideAddressNotice(): void {
   shown?.delays.dispose();
   shown?.element.remove();
   shown = undefined;

@@ -4,6 +4,7 @@ import type { FakePlatform } from '../../platform/createFakePlatform';
 import { platform } from '../../platform/currentPlatform';
 import { SHARE_OUTCOME, type ShareOutcome } from '../../platform/share/ShareSheet';
 import { announcedText } from '../../ui/announce';
+import { showAddressNotice } from '../route/AddressNotice';
 import { shareButton } from './shareButton';
 import { COULD_NOT_SHARE, LINK_COPIED } from './shareLink';
 import { SHARE_TOAST_MS } from './shareToast';
@@ -66,5 +67,14 @@ describe('shareButton', () => {
     expect(announcedText()).toBe(note);
     await vi.advanceTimersByTimeAsync(SHARE_TOAST_MS);
     expect(toast()?.hidden).toBe(true);
+  });
+
+  it('takes a showing address notice away, so the two never cover each other', async () => {
+    vi.useFakeTimers();
+    showAddressNotice();
+    sheet().outcome = SHARE_OUTCOME.copied;
+    await tapShare({ title: 'Bay Downs results' });
+    expect(document.querySelector('[data-type="addressNotice"]')).toBeNull();
+    expect(toast()?.hidden).toBe(false);
   });
 });

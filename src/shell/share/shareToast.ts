@@ -1,4 +1,5 @@
 import { announce } from '../../ui/announce';
+import { hideAddressNotice } from '../route/AddressNotice';
 import './shareToast.css';
 
 /** How long the toast stays, in ms. */
@@ -21,6 +22,8 @@ function toastElement(): HTMLElement {
 
 /** Shows `text` for a moment over the bottom of the screen and says it politely. */
 export function showShareToast(text: string): void {
+  // One note at a time over the bottom of the screen.
+  hideAddressNotice();
   const element = toastElement();
   element.textContent = text;
   element.hidden = false;
