@@ -59,6 +59,10 @@ beforeEach(() => {
         setIsEnable: (enabled) => void (pullEnabled = enabled),
         setupPullToRefresh: (name, op) => void log.push(`pull ${name} ${op}`),
         stopPullToRefresh: () => {},
+        enableOn: (name, op, screen) => {
+          pullEnabled = true;
+          if (screen) log.push(`pull ${name} ${op}`);
+        },
       }),
       setTitle: (title) => log.push(`title ${title}`),
       openTrackDetail: (s) => Promise.resolve(opened('detail', s)),

@@ -118,16 +118,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
   }
 
   enablePullToRefresh(): void {
-    const view = this.view;
-    const pull = this.context.pull();
-    pull?.setIsEnable(true);
-    if (!view) return;
-    pull?.setupPullToRefresh(
-      ENTRIES_TRACKS_CONTROLLER,
-      'getEntriesTrackData',
-      view.pullList,
-      view.pullStrip,
-    );
+    this.context.pull()?.enableOn(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData', this.view);
   }
 
   protected loadSelectedDate(): void {

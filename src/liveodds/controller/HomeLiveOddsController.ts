@@ -40,7 +40,7 @@ export interface HomeLiveOddsScreen {
 
 type PullToRefresh = Pick<
   PullToRefreshController,
-  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh'
+  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh' | 'enableOn'
 >;
 
 /** Loads a track's current race and pushes its detail; answers the screen, if one was pushed. */
@@ -188,16 +188,7 @@ export class HomeLiveOddsController extends AutoReloadingController {
   }
 
   enablePullToRefresh(): void {
-    const view = this.view;
-    const pull = this.context.pull();
-    pull?.setIsEnable(true);
-    if (!view) return;
-    pull?.setupPullToRefresh(
-      HOME_LIVE_ODDS_CONTROLLER,
-      'getAllTracksLiveOddData',
-      view.pullList,
-      view.pullStrip,
-    );
+    this.context.pull()?.enableOn(HOME_LIVE_ODDS_CONTROLLER, 'getAllTracksLiveOddData', this.view);
   }
 
   hideLabelNotFound(hide: boolean): void {

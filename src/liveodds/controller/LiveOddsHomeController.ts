@@ -31,7 +31,7 @@ export interface LiveOddsTrackListScreen extends Screen {
 
 type PullToRefresh = Pick<
   PullToRefreshController,
-  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh'
+  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh' | 'enableOn'
 >;
 
 /** What the full list needs from the rest of the app. */
@@ -122,16 +122,7 @@ export class LiveOddsHomeController extends AutoReloadingController {
   }
 
   enablePullToRefresh(): void {
-    const view = this.view;
-    const pull = this.context.pull();
-    pull?.setIsEnable(true);
-    if (!view) return;
-    pull?.setupPullToRefresh(
-      LIVE_ODDS_HOME_CONTROLLER,
-      'getAllTracksData',
-      view.pullList,
-      view.pullStrip,
-    );
+    this.context.pull()?.enableOn(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData', this.view);
   }
 
   hideLabelNotFound(hide: boolean): void {

@@ -69,7 +69,8 @@ export interface HomeResultsContext {
   setTitle(title: string): void;
   /** Whether the home screen alone is on the stack, showing the results page. */
   isResultsPageOnTop(): boolean;
-  pull(): Pick<PullToRefreshController, 'setIsEnable' | 'setupPullToRefresh'> | undefined;
+  pull():
+    Pick<PullToRefreshController, 'setIsEnable' | 'setupPullToRefresh' | 'enableOn'> | undefined;
   openTrackList(dateSelected: string): Promise<unknown>;
   /** Pushes a track's results; answers the screen, or nothing when none opened. */
   openTrackDetail(settings: ResultsTrackDetailSettings): Promise<unknown>;
@@ -354,17 +355,7 @@ export class HomeResultsController extends AutoReloadingController {
 
   /** Enables pull-to-refresh on the latest list. */
   enablePullToRefresh(): void {
-    const view = this.view;
-    const pull = this.context.pull();
-    pull?.setIsEnable(true);
-    if (view) {
-      pull?.setupPullToRefresh(
-        HOME_RESULTS_CONTROLLER,
-        'getLatestResultData',
-        view.pullList,
-        view.pullStrip,
-      );
-    }
+    this.context.pull()?.enableOn(HOME_RESULTS_CONTROLLER, 'getLatestResultData', this.view);
   }
 
   hideLabelNotFound(hidden: boolean): void {

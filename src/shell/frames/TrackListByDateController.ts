@@ -45,7 +45,7 @@ export interface TrackListByDateScreen<Row> extends Screen {
 
 export type TrackListPull = Pick<
   PullToRefreshController,
-  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh'
+  'setIsEnable' | 'setupPullToRefresh' | 'stopPullToRefresh' | 'enableOn'
 >;
 
 /** What a track list's controller needs from the rest of the app. */

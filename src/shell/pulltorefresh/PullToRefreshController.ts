@@ -54,6 +54,21 @@ export class PullToRefreshController {
     this.isRefreshCalled = false;
   }
 
+  /**
+   * Turns pulling on and, when the screen's list exists, makes it the registration: what a
+   * pullable screen does after each load.
+   */
+  enableOn<N extends ControllerName>(
+    controllerName: N,
+    callbackFunction: OperationOf<N>,
+    screen: { readonly pullList: ScrollPanel; readonly pullStrip: PullToRefreshStrip } | undefined,
+  ): void {
+    this.setIsEnable(true);
+    if (screen) {
+      this.setupPullToRefresh(controllerName, callbackFunction, screen.pullList, screen.pullStrip);
+    }
+  }
+
   enableRefresh(enabled: boolean): void {
     this.isEnable = enabled;
   }
