@@ -1,6 +1,5 @@
 // The page side of the race card benchmark: the real controller and views on an in-memory platform.
 import '../src/styles/base.css';
-import { Config } from '../src/app/Config';
 import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { UserStore } from '../src/core/persisted/UserStore';
 import { registerStore } from '../src/core/registry';
@@ -11,6 +10,7 @@ import { RaceNuggetsStore } from '../src/news/shared';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import { raceCardFixture, raceCardTeasers } from './raceCardFixture';
+import { RacingDayService } from '../src/app/RacingDayService';
 
 const DATE = '12-22-2026';
 const RACES = 14;
@@ -60,11 +60,13 @@ registerEntriesStores();
 registerStore(new RaceNuggetsStore());
 registerStore(new UserStore());
 registerStore(new SettingsStore());
-Config.todaysDate = DATE;
+const racingDay = new RacingDayService();
+racingDay.storeTodaysDate(DATE, '0');
 
 const noop = () => {};
 const controller = new EntriesTracksDetailNewController(
   {
+    racingDay,
     trackHomePageTabs: noop,
     trackEntriesDetailsTab: noop,
     trackPremiumSubscriptions: noop,

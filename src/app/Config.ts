@@ -3,20 +3,15 @@ import { ServiceClient } from '../core/api';
 import { DEFAULT_REFRESH_RATE } from '../core/persisted/refreshRates';
 import { getStore } from '../core/registry';
 import { platform } from '../platform/currentPlatform';
-import { isServiceDate } from './addressValues';
 import { clockText } from './clockText';
 import { NoInternetConnection } from './NoInternetConnection';
-import {
-  calculateDateFromCurrentDate,
-  checkEstTime,
-  getESTDateFromTimeStamp,
-  getUTCDateFromTimeStamp,
-} from './racingDay';
+import { checkEstTime, getESTDateFromTimeStamp, getUTCDateFromTimeStamp } from './racingDay';
 import { settings, type Settings } from './settings';
 
 /**
- * The configuration: every key with its getter, the application's today, the racing-day date
- * operations, the first-run settings and the opening of external addresses.
+ * The configuration: every key with its getter, the racing-day date operations on the clock, the
+ * first-run settings and the opening of external addresses. Nothing in it changes after start-up:
+ * the application's today lives in `RacingDayService`.
  */
 class Configuration {
   /** The version the stores carry, kept once in package.json. */
@@ -34,11 +29,6 @@ class Configuration {
   readonly QOR_MONTHLY_PLAN: string;
   readonly QOR_FIND_OUT_MORE: string;
   readonly QOR_BETS_URL: string;
-
-  /** The application's today, MM-DD-YYYY; empty until the entries page sets it. */
-  todaysDate = '';
-  /** The service's current hour of the racing day, as last reported. */
-  currentHours: string | number = '0';
 
   private readonly api: ServiceClient;
 
@@ -103,19 +93,6 @@ class Configuration {
   getQOR_BETS_URL(): string {
     return this.QOR_BETS_URL;
   }
-  getTodaysDate(): string {
-    return this.todaysDate;
-  }
-  /** A date that is not MM-DD-YYYY is ignored: today stays the last good one. */
-  setTodaysDate(date: string): void {
-    if (isServiceDate(date)) this.todaysDate = date;
-  }
-  getCurrentHours(): string | number {
-    return this.currentHours;
-  }
-  setCurrentHours(hours: string | number): void {
-    this.currentHours = hours;
-  }
 
   /** The device's local calendar date of a time in milliseconds, as MM-DD-YYYY. */
   getUTCDateFromTimeStamp(timeMs: number): string {
@@ -135,20 +112,6 @@ class Configuration {
   /** The racing day whose results show by default. */
   getESTDateFromTimeStamp(timeMs: number): string {
     return getESTDateFromTimeStamp(timeMs, Date.now());
-  }
-
-  /** `todaysDate` moved a day in the direction of the step while the hour is below 12. */
-  calculateDateFromCurrentDate(hour: string | number, stepMs: number): string {
-    return calculateDateFromCurrentDate(this.todaysDate, hour, stepMs);
-  }
-
-  /**
-   * From here on the service decides what today is. Today goes into request addresses, so a date
-   * that is not MM-DD-YYYY is ignored and the last good one kept.
-   */
-  storeTodaysDate(date: string, hour: string | number): void {
-    this.setTodaysDate(date);
-    this.currentHours = hour;
   }
 
   /** On first run, seeds the settings record with the default rate; an existing record stays. */
@@ -176,12 +139,6 @@ class Configuration {
       // A browser that cannot be opened leaves the app as it was.
     }
   }
-
-  /** Back to the values of a fresh process, for a restart. */
-  reset(): void {
-    this.todaysDate = '';
-    this.currentHours = '0';
-  }
 }
 
 /** The address resolved against the app's own address, when it is http or https. */
@@ -195,5 +152,5 @@ export function safeWebAddress(address: string): string | undefined {
   }
 }
 
-export const Config = new Configuration(settings);
+export const Config: Readonly<Configuration> = Object.freeze(new Configuration(settings));
 export type { Configuration };

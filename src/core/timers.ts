@@ -2,7 +2,7 @@
  * The process-wide table of named repeating timers. Starting a name replaces the timer running
  * under it, so at most one timer runs per name.
  */
-const running = new Map<string, ReturnType<typeof setInterval>>();
+const running = new Map<string, { id: ReturnType<typeof setInterval>; tick: () => void }>();
 
 /** The longest period a browser timer holds; a longer one would fire at once, again and again. */
 export const MAX_TIMER_PERIOD_MS = 2 ** 31 - 1;
@@ -14,13 +14,14 @@ export const MAX_TIMER_PERIOD_MS = 2 ** 31 - 1;
 export function startTimer(name: string, periodMs: number, tick: () => void): void {
   stopTimer(name);
   if (!(periodMs > 0)) return;
-  running.set(name, setInterval(tick, Math.min(periodMs, MAX_TIMER_PERIOD_MS)));
+  running.set(name, { id: setInterval(tick, Math.min(periodMs, MAX_TIMER_PERIOD_MS)), tick });
 }
 
-export function stopTimer(name: string): void {
+/** Stops the timer under `name`; given `tick`, only when that timer runs `tick` (its owner's). */
+export function stopTimer(name: string, tick?: () => void): void {
   const timer = running.get(name);
-  if (timer === undefined) return;
-  clearInterval(timer);
+  if (timer === undefined || (tick && timer.tick !== tick)) return;
+  clearInterval(timer.id);
   running.delete(name);
 }
 

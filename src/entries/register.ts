@@ -80,6 +80,7 @@ export const registerEntries: RegisterSubsystem = (shell) => {
 
   const home = new HomeEntriesController(
     {
+      racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       isEntriesPageOnTop: () => {

@@ -1,4 +1,4 @@
-import { Config } from '../app/Config';
+import type { RacingDay } from '../app/RacingDayService';
 
 /** One day back, in milliseconds. */
 export const ONE_DAY_NEGATIVE_TIME_STAMP = -86400000;
@@ -7,6 +7,9 @@ export const ONE_DAY_NEGATIVE_TIME_STAMP = -86400000;
  * The day whose results show by default: the day before the application's today while the
  * service's current hour is below 12, otherwise the application's today.
  */
-export function defaultResultsDay(): string {
-  return Config.calculateDateFromCurrentDate(Config.getCurrentHours(), ONE_DAY_NEGATIVE_TIME_STAMP);
+export function defaultResultsDay(racingDay: RacingDay): string {
+  return racingDay.calculateDateFromCurrentDate(
+    racingDay.getCurrentHours(),
+    ONE_DAY_NEGATIVE_TIME_STAMP,
+  );
 }

@@ -1,4 +1,5 @@
 import { Config } from '../app/Config';
+import { RacingDayService } from '../app/RacingDayService';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
 import { registerController, registerStore } from '../core/registry';
@@ -163,6 +164,7 @@ export function registerShell(): Shell {
       offer,
       users,
       settings: settingsStore,
+      racingDay: new RacingDayService(),
       goToQorBets: () => sideMenu.goToQorBets(),
     },
     versionCheck,

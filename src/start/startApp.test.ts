@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStore } from '../core/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { flush } from '../testing/flush';
-import { Config } from '../app/Config';
+import { getUTCDateFromTimeStamp } from '../app/racingDay';
 import { startApp } from './startApp';
 
 const VERSION_URL = '/version-host/api/apiVersion';
@@ -32,7 +32,7 @@ describe('launch', () => {
     expect(device.analytics.pageViews()[0]).toEqual({ page: 'Home Page', title: 'App launch' });
     expect(device.http.requests.map((r) => r.url)).toEqual([
       VERSION_URL,
-      `/api/v3/entries/homePageEntries/date/${Config.getTodaysDate()}`,
+      `/api/v3/entries/homePageEntries/date/${getUTCDateFromTimeStamp(Date.now())}`,
     ]);
     expect(shown('mainView')).not.toBeNull();
     expect(getStore('SettingsStore').rates()).toEqual({

@@ -7,7 +7,6 @@ import { hideLoadingMask } from '../ui/LoadingMask';
 import { clearViewport } from '../ui/Viewport';
 import { removeLaunchShellOnTakeOver } from './removeLaunchShellOnTakeOver';
 import { Application } from '../app/Application';
-import { Config } from '../app/Config';
 import { NoInternetConnection } from '../app/NoInternetConnection';
 import { registerAll } from './registerAll';
 import { settings } from '../app/settings';
@@ -29,7 +28,6 @@ export async function startApp(device: Platform): Promise<void> {
   clearViewport();
   removeLaunchShellOnTakeOver();
   clearRegistry();
-  Config.reset();
 
   analyticsTracker.start(settings.analyticsAccount, 'none');
   analyticsTracker.trackPageView('Home Page', 'App launch');

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../app/Config';
 import { clearRegistry, getStore } from '../../core/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
 import { platform, setPlatform } from '../../platform/currentPlatform';
@@ -50,7 +49,6 @@ let popped: (screen: Screen) => void;
 beforeEach(() => {
   clearRegistry();
   registerEntriesStores();
-  Config.reset();
   resets = 0;
   controller = new EntriesChangesDetailController({
     trackList: () => ({ addCalendarItems, resetTrackListToCurrentDate: () => void resets++ }),

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSettings } from '../../testing/registerSettings';
-import { Config } from '../../app/Config';
 import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
 import type { FakePlatform } from '../../platform/createFakePlatform';
@@ -12,6 +11,7 @@ import { ENTRIES_TIMERS } from '../register';
 import { registerEntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksView } from '../view/EntriesTracksView';
 import { EntriesTracksController, type TrackScreenSettings } from './EntriesTracksController';
+import { RacingDayService } from '../../app/RacingDayService';
 
 const LISTING = '/api/v3/entries/date/';
 const TODAY = '12-22-2026';
@@ -48,13 +48,13 @@ beforeEach(() => {
   clearRegistry();
   registerEntriesStores();
   registerSettings(60000);
-  Config.reset();
   log = [];
   pullEnabled = false;
   depth = 2;
   stack = new Emitter();
   controller = new EntriesTracksController(
     {
+      racingDay: new RacingDayService(),
       pull: () => ({
         setIsEnable: (enabled) => void (pullEnabled = enabled),
         setupPullToRefresh: (name, op) => void log.push(`pull ${name} ${op}`),

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSettings } from '../../testing/registerSettings';
-import { Config } from '../../app/Config';
 import { UserStore } from '../../core/persisted/UserStore';
 import { clearRegistry, registerStore } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
@@ -17,6 +16,7 @@ import { registerEntriesStores } from '../store/createEntriesStores';
 import { RaceNuggetsStore } from '../../news/shared';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 import { EntriesTracksDetailNewController } from './EntriesTracksDetailNewController';
+import { RacingDayService } from '../../app/RacingDayService';
 
 // The card of a track with ten races at the demo service's early afternoon.
 const NOW = '2026-12-22T17:30:00Z';
@@ -43,6 +43,8 @@ let pushed: { kind: string; settings: unknown }[];
 let pushedScreens: Screen[];
 let events: string[];
 
+let racingDay: RacingDayService;
+
 beforeEach(() => {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
@@ -54,7 +56,8 @@ beforeEach(() => {
   registerStore(new RaceNuggetsStore());
   registerStore(new UserStore());
   registerSettings(0, { entriesRefreshRate: REFRESH_MS });
-  Config.todaysDate = DATE;
+  racingDay = new RacingDayService();
+  racingDay.storeTodaysDate(DATE, '0');
   pushed = [];
   pushedScreens = [];
   events = [];
@@ -67,6 +70,7 @@ beforeEach(() => {
   };
   controller = new EntriesTracksDetailNewController(
     {
+      racingDay,
       trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
       trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
       trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),

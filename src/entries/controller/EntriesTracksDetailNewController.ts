@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { RacingDay } from '../../app/RacingDayService';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import { asList } from '../../core/model/asList';
@@ -50,6 +51,7 @@ const NO_RACE = '0';
 
 /** What the controller needs from the rest of the app. */
 export interface TracksDetailContext {
+  readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   trackEntriesDetailsTab(label: string, value: string): void;
   trackPremiumSubscriptions(label: string, value: string): void;
@@ -125,7 +127,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     const { settings } = view;
     this.activeRaceArray = [];
     this.tabsArray = [];
-    this.todaysDate = Config.getTodaysDate();
+    this.todaysDate = this.context.racingDay.getTodaysDate();
     this.selectedDate = settings.dateSelected;
     this.trackId = settings.trackId;
     this.country = settings.country;
@@ -353,7 +355,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     noteAddressChange();
     if (date === this.selectedDate) return;
     this.tabsArray = this.tabsArray.map(() => 0);
-    this.todaysDate = Config.getTodaysDate();
+    this.todaysDate = this.context.racingDay.getTodaysDate();
     if (date !== this.todaysDate) {
       this.stopAutoReloading();
       this.context.pull()?.setIsEnable(false);
@@ -599,7 +601,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
     return {
       isAndroid: this.context.isAndroid(),
       now: Date.now(),
-      isToday: this.selectedDate === Config.getTodaysDate(),
+      isToday: this.selectedDate === this.context.racingDay.getTodaysDate(),
     };
   }
 

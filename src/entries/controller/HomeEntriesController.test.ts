@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSettings } from '../../testing/registerSettings';
-import { Config } from '../../app/Config';
 import { clearRegistry } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
@@ -18,6 +17,7 @@ import {
   type HomeEntriesScreen,
   type HomeEntriesTab,
 } from './HomeEntriesController';
+import { RacingDayService } from '../../app/RacingDayService';
 
 const ENTRIES = '/api/v3/entries/homePageEntries/';
 const LAST = '/api/v3/entries/homePageLastEntries/';
@@ -71,17 +71,20 @@ let screen: ScreenDouble;
 let controller: HomeEntriesController;
 let log: string[];
 
+let racingDay: RacingDayService;
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
   registerEntriesStores();
   registerSettings(60000);
-  Config.reset();
+  racingDay = new RacingDayService();
   screen = new ScreenDouble();
   log = [];
   controller = new HomeEntriesController(
     {
+      racingDay,
       trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
       setTitle: (title) => log.push(`title ${title}`),
       isEntriesPageOnTop: () => true,
@@ -139,7 +142,7 @@ describe("today's entries", () => {
     async (bad) => {
       await open(answer(names(3)));
       await refresh(answer(names(3), '14', bad));
-      expect(Config.getTodaysDate()).toBe('12-22-2026');
+      expect(racingDay.getTodaysDate()).toBe('12-22-2026');
       await refresh(answer(names(3)));
       expect(requested().at(-1)).toBe(`${ENTRIES}date/12-22-2026`);
 

@@ -13,6 +13,7 @@ import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
+import type { RacingDayService } from '../../app/RacingDayService';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
 import type { FutureEntryTrackStore } from '../store/FutureEntryTrackStore';
@@ -55,6 +56,11 @@ export interface HomeEntriesScreen {
 
 /** What the controller needs from the rest of the app. */
 export interface HomeEntriesContext {
+  /** The application's today, which this page learns from the service and writes. */
+  readonly racingDay: Pick<
+    RacingDayService,
+    'getTodaysDate' | 'startAtDeviceDate' | 'storeTodaysDate' | 'calculateDateFromCurrentDate'
+  >;
   trackHomePageTabs(label: string, value: string): void;
   setTitle(title: string): void;
   /** Whether the home screen alone is on the stack, showing the entries page. */
@@ -114,8 +120,8 @@ export class HomeEntriesController extends AutoReloadingController {
     this.todayFreshness.reset();
     view.showFreshness(0, this.todayFreshness);
     this.initAutoReload();
-    Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
-    this.selectedDate = Config.todaysDate;
+    this.context.racingDay.startAtDeviceDate(Date.now());
+    this.selectedDate = this.context.racingDay.getTodaysDate();
     this.onTabSelectionChange(TODAYS_ENTRIES);
   }
 
@@ -126,19 +132,21 @@ export class HomeEntriesController extends AutoReloadingController {
       this.futureRequests.cancel();
       screen?.setTodayRows([], () => {});
       showLoadingMask({ top: MASK_TOP });
-      if (!Config.todaysDate) Config.todaysDate = Config.getUTCDateFromTimeStamp(Date.now());
-      this.selectedDate = Config.todaysDate;
+      const { racingDay } = this.context;
+      if (!racingDay.getTodaysDate()) racingDay.startAtDeviceDate(Date.now());
+      this.selectedDate = racingDay.getTodaysDate();
       this.startAutoReloading();
       this.getTodayEntryData();
       this.enablePullToRefresh();
       return;
     }
     this.todayRequests.cancel();
-    this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
+    const { racingDay } = this.context;
+    this.selectedDate = racingDay.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
     const today = getStore('TodaysEntriesStore').first();
     if (today) {
-      Config.storeTodaysDate(today.todaysDate, today.currentTime);
-      this.selectedDate = Config.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
+      racingDay.storeTodaysDate(today.todaysDate, today.currentTime);
+      this.selectedDate = racingDay.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
     }
     this.checkDate();
     this.stopAutoReloading();
@@ -329,8 +337,8 @@ export class HomeEntriesController extends AutoReloadingController {
     }
     const screen = this.view;
     if (envelope && rows.getCount() > 0) {
-      Config.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
-      this.selectedDate = Config.getTodaysDate();
+      this.context.racingDay.storeTodaysDate(envelope.todaysDate, envelope.currentTime);
+      this.selectedDate = this.context.racingDay.getTodaysDate();
       const shown = screen?.todayRowCount() ?? 0;
       const last = lastRowIndex(shown, tracks.length);
       screen?.setButtonBarShown(!(rows.getCount() === shown || rows.getCount() <= last + 1));

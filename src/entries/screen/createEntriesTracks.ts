@@ -16,6 +16,7 @@ export function createEntriesTracks(
 ): EntriesTracksController {
   const controller = new EntriesTracksController(
     {
+      racingDay: shell.racingDay,
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       openTrackDetail: (settings) =>

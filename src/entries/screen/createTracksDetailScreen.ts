@@ -33,6 +33,7 @@ export function createTracksDetailScreen(
   const { helper, pull } = shell;
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {
+      racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       trackEntriesDetailsTab: (label, value) => helper.trackEntriesDetailsTab(label, value),
       trackPremiumSubscriptions: (label, value) => helper.trackPremiumSubscriptions(label, value),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
@@ -40,7 +39,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
   registerSettings(60000);
-  Config.reset();
   opened = [];
   controller = new HomeLiveOddsController(
     {

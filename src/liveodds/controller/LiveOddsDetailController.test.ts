@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../app/Config';
 import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
 import type { FakePlatform } from '../../platform/createFakePlatform';
@@ -79,7 +78,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-12-22T18:00:00'));
   clearRegistry();
   registerSettings(60000);
-  Config.reset();
   store = createLiveOddsStores().LiveOddsDetailStore;
   popped = new Emitter();
   screens = [];

@@ -8,6 +8,7 @@ import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import { createResultsStores } from '../store/createResultsStores';
 import { HomeResultView } from '../view/HomeResultView';
 import { HomeResultsController } from './HomeResultsController';
+import { RacingDayService } from '../../app/RacingDayService';
 
 const LATEST = '/api/v3/results/homePageResults';
 const LAST = '/api/v3/results/homePageLastResults';
@@ -24,6 +25,7 @@ beforeEach(() => {
   for (const store of Object.values(createResultsStores())) registerStore(store);
   controller = new HomeResultsController(
     {
+      racingDay: new RacingDayService(),
       trackHomePageTabs: () => {},
       setTitle: () => {},
       isResultsPageOnTop: () => true,

@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { RacingDay } from '../../app/RacingDayService';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { asList } from '../../core/model/asList';
@@ -65,6 +66,7 @@ export interface HomeResultsScreen {
 
 /** What the controller needs from the rest of the app. */
 export interface HomeResultsContext {
+  readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   setTitle(title: string): void;
   /** Whether the home screen alone is on the stack, showing the results page. */
@@ -130,8 +132,8 @@ export class HomeResultsController extends AutoReloadingController {
     const view = this.view;
     if (!view) return;
     this.context.trackHomePageTabs(tab, tab);
-    this.todaysDate = Config.getTodaysDate() || this.todaysDate;
-    this.selectedDate = defaultResultsDay() || this.selectedDate;
+    this.todaysDate = this.context.racingDay.getTodaysDate() || this.todaysDate;
+    this.selectedDate = defaultResultsDay(this.context.racingDay) || this.selectedDate;
     view.setFirstNoDataShown(false);
     view.setSecondNoDataShown(false);
     if (tab === LATEST_RESULTS) {

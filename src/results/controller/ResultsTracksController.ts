@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { RacingDay } from '../../app/RacingDayService';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { getStore } from '../../core/registry';
@@ -47,6 +48,7 @@ export interface ResultsTrackScreen extends Screen {
 
 /** What the controller needs from the rest of the app. */
 export interface ResultsTracksContext {
+  readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   pull(): Pick<PullToRefreshController, 'setIsEnable' | 'setupPullToRefresh'> | undefined;
   setTitle(title: string): void;
@@ -89,8 +91,8 @@ export class ResultsTracksController extends AutoReloadingController implements 
     this.freshness.reset();
     view.showFreshness(this.freshness);
     this.initAutoReload();
-    this.todaysDate = Config.getTodaysDate() || Config.getUTCDateFromTimeStamp(Date.now());
-    this.selectedDate = dateSelected || defaultResultsDay();
+    this.todaysDate = this.context.racingDay.todayOrDeviceDate();
+    this.selectedDate = dateSelected || defaultResultsDay(this.context.racingDay);
     this.calendarDates = undefined;
     this.openedDetail = undefined;
     getStore('ResultsTrackStore').clearData();
@@ -202,7 +204,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
     const view = this.view;
     if (!view?.isOnStack()) return;
     this.requests.cancel();
-    this.selectedDate = defaultResultsDay();
+    this.selectedDate = defaultResultsDay(this.context.racingDay);
     this.enablePullToRefresh();
     this.applyDateRule();
     view.activateDateTile(this.selectedDate);

@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { RacingDay } from '../../app/RacingDayService';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { toInt } from '../../core/model/fieldConversions';
@@ -37,6 +38,7 @@ const RESULTS_DETAILS = 'Results Details ';
 
 /** What the controller needs from the rest of the app. */
 export interface ResultsTracksDetailContext {
+  readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   openLinkInBrowser(address: string): void;
   /** Opens the race's replay, or alerts that it has none. */
@@ -98,7 +100,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
     const session = this.session;
     const { settings } = view;
     this.openedRaces.clear();
-    this.todaysDate = Config.getTodaysDate();
+    this.todaysDate = this.context.racingDay.getTodaysDate();
     this.selectedDate = settings.dateSelected;
     this.trackId = settings.trackId;
     this.countryName = settings.country;

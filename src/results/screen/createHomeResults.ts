@@ -22,6 +22,7 @@ export function createHomeResults(
 ): { controller: HomeResultsController; view: HomeResultView } {
   const controller = new HomeResultsController(
     {
+      racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       isResultsPageOnTop: () => isResultsPageOnTop(shell),

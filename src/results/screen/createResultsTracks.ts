@@ -16,6 +16,7 @@ export function createResultsTracks(
 ): ResultsTracksController {
   const controller = new ResultsTracksController(
     {
+      racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),

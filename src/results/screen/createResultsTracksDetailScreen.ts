@@ -31,6 +31,7 @@ export function createResultsTracksDetailScreen(
   const { helper, pull } = shell;
   const controller = new ResultsTracksDetailNewController(
     {
+      racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       openLinkInBrowser: (address) => helper.openLinkInBrowser(address),
       showRaceReplayVideo: (id) => helper.showRaceReplayVideo(id, raceReplayAddress),

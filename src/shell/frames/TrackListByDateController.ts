@@ -1,5 +1,5 @@
 import { isServiceDate } from '../../app/addressValues';
-import { Config } from '../../app/Config';
+import type { RacingDay } from '../../app/RacingDayService';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import type { NavigationView } from '../../ui/NavigationView';
 import { Disposer } from '../../ui/Disposer';
@@ -50,6 +50,7 @@ export type TrackListPull = Pick<
 
 /** What a track list's controller needs from the rest of the app. */
 export interface TrackListByDateContext {
+  readonly racingDay: RacingDay;
   pull(): TrackListPull | undefined;
   setTitle(title: string): void;
   /** Listens to every pop of the navigation stack; returns the removal. */
@@ -102,7 +103,7 @@ export abstract class TrackListByDateController<Row>
 
   /** The date a new screen opens on when it is given none. */
   protected defaultDate(): string {
-    return Config.todaysDate || Config.getUTCDateFromTimeStamp(Date.now());
+    return this.context.racingDay.todayOrDeviceDate();
   }
 
   /** The screen was created: it loads its date, and runs its timer while that date is today. */

@@ -1,3 +1,4 @@
+import type { RacingDayService } from '../../app/RacingDayService';
 import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import type { UserStore } from '../../core/persisted/UserStore';
 import type { HelperController } from '../helper/HelperController';
@@ -18,6 +19,11 @@ export interface ShellServices {
   readonly offer: QORPlusOfferController;
   readonly users: UserStore;
   readonly settings: SettingsStore;
+  /**
+   * The application's today. Only the entries home page, which learns it from the service, writes
+   * it; every screen is handed it as a read-only `RacingDay`.
+   */
+  readonly racingDay: RacingDayService;
   /** Opens the betting site, as the side menu's entry does. */
   goToQorBets(): void;
 }
