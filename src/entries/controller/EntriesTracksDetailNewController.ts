@@ -38,12 +38,10 @@ import {
   type RaceLook,
   type RaceTabTitle,
 } from './EntriesTracksDetailNewControllerScreen';
+import { PUSHED_SCREEN_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 const SCROLL_DELAY_MS = 500;
-const TITLE_DELAY_MS = 100;
 const HEADER_DELAY_MS = 100;
 const RELOAD_AFTER_SIGN_IN_MS = 150;
 const LAST3_DELAY_MS = 200;
@@ -188,7 +186,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       store: getStore('EntryDetailStore'),
       suffix,
       endpoint: Config.getApi().endpoints.entriesTrackDetails,
-      ...(mask ? { mask: { top: MASK_TOP } } : {}),
+      ...(mask ? { mask: { top: PUSHED_SCREEN_MASK_TOP } } : {}),
       retry: () =>
         NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: () => this.isShowing(view, date, trackId),
@@ -208,7 +206,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
       store,
       suffix: `track/${encodeURIComponent(trackId)}/date/${getDateForeLivePosts(date)}`,
       endpoint: Config.getApi().endpoints.track_nuggets,
-      ...(mask ? { mask: { top: MASK_TOP } } : {}),
+      ...(mask ? { mask: { top: PUSHED_SCREEN_MASK_TOP } } : {}),
       freshness: false,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),

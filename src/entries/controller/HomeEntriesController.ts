@@ -18,16 +18,14 @@ import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
 import type { FutureEntryTrackStore } from '../store/FutureEntryTrackStore';
 import type { TodaysEntryTrackStore } from '../store/TodaysEntryTrackStore';
+import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const TODAYS_ENTRIES = "Today's Entries";
 export const FUTURE_DATES = 'Future Dates';
 export type HomeEntriesTab = typeof TODAYS_ENTRIES | typeof FUTURE_DATES;
 
 const CONTROLLER_NAME = 'Entries.HomeEntriesController' as const;
-/** The home pages leave their top 120 px (bar and tabs) usable under the mask. */
-const MASK_TOP = 120;
 const SCROLL_DELAY_MS = 500;
-const TITLE_DELAY_MS = 100;
 
 /** What the entries page shows; the controller decides what goes in. */
 export interface HomeEntriesScreen {
@@ -131,7 +129,7 @@ export class HomeEntriesController extends AutoReloadingController {
     if (tab === TODAYS_ENTRIES) {
       this.futureRequests.cancel();
       screen?.setTodayRows([], () => {});
-      showLoadingMask({ top: MASK_TOP });
+      showLoadingMask({ top: HOME_PAGE_MASK_TOP });
       const { racingDay } = this.context;
       if (!racingDay.getTodaysDate()) racingDay.startAtDeviceDate(Date.now());
       this.selectedDate = racingDay.getTodaysDate();
@@ -307,7 +305,7 @@ export class HomeEntriesController extends AutoReloadingController {
       store,
       suffix: `date/${encodeURIComponent(date)}`,
       endpoint: Config.getApi().endpoints.homePageAllEntries,
-      mask: { top: MASK_TOP },
+      mask: { top: HOME_PAGE_MASK_TOP },
       isCurrent: () => this.view === view && this.selectedDate === date,
       onAnswer: (records, success) => {
         const envelope = records[0];

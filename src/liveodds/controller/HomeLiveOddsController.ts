@@ -13,13 +13,11 @@ import type { HomeLiveOddsTrackStore } from '../store/HomeLiveOddsTrackStore';
 import { isRowClosed } from '../view/liveOddsMtp';
 import { PAGE_STEP, rowsAfterLoad, rowsAfterMore } from './homeLiveOddsRows';
 import type { RaceRequester } from './LiveOddsDetailController';
+import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const HOME_LIVE_ODDS_CONTROLLER = 'LiveOdds.HomeLiveOddsController' as const;
 export const LIVE_ODDS_TITLE = 'Live Odds';
-/** Home pages leave their top 120 px (bar and page strip) usable under the mask. */
-const MASK_TOP = 120;
 const SCROLL_TO_END_DELAY_MS = 200;
-const TITLE_DELAY_MS = 100;
 
 /** What the home page shows; the controller decides what goes in. */
 export interface HomeLiveOddsScreen {
@@ -105,7 +103,7 @@ export class HomeLiveOddsController extends AutoReloadingController {
       store,
       suffix: '',
       endpoint: Config.getApi().endpoints.liveOddsTrackListing,
-      mask: withMask ? { top: MASK_TOP } : undefined,
+      mask: withMask ? { top: HOME_PAGE_MASK_TOP } : undefined,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(
           HOME_LIVE_ODDS_CONTROLLER,

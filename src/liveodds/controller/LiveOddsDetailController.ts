@@ -27,11 +27,10 @@ import type {
   LiveOddsDetailSettings,
   LiveOddsTabTitle,
 } from '../view/LiveOddsDetailNewView';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const LIVE_ODDS_DETAIL_CONTROLLER = 'LiveOdds.LiveOddsDetailController' as const;
 export const NO_TRACK_INFORMATION = 'No track information available.';
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 
 /** The settings the race detail screen is pushed with. */
 export interface LiveOddsDetailScreenSettings extends LiveOddsDetailSettings {
@@ -105,7 +104,7 @@ export class LiveOddsDetailController extends AutoReloadingController {
         store,
         suffix,
         endpoint: Config.getApi().endpoints.liveOddsTrackDetails,
-        mask: { top: MASK_TOP },
+        mask: { top: PUSHED_SCREEN_MASK_TOP },
         retry: requester.retry,
         isCurrent: requester.isCurrent,
         onAnswer: (_records, success) => {

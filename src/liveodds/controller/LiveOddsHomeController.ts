@@ -12,10 +12,9 @@ import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 import { isRowClosed } from '../view/liveOddsMtp';
 import { LIVE_ODDS_TITLE, type RaceOpener } from './HomeLiveOddsController';
 import { Emitter } from '../../ui/Emitter';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const LIVE_ODDS_HOME_CONTROLLER = 'LiveOdds.LiveOddsHomeController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 
 /** What the full track list shows; the controller decides what goes in. */
 export interface LiveOddsTrackListScreen extends Screen {
@@ -85,7 +84,7 @@ export class LiveOddsHomeController extends AutoReloadingController {
       store,
       suffix: '',
       endpoint: Config.getApi().endpoints.liveOddsTrackListing,
-      mask: withMask ? { top: MASK_TOP } : undefined,
+      mask: withMask ? { top: PUSHED_SCREEN_MASK_TOP } : undefined,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
       isCurrent: () => this.view === view,

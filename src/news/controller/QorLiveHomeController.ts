@@ -15,12 +15,12 @@ import { riverQuery, signInPart, type SignedInUser } from '../store/newsRequests
 import type { PostListActions } from '../view/PostList';
 import type { QorLiveView, QorLiveViewEvents } from '../view/QorLiveView';
 import { PostVideoOverlay, type VideoOverlayHost } from '../view/PostVideoOverlay';
+import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const QOR_LIVE_CONTROLLER = 'News.QorLiveHomeController' as const;
 export const QOR_LIVE_TITLE = 'QOR Live News';
 const LOAD_MORE_SCROLL_DELAY_MS = 500;
 const TOP_SCROLL_DELAY_MS = 300;
-const TITLE_DELAY_MS = 100;
 /** The older posts start this far above the bottom of what was read. */
 const LOAD_MORE_OVERLAP_PX = 100;
 

@@ -12,10 +12,9 @@ import { newsDetailsSuffix, type SignedInUser } from '../store/newsRequests';
 import type { PostListActions } from '../view/PostList';
 import { PostVideoOverlay, type VideoOverlayHost } from '../view/PostVideoOverlay';
 import type { RaceNuggetsView } from '../view/RaceNuggetsView';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const RACE_LIVE_UPDATES_CONTROLLER = 'News.RaceLiveUpdatesController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 const SIGN_IN_RETURN_DELAY_MS = 50;
 const REQUEST_TIMEOUT_MS = 30000;
 
@@ -97,7 +96,7 @@ export class RaceLiveUpdatesController {
   loadPostList(): void {
     const view = this.view;
     if (!view) return;
-    const mask = showLoadingMask({ top: MASK_TOP });
+    const mask = showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     const api = Config.getApi();
     if (!api.checkInternetConnection()) {
       mask.hide();

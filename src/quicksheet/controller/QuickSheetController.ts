@@ -13,10 +13,9 @@ import { saddleScrollHint } from '../model/saddleScrollHint';
 import type { QuickSheetStore } from '../store/QuickSheetStore';
 import { membershipDisplay } from '../view/membershipDisplay';
 import type { QuickSheetScreen, QuickSheetScreenActions } from './QuickSheetScreen';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const QUICK_SHEET_CONTROLLER = 'QuickSheet.QuickSheetController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 /** The saddle strip scrolls to the chosen runner once its tiles have been laid out. */
 const STRIP_SCROLL_DELAY_MS = 200;
 /** The title waits for the navigation bar's own update after the sign-in form goes. */
@@ -116,7 +115,7 @@ export class QuickSheetController {
       store: this.context.store,
       suffix,
       endpoint: api.endpoints.quickSheetDetails,
-      mask: { top: MASK_TOP },
+      mask: { top: PUSHED_SCREEN_MASK_TOP },
       retry: () =>
         NoInternetConnection.showNoInternetLabel(QUICK_SHEET_CONTROLLER, 'getQuickSheetDetails'),
       isCurrent: () =>

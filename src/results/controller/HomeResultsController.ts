@@ -26,6 +26,7 @@ import {
   type ResultsRequest,
 } from '../store/resultRequests';
 import { isLatestButtonBarShown, latestRowCount } from './latestRowCount';
+import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const LATEST_RESULTS = 'Latest Results';
 export const ALL_RESULTS = 'All Results';
@@ -33,10 +34,7 @@ export type HomeResultsTab = typeof LATEST_RESULTS | typeof ALL_RESULTS;
 export type HomeResultRow = LatestResultsTrackRecord | AllResultsTrackRecord;
 
 export const HOME_RESULTS_CONTROLLER = 'Results.HomeResultsController' as const;
-/** The home pages leave their top 120 px (bar and tabs) usable under the mask. */
-const MASK_TOP = 120;
 const SCROLL_DELAY_MS = 500;
-const TITLE_DELAY_MS = 100;
 /** What `isScrollRequired` asks after the next drawing of the latest list. */
 const SCROLL = { none: 0, toEnd: 1, toTop: 2 } as const;
 type ScrollRequest = (typeof SCROLL)[keyof typeof SCROLL];
@@ -124,7 +122,7 @@ export class HomeResultsController extends AutoReloadingController {
   /** The page has become visible: the latest results load unless some are held. */
   showResultFirstTime(): void {
     if (this.latestTracks().length > 0) return;
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: HOME_PAGE_MASK_TOP });
     this.getLatestResultData(true);
   }
 
@@ -139,7 +137,7 @@ export class HomeResultsController extends AutoReloadingController {
     if (tab === LATEST_RESULTS) {
       this.allRequests.cancel();
       this.isScrollRequired = SCROLL.toTop;
-      showLoadingMask({ top: MASK_TOP });
+      showLoadingMask({ top: HOME_PAGE_MASK_TOP });
       view.setFirstRows([], () => {});
       this.startAutoReloading();
       this.getLatestResultData(true);
@@ -388,7 +386,7 @@ export class HomeResultsController extends AutoReloadingController {
       this.showAllResults();
       return;
     }
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: HOME_PAGE_MASK_TOP });
     this.getAllResultData();
   }
 

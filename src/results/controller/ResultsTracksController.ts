@@ -21,10 +21,9 @@ import type { AllResultsTrackRecord } from '../model/AllResultsTrackModel';
 import { serviceDateList } from '../model/serviceDateList';
 import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
 import { trackListResultsRequest } from '../store/resultRequests';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const RESULTS_TRACKS_CONTROLLER = 'Results.ResultsTracksController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 /** Milliseconds a tapped line stays selected. */
 const SELECTION_MS = 500;
 const TITLE = 'Results';
@@ -98,7 +97,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
     getStore('ResultsTrackStore').clearData();
     this.unfollowStack?.();
     this.unfollowStack = this.context.onStackPop((stack, screen) => this.onPop(stack, screen));
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     this.enablePullToRefresh();
     this.getResultTrackData();
     this.applyDateRule();
@@ -175,7 +174,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
   /** A tap on a track's line. */
   rowTapped(track: AllResultsTrackRecord): void {
     this.session.later(SELECTION_MS, () => this.view?.clearSelection());
-    const mask = showLoadingMask({ top: MASK_TOP });
+    const mask = showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     void this.goToTrackDetail(track).then((opened) => {
       if (!opened) mask.hide();
     });
@@ -248,7 +247,7 @@ export class ResultsTracksController extends AutoReloadingController implements 
       this.showSelectedDateResultsTracks(date);
       return;
     }
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     this.getResultTrackData();
   }
 

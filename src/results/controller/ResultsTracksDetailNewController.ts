@@ -23,15 +23,13 @@ import { raceChartAddress } from '../raceChartAddress';
 import { resultDetailsRequest } from '../store/resultRequests';
 import { ResultsDetailAccordianView } from '../view/ResultsDetailAccordianView';
 import type { ResultsTracksDetailsView } from '../view/ResultsTracksDetailsView';
+import { PUSHED_SCREEN_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const RESULTS_DETAIL_CONTROLLER = 'Results.ResultsTracksDetailNewController' as const;
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 /** Milliseconds before the list moves to the current race after a build. */
 const FIRST_SCROLL_DELAY_MS = 500;
 /** Milliseconds before the list moves to a race the user has just opened. */
 const HEADER_SCROLL_DELAY_MS = 200;
-const TITLE_DELAY_MS = 100;
 const NO_RACE = '0';
 /** The one value of both "Results Details " analytics events; it ends with a blank. */
 const RESULTS_DETAILS = 'Results Details ';
@@ -169,7 +167,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
       store,
       suffix: request.suffix,
       endpoint: Config.getApi().endpoints[request.endpoint],
-      mask: mask ? { top: MASK_TOP } : undefined,
+      mask: mask ? { top: PUSHED_SCREEN_MASK_TOP } : undefined,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: this.isShowing(view, date),
@@ -212,7 +210,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
       store,
       suffix: `track/${encodeURIComponent(this.trackId)}/date/${getDateForeLivePosts(date)}`,
       endpoint: Config.getApi().endpoints.track_nuggets,
-      mask: mask ? { top: MASK_TOP } : undefined,
+      mask: mask ? { top: PUSHED_SCREEN_MASK_TOP } : undefined,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(RESULTS_DETAIL_CONTROLLER, 'getTrackDetails'),
       isCurrent: this.isShowing(view, date),

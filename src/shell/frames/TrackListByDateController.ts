@@ -14,9 +14,8 @@ import { addCalendarItems, type DateClickReceiver } from '../helper/addCalendarI
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
 import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
+import { PUSHED_SCREEN_MASK_TOP } from '../main/screenTimings';
 
-/** Pushed screens leave their top 55 px (the bar) usable under the mask. */
-const MASK_TOP = 55;
 /** Milliseconds a tapped row keeps its selection. */
 const SELECTION_MS = 500;
 
@@ -124,7 +123,7 @@ export abstract class TrackListByDateController<Row>
     this.clearRows();
     this.unfollowStack?.();
     this.unfollowStack = this.context.onStackPop((stack, screen) => this.onPop(stack, screen));
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     this.enablePullToRefresh();
     this.loadSelectedDate();
     if (this.selectedDate === this.todayDate) this.startAutoReloading();
@@ -269,7 +268,7 @@ export abstract class TrackListByDateController<Row>
       this.showSelectedDateEntries(date);
       return;
     }
-    showLoadingMask({ top: MASK_TOP });
+    showLoadingMask({ top: PUSHED_SCREEN_MASK_TOP });
     this.loadSelectedDate();
   }
 }

@@ -11,8 +11,8 @@ import {
 import { DEFAULT_OPTION_INDEX, INTERVAL_OPTIONS } from './refreshIntervals';
 import type { SettingsGroup, SettingsView } from './SettingsView';
 import { Disposer } from '../../ui/Disposer';
+import { TITLE_DELAY_MS } from '../main/screenTimings';
 
-const TITLE_DELAY_MS = 100;
 const CONFIRMATION_DELAY_MS = 200;
 
 interface SettingsScreenOperations {
