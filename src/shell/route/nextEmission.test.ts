@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Emitter } from '../../ui/Emitter';
+import { nextEmission } from './nextEmission';
+
+let emitter: Emitter<[date: string]>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  emitter = new Emitter();
+});
+afterEach(() => vi.useRealTimers());
+
+/** The listeners an ended wait has left on the emitter. */
+const leftBehind = () => (emitter as unknown as { listeners: unknown[] }).listeners.length;
+
+describe('nextEmission', () => {
+  it('answers the first emission it accepts, and leaves no listener', async () => {
+    const wait = nextEmission(emitter, (date) => date === '12-25-2026');
+    emitter.emit('12-24-2026');
+    emitter.emit('12-25-2026');
+    await expect(wait).resolves.toEqual(['12-25-2026']);
+    expect(leftBehind()).toBe(0);
+  });
+
+  it.each([
+    ['times out', (wait: Promise<unknown>) => (vi.advanceTimersByTime(1000), wait)],
+    ['is cancelled', (wait: Promise<unknown>, abort: AbortController) => (abort.abort(), wait)],
+  ])('rejects when it %s, and leaves no listener or timer', async (_case, end) => {
+    const abort = new AbortController();
+    const wait = nextEmission(emitter, (_date) => true, {
+      timeoutMs: 1000,
+      signal: abort.signal,
+    });
+    await expect(end(wait, abort)).rejects.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(leftBehind()).toBe(0);
+  });
+});
