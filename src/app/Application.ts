@@ -2,6 +2,7 @@ import { platform } from '../platform/currentPlatform';
 import { NoInternetConnectView } from '../ui/NoInternetConnectView';
 import { showConfirm } from '../ui/MessageBox';
 import { setViewportSize } from '../ui/Viewport';
+import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { Config } from './Config';
 
 /** Milliseconds Android waits before the version check panel, while the app settles. */
@@ -9,6 +10,8 @@ const ANDROID_VERSION_PANEL_DELAY_MS = 2000;
 
 /** What the launch hands over to the shell once the network is there. */
 export interface LaunchSteps {
+  /** The settings record a first run seeds with the default refresh rates. */
+  readonly settings: SettingsStore;
   showVersionCheck(): void;
   /** Room for the status bar that iOS 7 and later draw over the app. */
   applyIosBarSpace(): void;
@@ -31,7 +34,7 @@ class ApplicationObject {
   }
 
   launch(steps: LaunchSteps): void {
-    Config.initRefreshIntervals();
+    Config.initRefreshIntervals(steps.settings);
     if (!this.checkAppInternetConnection()) return;
     const { device, lifecycle, window } = platform();
     if (device.isAndroid()) {

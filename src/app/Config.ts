@@ -1,7 +1,7 @@
 import { version as packageVersion } from '../../package.json';
 import { ServiceClient } from '../core/api';
 import { DEFAULT_REFRESH_RATE } from '../core/persisted/refreshRates';
-import { getStore } from '../core/registry';
+import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { platform } from '../platform/currentPlatform';
 import { clockText } from './clockText';
 import { NoInternetConnection } from './NoInternetConnection';
@@ -115,8 +115,7 @@ class Configuration {
   }
 
   /** On first run, seeds the settings record with the default rate; an existing record stays. */
-  initRefreshIntervals(): void {
-    const store = getStore('SettingsStore');
+  initRefreshIntervals(store: SettingsStore): void {
     if (store.getCount() > 0) return;
     const rate = this.DEFAULT_REFRESH_INTERVAL;
     store.updateSettingsData({

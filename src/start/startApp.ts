@@ -40,6 +40,7 @@ export async function startApp(device: Platform): Promise<void> {
 
   Application.setRestart(() => void startApp(device));
   Application.launch({
+    settings: services.settings,
     showVersionCheck: () => versionCheck.showPanel(),
     applyIosBarSpace,
     handleBackKey,
