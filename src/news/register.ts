@@ -9,6 +9,7 @@ import { createNewsStores } from './store/createNewsStores';
 import type { NewsRiverStore } from './store/NewsRiverStore';
 import type { NuggetsStore } from './store/NuggetsStore';
 import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
+import { newsAddresses } from './screen/newsAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -94,6 +95,7 @@ export const registerNews: RegisterSubsystem = (shell) => {
       onPop: (screen) => river?.onNavigationPop(screen),
       address: 'news',
     },
+    addresses: newsAddresses,
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
     routes: async () => {
       const { openAsFromMenu } = await import('../shell/route/openAsFromMenu');

@@ -17,6 +17,7 @@ import type { ResultDetailStore } from './store/ResultDetailStore';
 import type { ResultRaceStore } from './store/ResultRaceStore';
 import type { ResultsTrackListStore } from './store/ResultsTrackListStore';
 import type { ResultsTrackStore } from './store/ResultsTrackStore';
+import { resultsAddresses } from './screen/resultsAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -139,6 +140,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
         return true;
       },
     },
+    addresses: resultsAddresses,
     pageNames: { ResultsTrackView: 'Results page' },
     routes: async () =>
       (await import('./screen/resultsRoutes')).resultsRoutes(shell, {

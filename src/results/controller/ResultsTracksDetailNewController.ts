@@ -11,7 +11,7 @@ import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
-import type { TrackPlace } from '../../shell/route/Place';
+import type { PlaceOf } from '../../shell/route/Place';
 import { noteAddressChange } from '../../shell/route/screenAddress';
 import { Disposer } from '../../ui/Disposer';
 import { Emitter } from '../../ui/Emitter';
@@ -272,7 +272,7 @@ export class ResultsTracksDetailNewController extends AutoReloadingController {
   }
 
   /** Where a track screen stands now, with the race last opened; undefined for another screen. */
-  placeOf(view: Screen): TrackPlace | undefined {
+  placeOf(view: Screen): PlaceOf<'resultsCard'> | undefined {
     if (view !== this.view) return undefined;
     const race = [...this.openedRaces].at(-1) ?? toInt(this.currentRace);
     const place = {
