@@ -58,7 +58,7 @@ export const registerNews: RegisterSubsystem = (shell) => {
   });
   registerLazyScreen('RaceNuggets', async () => {
     const { createRaceNuggetsScreen } = await import('./screen/createRaceNuggetsScreen');
-    return createRaceNuggetsScreen(shell);
+    return createRaceNuggetsScreen(shell, stores);
   });
 
   return {
