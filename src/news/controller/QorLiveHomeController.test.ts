@@ -162,6 +162,32 @@ describe('the news river', () => {
     expect(cardNids()).toEqual([]);
   });
 
+  it('polls each minute while the river shows, not while a screen covers it or after it left', async () => {
+    vi.useFakeTimers();
+    try {
+      stagePage('', page([post(1, 10)]));
+      controller.showNuggetsFirstTime();
+      await flush();
+      fake().http.replyJson(api().updateNuggets, page([post(2, 20)]));
+      const polls = () =>
+        fake().http.requests.filter((r) => r.url.startsWith(api().updateNuggets)).length;
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(polls()).toBe(1);
+      const above = { element: document.createElement('div') } as Screen;
+      controller.onNavigationPush(above);
+      await vi.advanceTimersByTimeAsync(120000);
+      expect(polls()).toBe(1);
+      controller.onNavigationPop(above);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(polls()).toBe(2);
+      controller.onPageChange(0, 3);
+      await vi.advanceTimersByTimeAsync(120000);
+      expect(polls()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a sign-in from a post, loads again with the token and opens that post', async () => {
     stagePage('', page([post(2, 20, { isPremium: true }), post(1, 10)]));
     controller.showNuggetsFirstTime();
