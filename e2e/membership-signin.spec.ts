@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test';
 import { resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './test';
 import { openAppAt } from './racingDay';
 
 /** 18:00 UTC on the demo day: Coral Coast's current race is race 5, eleven minutes to post. */
