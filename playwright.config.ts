@@ -12,13 +12,19 @@ const launchOptions = {
   ],
 };
 
+/** How many workers: E2E_WORKERS as a count or a share of the cores ("4", "25%"), else half the cores. */
+function workers(text: string | undefined): number | string {
+  if (text === undefined || text === '') return '50%';
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
 // The app is built once by the global setup (into E2E_DIST, default dist); each worker then
 // starts its own demo service on a free port (e2e/support/test.ts), so tests run side by side.
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: workers(process.env.E2E_WORKERS),
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30000,
