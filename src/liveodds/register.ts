@@ -1,5 +1,4 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeLiveOddsController, RaceOpener } from './controller/HomeLiveOddsController';
@@ -9,20 +8,12 @@ import type {
 } from './controller/LiveOddsDetailController';
 import type { LiveOddsHomeController } from './controller/LiveOddsHomeController';
 import { createLiveOddsStores } from './store/createLiveOddsStores';
-import type { HomeLiveOddsTrackStore } from './store/HomeLiveOddsTrackStore';
-import type { LiveOddsDetailStore } from './store/LiveOddsDetailStore';
-import type { LiveOddsTrackListStore } from './store/LiveOddsTrackListStore';
 
 declare module '../core/registry' {
   interface Controllers {
     'LiveOdds.HomeLiveOddsController': HomeLiveOddsController;
     'LiveOdds.LiveOddsHomeController': LiveOddsHomeController;
     'LiveOdds.LiveOddsDetailController': LiveOddsDetailController;
-  }
-  interface Stores {
-    HomeLiveOddsTrackStore: HomeLiveOddsTrackStore;
-    LiveOddsTrackListStore: LiveOddsTrackListStore;
-    LiveOddsDetailStore: LiveOddsDetailStore;
   }
 }
 
@@ -45,7 +36,6 @@ const HOME_PAGE_INDEX = 2;
 /** Tracks with open pools, a race's odds and pools: the third home page and its screens. */
 export const registerLiveOdds: RegisterSubsystem = (shell) => {
   const stores = createLiveOddsStores();
-  for (const store of Object.values(stores)) registerStore(store);
 
   const isPageShown = () => {
     const nav = shell.navigation();
