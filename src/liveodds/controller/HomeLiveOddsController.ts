@@ -28,8 +28,8 @@ export interface HomeLiveOddsScreen {
   setListShown(shown: boolean): void;
   setNoDataShown(shown: boolean): void;
   setButtonBarShown(shown: boolean): void;
-  /** The freshness line under the bar draws that screen's freshness. */
-  showFreshness(freshness: Freshness): void;
+  /** The freshness line over the list (the page's only tab, 0) draws that freshness. */
+  showFreshness(tab: 0, freshness: Freshness): void;
   /** Whether the list is in the document and not hidden. */
   isListOnScreen(): boolean;
   scrollListToEnd(): void;
@@ -84,7 +84,7 @@ export class HomeLiveOddsController extends AutoReloadingController {
   onInitializeLiveOddsTracksView(view: HomeLiveOddsScreen): void {
     this.view = view;
     this.freshness.reset();
-    view.showFreshness(this.freshness);
+    view.showFreshness(0, this.freshness);
     this.initAutoReload();
     this.scrollToEndRequested = false;
     this.autoReload = false;
