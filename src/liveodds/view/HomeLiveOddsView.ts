@@ -1,6 +1,7 @@
 import { HomePageFrame } from '../../shell/frames/HomePageFrame';
 import { Disposer } from '../../ui/Disposer';
-import { LIVE_ODDS_TITLE, type HomeLiveOddsScreen } from '../controller/HomeLiveOddsController';
+import { LIVE_ODDS_TITLE } from '../controller/HomeLiveOddsController';
+import type { HomeLiveOddsScreen } from '../controller/HomeLiveOddsScreen';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
 import { HomeLiveOddsRows } from './HomeLiveOddsRows';
 import { trackKey } from './liveOddsTrackRows';
