@@ -9,8 +9,11 @@ import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
 import { LiveOddsDetailScope, localDate } from '../scope/LiveOddsDetailScope';
 import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
 import { liveOddsDetailSuffix } from '../store/liveOddsDetailSuffix';
-import type { LiveOddsDetailSettings, LiveOddsTabTitle } from '../view/LiveOddsDetailNewView';
-import type { LiveOddsDetailScreen } from './LiveOddsDetailScreen';
+import type {
+  LiveOddsDetailScreen,
+  LiveOddsDetailSettings,
+  LiveOddsTabTitle,
+} from './LiveOddsDetailScreen';
 
 export const LIVE_ODDS_DETAIL_CONTROLLER = 'LiveOdds.LiveOddsDetailController' as const;
 export const NO_TRACK_INFORMATION = 'No track information available.';

@@ -4,7 +4,17 @@ import type { Screen } from '../../ui/Screen';
 import type { OddsRunner, PoolTotals, RaceHeader } from '../model/OddsTabRecords';
 import type { ProbablePaysRace } from '../model/ProbablePaysRace';
 import type { WillPaysRace } from '../model/WillPaysRace';
-import type { LiveOddsDetailSettings, LiveOddsTabTitle } from '../view/LiveOddsDetailNewView';
+
+/** The four tabs, by title, in their order on screen. */
+export const LIVE_ODDS_TABS = ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays'] as const;
+export type LiveOddsTabTitle = (typeof LIVE_ODDS_TABS)[number];
+
+/** The race a detail screen shows. */
+export interface LiveOddsDetailSettings {
+  readonly trackId: string;
+  readonly currentRace: number;
+  readonly trackName: string;
+}
 
 /** What the race detail's controller and scope ask of its screen: one race's header and tabs. */
 export interface LiveOddsDetailScreen extends Screen {

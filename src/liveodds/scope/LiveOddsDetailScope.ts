@@ -8,7 +8,7 @@ import type { LiveOddsPlace } from '../../shell/route/Place';
 import { noteAddressChange, setScreenAddress } from '../../shell/route/screenAddress';
 import { ScreenScope, type LoadCause } from '../../shell/scope/ScreenScope';
 import type { Screen } from '../../ui/Screen';
-import type { LiveOddsDetailScreen } from '../controller/LiveOddsDetailScreen';
+import type { LiveOddsDetailScreen, LiveOddsTabTitle } from '../controller/LiveOddsDetailScreen';
 import { liveOddsTabAddress } from '../liveOddsTabAddress';
 import type { LiveOddsRaceDetailRecord } from '../model/LiveOddsRaceDetailModel';
 import { oddsRunnerFacts } from '../model/oddsRunnerFacts';
@@ -22,7 +22,6 @@ import { probablePaysRaceOf } from '../model/ProbablePaysRace';
 import { willPaysRaceOf } from '../model/WillPaysRace';
 import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
 import { liveOddsDetailSuffix } from '../store/liveOddsDetailSuffix';
-import type { LiveOddsTabTitle } from '../view/LiveOddsDetailNewView';
 
 /** What one race detail screen needs from its controller and the app. */
 export interface LiveOddsDetailScopeContext {

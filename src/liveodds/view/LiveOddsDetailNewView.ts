@@ -7,7 +7,12 @@ import { shareButton } from '../../shell/share/shareButton';
 import { announce } from '../../ui/announce';
 import { Emitter } from '../../ui/Emitter';
 import { TabPanel } from '../../ui/TabPanel';
-import type { LiveOddsDetailScreen } from '../controller/LiveOddsDetailScreen';
+import {
+  LIVE_ODDS_TABS,
+  type LiveOddsDetailScreen,
+  type LiveOddsDetailSettings,
+  type LiveOddsTabTitle,
+} from '../controller/LiveOddsDetailScreen';
 import type { OddsRunner, PoolTotals, RaceHeader } from '../model/OddsTabRecords';
 import type { ProbablePaysRace } from '../model/ProbablePaysRace';
 import type { WillPaysRace } from '../model/WillPaysRace';
@@ -17,16 +22,6 @@ import { ProbablePaysTab } from './probablePays/ProbablePaysTab';
 import { raceHeaderTemplate } from './raceHeaderTemplate';
 import { WillPaysTabView } from './willPays/WillPaysTabView';
 import './LiveOddsDetailNewView.css';
-
-/** The four tabs, by title, in their order on screen. */
-export const LIVE_ODDS_TABS = ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays'] as const;
-export type LiveOddsTabTitle = (typeof LIVE_ODDS_TABS)[number];
-
-export interface LiveOddsDetailSettings {
-  readonly trackId: string;
-  readonly currentRace: number;
-  readonly trackName: string;
-}
 
 function scrollArea(type: string): HTMLElement {
   const area = document.createElement('div');
