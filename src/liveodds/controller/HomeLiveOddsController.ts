@@ -48,7 +48,7 @@ export class HomeLiveOddsController {
 
   constructor(
     private readonly context: HomeLiveOddsContext,
-    readonly timer: RefreshTimer,
+    private readonly timer: RefreshTimer,
   ) {}
 
   /** The page was built: its scope lasts until the page goes with the home screen. */

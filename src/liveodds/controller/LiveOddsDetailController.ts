@@ -64,7 +64,7 @@ export class LiveOddsDetailController {
 
   constructor(
     private readonly context: LiveOddsDetailContext,
-    readonly timer: RefreshTimer,
+    private readonly timer: RefreshTimer,
   ) {}
 
   /** Loads the track's current race and, when it has pool data, pushes its detail. */

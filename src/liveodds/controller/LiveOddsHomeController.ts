@@ -41,7 +41,7 @@ export class LiveOddsHomeController {
 
   constructor(
     private readonly context: LiveOddsHomeContext,
-    readonly timer: RefreshTimer,
+    private readonly timer: RefreshTimer,
   ) {}
 
   onInitializeTracksView(view: LiveOddsTrackListScreen): void {
