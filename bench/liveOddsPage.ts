@@ -4,6 +4,7 @@ import { Config } from '../src/app/Config';
 import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { registerStore } from '../src/core/registry';
 import { LiveOddsDetailController } from '../src/liveodds/controller/LiveOddsDetailController';
+import type { LiveOddsDetailScope } from '../src/liveodds/scope/LiveOddsDetailScope';
 import { createLiveOddsStores } from '../src/liveodds/store/createLiveOddsStores';
 import { liveOddsDetailSuffix } from '../src/liveodds/store/liveOddsDetailSuffix';
 import { probablePaysRaceOf } from '../src/liveodds/model/ProbablePaysRace';
@@ -37,13 +38,16 @@ const controller = new LiveOddsDetailController(
 
 /** Durations of the last redraws, ms, each until the layout is done. */
 const redrawn: number[] = [];
-const redraw = controller.redrawTabs.bind(controller);
-controller.redrawTabs = () => {
-  const start = performance.now();
-  redraw();
-  void app.offsetHeight;
-  redrawn.push(performance.now() - start);
-};
+/** Times each redraw of the screen's scope, as its refreshes' answers run them. */
+function timeRedraws(scope: LiveOddsDetailScope): void {
+  const redraw = scope.redrawTabs.bind(scope);
+  scope.redrawTabs = () => {
+    const start = performance.now();
+    redraw();
+    void app.offsetHeight;
+    redrawn.push(performance.now() - start);
+  };
+}
 
 let view: LiveOddsDetailNewView | undefined;
 
@@ -66,7 +70,7 @@ function fullDraw(): number {
   const start = performance.now();
   view = new LiveOddsDetailNewView({ trackId: 'BEN', currentRace: 3, trackName: 'Bench Park' });
   app.append(view.element);
-  controller.initializeLiveOddsDetailView(view);
+  timeRedraws(controller.initializeLiveOddsDetailView(view));
   controller.onLiveOddsTabSelectionChange('Pools');
   controller.onLiveOddsTabSelectionChange('Will Pays');
   view.showTab('Probable Pays');

@@ -1,4 +1,4 @@
-import type { LiveOddsTabTitle } from './view/LiveOddsDetailNewView';
+import type { LiveOddsTabTitle } from './controller/LiveOddsDetailScreen';
 
 /** The race detail's tabs by their names in addresses; the first tab needs none. */
 const TABS = new Map<string, LiveOddsTabTitle>([

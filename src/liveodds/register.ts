@@ -1,5 +1,4 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeLiveOddsController, RaceOpener } from './controller/HomeLiveOddsController';
@@ -9,9 +8,6 @@ import type {
 } from './controller/LiveOddsDetailController';
 import type { LiveOddsHomeController } from './controller/LiveOddsHomeController';
 import { createLiveOddsStores } from './store/createLiveOddsStores';
-import type { HomeLiveOddsTrackStore } from './store/HomeLiveOddsTrackStore';
-import type { LiveOddsDetailStore } from './store/LiveOddsDetailStore';
-import type { LiveOddsTrackListStore } from './store/LiveOddsTrackListStore';
 import { liveOddsAddresses } from './screen/liveOddsAddresses';
 
 declare module '../core/registry' {
@@ -19,11 +15,6 @@ declare module '../core/registry' {
     'LiveOdds.HomeLiveOddsController': HomeLiveOddsController;
     'LiveOdds.LiveOddsHomeController': LiveOddsHomeController;
     'LiveOdds.LiveOddsDetailController': LiveOddsDetailController;
-  }
-  interface Stores {
-    HomeLiveOddsTrackStore: HomeLiveOddsTrackStore;
-    LiveOddsTrackListStore: LiveOddsTrackListStore;
-    LiveOddsDetailStore: LiveOddsDetailStore;
   }
 }
 
@@ -46,7 +37,6 @@ const HOME_PAGE_INDEX = 2;
 /** Tracks with open pools, a race's odds and pools: the third home page and its screens. */
 export const registerLiveOdds: RegisterSubsystem = (shell) => {
   const stores = createLiveOddsStores();
-  for (const store of Object.values(stores)) registerStore(store);
 
   const isPageShown = () => {
     const nav = shell.navigation();

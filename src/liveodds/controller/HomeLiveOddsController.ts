@@ -1,40 +1,17 @@
-import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
-import { DataOperation } from '../../shell/data/DataOperation';
-import { Freshness } from '../../shell/freshness/Freshness';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
+import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
-import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
-import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
-import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
+import { HomeLiveOddsScope } from '../scope/HomeLiveOddsScope';
 import type { HomeLiveOddsTrackStore } from '../store/HomeLiveOddsTrackStore';
 import { isRowClosed } from '../view/liveOddsMtp';
-import { PAGE_STEP, rowsAfterLoad, rowsAfterMore } from './homeLiveOddsRows';
+import type { HomeLiveOddsScreen } from './HomeLiveOddsScreen';
 import type { RaceRequester } from './LiveOddsDetailController';
-import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const HOME_LIVE_ODDS_CONTROLLER = 'LiveOdds.HomeLiveOddsController' as const;
 export const LIVE_ODDS_TITLE = 'Live Odds';
-const SCROLL_TO_END_DELAY_MS = 200;
-
-/** What the home page shows; the controller decides what goes in. */
-export interface HomeLiveOddsScreen {
-  readonly pullList: ScrollPanel;
-  readonly pullStrip: PullToRefreshStrip;
-  setRows(rows: readonly LiveOddsTrackRecord[]): void;
-  rowCount(): number;
-  setListShown(shown: boolean): void;
-  setNoDataShown(shown: boolean): void;
-  setButtonBarShown(shown: boolean): void;
-  /** The freshness line under the bar draws that screen's freshness. */
-  showFreshness(freshness: Freshness): void;
-  /** Whether the list is in the document and not hidden. */
-  isListOnScreen(): boolean;
-  scrollListToEnd(): void;
-  scrollListTo(offset: number): void;
-}
 
 type PullToRefresh = Pick<
   PullToRefreshController,
@@ -58,113 +35,52 @@ export interface HomeLiveOddsContext {
   openTrackList(): Promise<Screen | undefined>;
 }
 
+const offline = () =>
+  NoInternetConnection.showNoInternetLabel(HOME_LIVE_ODDS_CONTROLLER, 'getAllTracksLiveOddData');
+
 /**
  * The third home page: the tracks with open pools, five rows at first and five more a tap, reloaded
- * on `liveOddsHomeIntervalId` without moving the player's place in the list.
+ * on `liveOddsHomeIntervalId` without moving the player's place in the list. The page's scope holds
+ * all of that; the operations the home and the system call by name forward to it.
  */
-export class HomeLiveOddsController extends AutoReloadingController {
-  /** The last index of the first page and the step of "View 5 more". */
-  readonly pageStep = PAGE_STEP;
-  scrollToEndRequested = false;
-  savedScrollOffset = 0;
-  private view: HomeLiveOddsScreen | undefined;
-  private readonly operation: DataOperation;
-  /** How fresh the list is; "Try again" runs the load the pull runs. */
-  private readonly freshness = new Freshness(() => this.getAllTracksLiveOddData());
-  private readonly disposer = new Disposer();
+export class HomeLiveOddsController {
+  private scope: HomeLiveOddsScope | undefined;
 
   constructor(
     private readonly context: HomeLiveOddsContext,
-    timer: RefreshTimer,
-  ) {
-    super(timer);
-    this.operation = new DataOperation(() => context.pull(), this.freshness);
-  }
+    private readonly timer: RefreshTimer,
+  ) {}
 
-  onInitializeLiveOddsTracksView(view: HomeLiveOddsScreen): void {
-    this.view = view;
-    this.freshness.reset();
-    view.showFreshness(this.freshness);
-    this.initAutoReload();
-    this.scrollToEndRequested = false;
-    this.autoReload = false;
-    this.savedScrollOffset = 0;
+  /** The page was built: its scope lasts until the page goes with the home screen. */
+  onInitializeLiveOddsTracksView(view: HomeLiveOddsScreen): HomeLiveOddsScope {
+    this.scope?.end();
+    const context = this.context;
+    this.scope = new HomeLiveOddsScope(view, {
+      store: context.store,
+      timer: this.timer,
+      pull: () => context.pull(),
+      offline,
+    });
+    return this.scope;
   }
 
   /** The page became current: it asks the service only when it holds no track yet. */
   checkForLiveOdds(): void {
     if (this.context.store.getCount() > 0) return;
-    this.getAllTracksLiveOddData(true);
+    this.live()?.load('open');
   }
 
-  getAllTracksLiveOddData(withMask = false): void {
-    const store = this.context.store;
-    this.operation.run({
-      store,
-      suffix: '',
-      endpoint: Config.getApi().endpoints.liveOddsTrackListing,
-      mask: withMask ? { top: HOME_PAGE_MASK_TOP } : undefined,
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(
-          HOME_LIVE_ODDS_CONTROLLER,
-          'getAllTracksLiveOddData',
-        ),
-      onAnswer: (_records, success) => {
-        const view = this.view;
-        if (!view) return;
-        const count = store.getCount();
-        // A failed refresh keeps the rows drawn; the freshness line says so.
-        if (!success && view.rowCount() > 0) {
-          this.autoReload = false;
-          return;
-        }
-        if (!success || count === 0) {
-          view.setRows([]);
-          view.setNoDataShown(true);
-          view.setButtonBarShown(false);
-          this.autoReload = false;
-          return;
-        }
-        const plan = rowsAfterLoad(count, view.rowCount());
-        view.setButtonBarShown(plan.buttonBarShown);
-        view.setNoDataShown(false);
-        view.setListShown(true);
-        this.renderLiveOddsData(0, plan.lastIndex);
-      },
-    });
+  /** Reloads the listing: the pull's, the no-connection retry's and "Try again"'s load. */
+  getAllTracksLiveOddData(): void {
+    this.live()?.load('user');
   }
 
-  /** Shows rows 0 through `lastIndex`, then scrolls to the end or back to where the player was. */
-  renderLiveOddsData(_firstIndex: number, lastIndex: number): void {
-    const view = this.view;
-    if (!view) return;
-    const store = this.context.store;
-    const last = Math.min(lastIndex, store.getCount() - 1);
-    view.setRows(store.getLoadMoreStoreData(last).getRecords());
-    if (view.isListOnScreen()) {
-      if (this.scrollToEndRequested) {
-        this.scrollToEndRequested = false;
-        this.disposer.later(SCROLL_TO_END_DELAY_MS, () => view.scrollListToEnd());
-      } else {
-        view.scrollListTo(this.savedScrollOffset);
-      }
-    }
-    this.autoReload = false;
-  }
-
-  /** Every movement of the list, except those an automatic reload causes, is remembered. */
   listScrolled(offset: number): void {
-    if (this.autoReload) return;
-    this.savedScrollOffset = Math.max(0, offset);
+    this.live()?.listScrolled(offset);
   }
 
   loadMoreLiveOdds(): void {
-    const view = this.view;
-    if (!view) return;
-    this.scrollToEndRequested = true;
-    const plan = rowsAfterMore(this.context.store.getCount(), view.rowCount());
-    if (!plan.buttonBarShown) view.setButtonBarShown(false);
-    this.renderLiveOddsData(0, plan.lastIndex);
+    this.live()?.showMore();
   }
 
   viewAllLiveOddsData(): void {
@@ -176,36 +92,41 @@ export class HomeLiveOddsController extends AutoReloadingController {
   goToLiveOddsDetailPage(track: LiveOddsTrackRecord): void {
     if (isRowClosed(track.mtp)) return;
     void this.context.openRace(track, {
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(
-          HOME_LIVE_ODDS_CONTROLLER,
-          'getAllTracksLiveOddData',
-        ),
+      retry: offline,
       isCurrent: () => this.context.isPageShown(),
     });
   }
 
   enablePullToRefresh(): void {
-    this.context.pull()?.enableOn(HOME_LIVE_ODDS_CONTROLLER, 'getAllTracksLiveOddData', this.view);
+    const screen = this.live()?.screen;
+    this.context.pull()?.enableOn(HOME_LIVE_ODDS_CONTROLLER, 'getAllTracksLiveOddData', screen);
   }
 
   hideLabelNotFound(hide: boolean): void {
-    if (hide) this.view?.setNoDataShown(false);
-    else if (this.context.store.getCount() === 0) this.view?.setNoDataShown(true);
+    this.live()?.setNoDataHidden(hide);
   }
 
   scrollToTop(): void {
-    this.view?.scrollListTo(0);
+    this.live()?.screen.scrollListTo(0);
   }
 
   /** A screen was popped: back on this page, the title comes back after the bar's own update. */
   onPop(): void {
-    this.disposer.later(TITLE_DELAY_MS, () => {
+    this.live()?.later(TITLE_DELAY_MS, () => {
       if (this.context.isPageShown()) this.context.setTitle(LIVE_ODDS_TITLE);
     });
   }
 
-  protected override onAutoReloadTick(): void {
-    this.getAllTracksLiveOddData();
+  /** The home starts the page's timer when the page becomes current, and stops it when it goes. */
+  startAutoReloading(): void {
+    this.live()?.startRefreshing();
+  }
+
+  stopAutoReloading(): void {
+    this.live()?.stopRefreshing();
+  }
+
+  private live(): HomeLiveOddsScope | undefined {
+    return this.scope?.isLive ? this.scope : undefined;
   }
 }

@@ -6,6 +6,7 @@ import { platform } from '../../platform/currentPlatform';
 import { flush } from '../../testing/flush';
 import { registerSettings } from '../../testing/registerSettings';
 import { Emitter } from '../../ui/Emitter';
+import { placeOf } from '../../shell/route/screenAddress';
 import type { Screen } from '../../ui/Screen';
 import { LiveOddsTrackModel } from '../model/LiveOddsTrackModel';
 import { LIVE_ODDS_TIMERS } from '../register';
@@ -250,5 +251,30 @@ describe('refreshing the open race', () => {
     expect(text(second as LiveOddsDetailNewView, 'liveOddsList')).toContain('Belmont runner');
     expect(store.getRace()?.trackName).toBe('BEL');
     expect(closed).toEqual([]);
+  });
+});
+
+describe('the screen while it shows', () => {
+  it('says when the opening load came, follows its tab in its address, and ends with its pop', async () => {
+    stage('AQU', race('AQU', [runner('1', 'First')]));
+    const view = (await open('AQU'))!;
+    expect(text(view, 'freshnessLine')).toMatch(/^Updated/);
+    expect(placeOf(view)).toEqual({
+      kind: 'liveOdds',
+      date: '12-22-2026',
+      trackId: 'AQU',
+      country: 'USA',
+      race: 3,
+    });
+    view.showTab('Will Pays');
+    view.tabChanged.emit('Will Pays');
+    expect(placeOf(view)).toMatchObject({ tab: 'willpays' });
+
+    popped.emit(view);
+    expect(isTimerRunning('liveOddsDetailIntervalId')).toBe(false);
+    const sent = fake().http.requests.length;
+    controller.refreshLiveOddsDetail();
+    expect(controller.showTabOf(view, 'Pools')).toBe(false);
+    expect(fake().http.requests).toHaveLength(sent);
   });
 });

@@ -1,33 +1,19 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
-import { toText } from '../../core/model/fieldConversions';
-import { fieldOf } from '../../core/model/fieldOf';
-import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
-import { NO_MARKS, type RaceMarks } from '../../shell/changes/runnerChanges';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
-import { Freshness } from '../../shell/freshness/Freshness';
+import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 import { showAlert } from '../../ui/MessageBox';
 import type { Screen } from '../../ui/Screen';
-import type { LiveOddsRaceDetailRecord } from '../model/LiveOddsRaceDetailModel';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
-import { oddsRunnerFacts } from '../model/oddsRunnerFacts';
-import {
-  oddsRunnersOf,
-  poolTotalsOf,
-  raceHeaderOf,
-  type OddsRunner,
-} from '../model/OddsTabRecords';
-import { probablePaysRaceOf } from '../model/ProbablePaysRace';
-import { willPaysRaceOf } from '../model/WillPaysRace';
+import { LiveOddsDetailScope, localDate } from '../scope/LiveOddsDetailScope';
 import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
 import { liveOddsDetailSuffix } from '../store/liveOddsDetailSuffix';
 import type {
-  LiveOddsDetailNewView,
+  LiveOddsDetailScreen,
   LiveOddsDetailSettings,
   LiveOddsTabTitle,
-} from '../view/LiveOddsDetailNewView';
-import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
+} from './LiveOddsDetailScreen';
 
 export const LIVE_ODDS_DETAIL_CONTROLLER = 'LiveOdds.LiveOddsDetailController' as const;
 export const NO_TRACK_INFORMATION = 'No track information available.';
@@ -59,33 +45,27 @@ export interface RaceRequester {
   readonly isCurrent: () => boolean;
 }
 
-/** The device's local date as a service date, read at each request (it may pass midnight). */
-const localDate = () => Config.getUTCDateFromTimeStamp(Date.now());
+/** The race the next detail screen opens on: its country and when its load was answered. */
+interface OpenedRace {
+  readonly country: string | undefined;
+  readonly loadedAt: number;
+}
 
 /**
- * The race detail: opens a race from a track list, draws its four tabs, and refreshes them in
- * place on `liveOddsDetailIntervalId` while the screen is open. Every detail request, from a list
- * or from a refresh, is one operation on the shared store, so only the latest one's answer lands.
+ * The race detail: opens a race from a track list and pushes its screen, whose scope draws its
+ * four tabs and refreshes them in place on `liveOddsDetailIntervalId` while the screen is open.
+ * The operations the system calls by name forward to the scope of the screen showing.
  */
-export class LiveOddsDetailController extends AutoReloadingController {
-  /** How fresh the open race is, from the load that opened it on; "Try again" refreshes it. */
-  private readonly freshness = new Freshness(() => this.refreshLiveOddsDetail());
-  private readonly operation = new DataOperation(undefined, this.freshness);
-  private view: LiveOddsDetailNewView | undefined;
-  private unfollowStack: (() => void) | undefined;
-  private removeTabListener: (() => void) | undefined;
-  /** The race's runners as first and last drawn, for the marks of what changed. */
-  private readonly changes = new RaceChangeTracker();
-  /** The record the marks were worked out from: a failed refresh keeps it, and its marks. */
-  private comparedRace: LiveOddsRaceDetailRecord | undefined;
-  private marks: RaceMarks = NO_MARKS;
+export class LiveOddsDetailController {
+  /** Opening requests: only the latest one's answer pushes a screen. */
+  private readonly opening = new DataOperation();
+  private opened: OpenedRace | undefined;
+  private scope: LiveOddsDetailScope | undefined;
 
   constructor(
     private readonly context: LiveOddsDetailContext,
-    timer: RefreshTimer,
-  ) {
-    super(timer);
-  }
+    private readonly timer: RefreshTimer,
+  ) {}
 
   /** Loads the track's current race and, when it has pool data, pushes its detail. */
   goToLiveOddsDetailPage(
@@ -98,9 +78,8 @@ export class LiveOddsDetailController extends AutoReloadingController {
       return Promise.resolve(undefined);
     }
     const store = this.context.store;
-    this.freshness.reset();
     return new Promise((resolve) => {
-      const started = this.operation.run({
+      const started = this.opening.run({
         store,
         suffix,
         endpoint: Config.getApi().endpoints.liveOddsTrackDetails,
@@ -114,10 +93,13 @@ export class LiveOddsDetailController extends AutoReloadingController {
             return;
           }
           const { currentRace, trackId, trackName, country } = track;
+          this.opened = { country, loadedAt: Date.now() };
           void this.context.push({ currentRace, trackId, trackName, country }).then((screen) => {
-            if (screen) {
+            this.opened = undefined;
+            const scope = this.scope;
+            if (screen && scope?.screen === screen) {
               this.context.setTitle(trackName);
-              this.startAutoReloading();
+              scope.startRefreshing();
             }
             resolve(screen);
           });
@@ -127,162 +109,52 @@ export class LiveOddsDetailController extends AutoReloadingController {
     });
   }
 
-  /** The screen was created: "Live Odds" active and drawn, the header filled once. */
-  initializeLiveOddsDetailView(view: LiveOddsDetailNewView): void {
-    this.unfollow();
-    this.view = view;
-    view.showFreshness(this.freshness);
-    this.resetChanges();
-    this.initAutoReload();
-    view.showTab('Live Odds');
-    this.showHeaderData();
-    this.addDataToLiveOddsTab();
-    this.removeTabListener = view.tabChanged.on((title) =>
-      this.onLiveOddsTabSelectionChange(title),
-    );
-    this.unfollowStack = this.context.onStackPop((screen) => {
-      if (screen === view) this.endSession();
-    });
-  }
-
-  /** Shows a tab of the race detail on screen, as a tap on it would; false for another screen. */
-  showTabOf(screen: Screen, title: LiveOddsTabTitle): boolean {
-    const view = this.view;
-    if (!view || view !== screen) return false;
-    view.showTab(title);
-    this.onLiveOddsTabSelectionChange(title);
-    return true;
-  }
-
-  showHeaderData(): void {
-    const race = this.race();
-    if (race) this.view?.showHeaderData(raceHeaderOf(race));
-  }
-
-  onLiveOddsTabSelectionChange(title: LiveOddsTabTitle): void {
-    const view = this.view;
-    const race = this.race();
-    if (!view || !race) return;
-    switch (title) {
-      case 'Live Odds':
-        this.addDataToLiveOddsTab();
-        return view.scrollOddsToTop();
-      case 'Pools':
-        this.addDataToPoolTab();
-        return view.scrollPoolsToTop();
-      case 'Probable Pays':
-        return view.openProbablePays(probablePaysRaceOf(race));
-      case 'Will Pays':
-        return view.openWillPays(willPaysRaceOf(race));
-    }
-  }
-
-  addDataToLiveOddsTab(): void {
-    const view = this.view;
-    const race = this.race();
-    if (!view || !race) return;
-    const runners = oddsRunnersOf(race);
-    view.drawOdds(runners, this.marksOf(view, race, runners));
-  }
-
-  addDataToPoolTab(): void {
-    const race = this.race();
-    if (race) this.view?.drawPools(oddsRunnersOf(race), poolTotalsOf(race));
-  }
-
-  /** Reloads the open race; its answer redraws every tab in place, or closes a race gone. */
-  refreshLiveOddsDetail(): void {
-    const view = this.view;
-    const race = this.race();
-    if (!view || !race) return;
-    const suffix = liveOddsDetailSuffix({
-      currentRace: view.settings.currentRace,
-      trackId: view.settings.trackId,
-      country: toText(fieldOf(race.raceKey, 'country')),
-      dayEvening: toText(fieldOf(race.raceKey, 'dayEvening')),
-      date: localDate(),
-    });
-    if (suffix === undefined) return;
-    const store = this.context.store;
-    this.operation.run({
-      store,
-      suffix,
-      endpoint: Config.getApi().endpoints.liveOddsTrackDetails,
-      retry: () =>
+  /** The screen was created: its scope draws it and holds it until it is popped. */
+  initializeLiveOddsDetailView(screen: LiveOddsDetailScreen): LiveOddsDetailScope {
+    this.scope?.end();
+    const context = this.context;
+    const scope = new LiveOddsDetailScope(screen, {
+      store: context.store,
+      timer: this.timer,
+      country: this.opened?.country,
+      loadedAt: this.opened?.loadedAt,
+      offline: () =>
         NoInternetConnection.showNoInternetLabel(
           LIVE_ODDS_DETAIL_CONTROLLER,
           'refreshLiveOddsDetail',
         ),
-      isCurrent: () => this.view === view && view.element.isConnected,
-      onAnswer: (_records, success) => {
-        if (success && !store.hasPoolData()) {
-          this.context.closeScreen(view);
-          this.context.reloadTrackList();
-          return;
-        }
-        this.redrawTabs();
-      },
+      onStackPop: (listener) => context.onStackPop(listener),
+      closeScreen: (gone) => context.closeScreen(gone),
+      reloadTrackList: () => context.reloadTrackList(),
     });
+    this.scope = scope;
+    return scope;
+  }
+
+  /** Shows a tab of the race detail on screen, as a tap on it would; false for another screen. */
+  showTabOf(screen: Screen, title: LiveOddsTabTitle): boolean {
+    const scope = this.live();
+    if (!scope || scope.screen !== screen) return false;
+    scope.screen.showTab(title);
+    scope.showTab(title);
+    return true;
+  }
+
+  onLiveOddsTabSelectionChange(title: LiveOddsTabTitle): void {
+    this.live()?.showTab(title);
+  }
+
+  /** Reloads the open race; its answer redraws every tab in place, or closes a race gone. */
+  refreshLiveOddsDetail(): void {
+    this.live()?.refresh('user');
   }
 
   /** Every tab from the held record, in place, whichever tab shows; the choices stay. */
   redrawTabs(): void {
-    const view = this.view;
-    const race = this.race();
-    if (!view || !race) return;
-    this.addDataToPoolTab();
-    this.addDataToLiveOddsTab();
-    view.refreshProbablePays(probablePaysRaceOf(race));
-    view.refreshWillPays(willPaysRaceOf(race));
+    this.live()?.redrawTabs();
   }
 
-  protected override onAutoReloadTick(): void {
-    this.refreshLiveOddsDetail();
-  }
-
-  /** The screen went: its timer stops and any answer on its way is dropped. */
-  private endSession(): void {
-    this.stopAutoReloading();
-    this.operation.cancel();
-    this.unfollow();
-    this.resetChanges();
-    this.view = undefined;
-  }
-
-  /**
-   * What changed on the runners since the screen was first drawn (odds: since the last refresh),
-   * worked out once per fresh record; the runners scratched since the last one are announced.
-   */
-  private marksOf(
-    view: LiveOddsDetailNewView,
-    race: LiveOddsRaceDetailRecord,
-    runners: readonly OddsRunner[],
-  ): RaceMarks {
-    if (race === this.comparedRace) return this.marks;
-    const comparison = this.changes.observe('race', runners.map(oddsRunnerFacts));
-    this.comparedRace = race;
-    this.marks = comparison.marks;
-    const raceNumber = raceHeaderOf(race).raceNumber;
-    view.announce(
-      scratchAnnouncement(comparison.newlyScratched.map((runner) => ({ raceNumber, runner }))),
-    );
-    return this.marks;
-  }
-
-  private resetChanges(): void {
-    this.changes.reset();
-    this.comparedRace = undefined;
-    this.marks = NO_MARKS;
-  }
-
-  private unfollow(): void {
-    this.unfollowStack?.();
-    this.removeTabListener?.();
-    this.unfollowStack = undefined;
-    this.removeTabListener = undefined;
-  }
-
-  private race(): LiveOddsRaceDetailRecord | undefined {
-    return this.context.store.getRace();
+  private live(): LiveOddsDetailScope | undefined {
+    return this.scope?.isLive ? this.scope : undefined;
   }
 }

@@ -1,32 +1,16 @@
-import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
-import { DataOperation } from '../../shell/data/DataOperation';
-import { Freshness } from '../../shell/freshness/Freshness';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
-import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
+import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
-import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
+import { LiveOddsTrackListScope } from '../scope/LiveOddsTrackListScope';
 import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 import { isRowClosed } from '../view/liveOddsMtp';
 import { LIVE_ODDS_TITLE, type RaceOpener } from './HomeLiveOddsController';
-import { Emitter } from '../../ui/Emitter';
-import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
+import type { LiveOddsTrackListScreen } from './LiveOddsTrackListScreen';
 
 export const LIVE_ODDS_HOME_CONTROLLER = 'LiveOdds.LiveOddsHomeController' as const;
-
-/** What the full track list shows; the controller decides what goes in. */
-export interface LiveOddsTrackListScreen extends Screen {
-  readonly pullList: ScrollPanel;
-  readonly pullStrip: PullToRefreshStrip;
-  setRows(rows: readonly LiveOddsTrackRecord[]): void;
-  setNoDataShown(shown: boolean): void;
-  /** The freshness line under the bar draws that screen's freshness. */
-  showFreshness(freshness: Freshness): void;
-  /** Whether the screen is the one showing, on top of the stack. */
-  isOnTop(): boolean;
-}
 
 type PullToRefresh = Pick<
   PullToRefreshController,
@@ -43,111 +27,86 @@ export interface LiveOddsHomeContext {
   onStackPop(listener: (screen: Screen) => void): () => void;
 }
 
-/** The side menu's "Live Odds": every track with open pools, reloaded on `liveOddsIntervalId`. */
-export class LiveOddsHomeController extends AutoReloadingController {
-  private view: LiveOddsTrackListScreen | undefined;
+const offline = () =>
+  NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData');
+
+/**
+ * The side menu's "Live Odds": every track with open pools, reloaded on `liveOddsIntervalId`.
+ * Each pushed list has a scope of its own; the operations called by name forward to it.
+ */
+export class LiveOddsHomeController {
   /** The list of a screen was drawn from an answer (no rows when it failed). */
   readonly listed = new Emitter<[view: Screen, rows: readonly LiveOddsTrackRecord[]]>();
-  private readonly operation: DataOperation;
-  /** How fresh the list is; "Try again" runs the load the pull runs. */
-  private readonly freshness = new Freshness(() => this.getAllTracksData());
-  /** Whether the screen shows rows of a good answer, which a failed refresh keeps. */
-  private hasDrawnRows = false;
-  private unfollowStack: (() => void) | undefined;
+  private scope: LiveOddsTrackListScope | undefined;
 
   constructor(
     private readonly context: LiveOddsHomeContext,
-    timer: RefreshTimer,
-  ) {
-    super(timer);
-    this.operation = new DataOperation(() => context.pull(), this.freshness);
-  }
+    private readonly timer: RefreshTimer,
+  ) {}
 
   onInitializeTracksView(view: LiveOddsTrackListScreen): void {
-    this.unfollowStack?.();
-    this.view = view;
-    this.hasDrawnRows = false;
-    this.freshness.reset();
-    view.showFreshness(this.freshness);
-    this.initAutoReload();
-    this.unfollowStack = this.context.onStackPop((screen) => this.onPop(screen));
+    this.scope?.end();
+    const context = this.context;
+    const scope = new LiveOddsTrackListScope(view, {
+      store: context.store,
+      timer: this.timer,
+      pull: () => context.pull(),
+      offline,
+      onStackPop: (listener) => context.onStackPop(listener),
+      returned: () => {
+        context.setTitle(LIVE_ODDS_TITLE);
+        this.enablePullToRefresh();
+      },
+      listed: (rows) => this.listed.emit(view, rows),
+    });
+    this.scope = scope;
     this.enablePullToRefresh();
-    this.getAllTracksData(true);
-    this.startAutoReloading();
+    scope.load('open');
+    scope.startRefreshing();
   }
 
-  getAllTracksData(withMask = false): void {
-    const view = this.view;
-    if (!view) return;
-    const store = this.context.store;
-    this.operation.run({
-      store,
-      suffix: '',
-      endpoint: Config.getApi().endpoints.liveOddsTrackListing,
-      mask: withMask ? { top: PUSHED_SCREEN_MASK_TOP } : undefined,
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
-      isCurrent: () => this.view === view,
-      onAnswer: (_records, success) => {
-        if (!success && this.hasDrawnRows) return;
-        const rows = success ? store.getRecords() : [];
-        this.hasDrawnRows = rows.length > 0;
-        view.setRows(rows);
-        view.setNoDataShown(rows.length === 0);
-        this.listed.emit(view, rows);
-      },
-    });
+  /** Reloads the list showing: the pull's, the no-connection retry's and "Try again"'s load. */
+  getAllTracksData(): void {
+    this.live()?.load('user');
   }
 
   /** Opens the track's race; answers the race detail, or nothing when none opened. */
   goToLiveOddsDetailPage(track: LiveOddsTrackRecord): Promise<Screen | undefined> {
-    const view = this.view;
-    if (!view || isRowClosed(track.mtp)) return Promise.resolve(undefined);
+    const scope = this.live();
+    if (!scope || isRowClosed(track.mtp)) return Promise.resolve(undefined);
     return this.context
-      .openRace(track, {
-        retry: () =>
-          NoInternetConnection.showNoInternetLabel(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData'),
-        isCurrent: () => this.view === view && view.isOnTop(),
-      })
+      .openRace(track, { retry: offline, isCurrent: () => scope.isOnTop() })
       .then((screen) => {
-        if (screen) this.stopAutoReloading();
+        if (screen) scope.stopRefreshing();
         return screen;
       });
   }
 
   /** A race whose pools closed was taken off the stack: the list, if it shows, reloads. */
   reloadIfShown(): void {
-    if (this.view?.isOnTop()) this.getAllTracksData();
+    const scope = this.live();
+    if (scope?.isOnTop()) scope.load('user');
   }
 
   enablePullToRefresh(): void {
-    this.context.pull()?.enableOn(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData', this.view);
+    const screen = this.live()?.screen;
+    this.context.pull()?.enableOn(LIVE_ODDS_HOME_CONTROLLER, 'getAllTracksData', screen);
   }
 
   hideLabelNotFound(hide: boolean): void {
-    if (hide) this.view?.setNoDataShown(false);
-    else if (this.context.store.getCount() === 0) this.view?.setNoDataShown(true);
+    this.live()?.setNoDataHidden(hide);
   }
 
-  protected override onAutoReloadTick(): void {
-    this.getAllTracksData();
+  /** The pull stops the list's timer while it refreshes, and starts it again at the answer. */
+  startAutoReloading(): void {
+    this.live()?.startRefreshing();
   }
 
-  private onPop(screen: Screen): void {
-    const view = this.view;
-    if (!view) return;
-    if (screen === view) {
-      this.stopAutoReloading();
-      this.operation.cancel();
-      this.unfollowStack?.();
-      this.unfollowStack = undefined;
-      this.view = undefined;
-      return;
-    }
-    if (!view.isOnTop()) return;
-    // Back on the list: the bar showed the race's track, and the list's timer runs again.
-    this.context.setTitle(LIVE_ODDS_TITLE);
-    this.enablePullToRefresh();
-    this.startAutoReloading();
+  stopAutoReloading(): void {
+    this.live()?.stopRefreshing();
+  }
+
+  private live(): LiveOddsTrackListScope | undefined {
+    return this.scope?.isLive ? this.scope : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { pushScreen } from '../../shell/main/screenFactory';
+import type { HomePageView } from '../../shell/home/HomePage';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   HOME_LIVE_ODDS_CONTROLLER,
@@ -39,11 +40,11 @@ export function createHomeLiveOdds(
   return controller;
 }
 
-/** Builds the page into its carousel container and hands it to the controller. */
+/** Builds the page into its carousel container and hands it to the controller until it goes. */
 export function homeLiveOddsPage(
   controller: HomeLiveOddsController,
   container: HTMLElement,
-): HomeLiveOddsView {
+): HomePageView {
   const view = new HomeLiveOddsView({
     onRowTap: (track) => controller.goToLiveOddsDetailPage(track),
     onMore: () => controller.loadMoreLiveOdds(),
@@ -51,6 +52,11 @@ export function homeLiveOddsPage(
     onScroll: (offset) => controller.listScrolled(offset),
   });
   container.appendChild(view.element);
-  controller.onInitializeLiveOddsTracksView(view);
-  return view;
+  const scope = controller.onInitializeLiveOddsTracksView(view);
+  return {
+    destroy: () => {
+      scope.end();
+      view.destroy();
+    },
+  };
 }

@@ -1,10 +1,7 @@
-import { Config } from '../../app/Config';
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
-import { noteAddressChange, setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
-import { liveOddsTabAddress } from '../liveOddsTabAddress';
 import {
   LIVE_ODDS_DETAIL_CONTROLLER,
   LiveOddsDetailController,
@@ -45,18 +42,9 @@ export function createLiveOddsDetail(
 export function liveOddsDetailScreen(
   controller: LiveOddsDetailController,
 ): ScreenFactory<'LiveOddsDetailNewView'> {
-  return ({ trackId, currentRace, trackName, country }) => {
+  return ({ trackId, currentRace, trackName }) => {
     const view = new LiveOddsDetailNewView({ trackId, currentRace, trackName });
     controller.initializeLiveOddsDetailView(view);
-    // The odds are always today's, on the device's date.
-    const date = Config.getUTCDateFromTimeStamp(Date.now());
-    setScreenAddress(view, () => {
-      if (!country) return undefined;
-      const tab = liveOddsTabAddress(view.activeTab());
-      const place = { kind: 'liveOdds', date, trackId, country, race: currentRace } as const;
-      return tab ? { ...place, tab } : place;
-    });
-    view.tabChanged.on(noteAddressChange);
     return view;
   };
 }

@@ -1,7 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import type { ScreenFactory } from '../../shell/main/screenFactory';
-import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { RaceOpener } from '../controller/HomeLiveOddsController';
 import {
@@ -40,7 +39,6 @@ export function liveOddsTrackListScreen(
   return () => {
     const view = new LiveOddsTrackListView((track) => controller.goToLiveOddsDetailPage(track));
     controller.onInitializeTracksView(view);
-    setScreenAddress(view, () => ({ kind: 'liveOddsList' }));
     return view;
   };
 }

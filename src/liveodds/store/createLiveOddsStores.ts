@@ -9,7 +9,7 @@ export interface LiveOddsStores {
   LiveOddsDetailStore: LiveOddsDetailStore;
 }
 
-/** Makes the live odds stores, unregistered: whoever wires the subsystem registers them. */
+/** Makes the live odds stores, once per start; they are handed to the screens that need them. */
 export function createLiveOddsStores(): LiveOddsStores {
   return {
     HomeLiveOddsTrackStore: new HomeLiveOddsTrackStore(),

@@ -6,8 +6,13 @@ import { screenShareTitle } from '../../shell/share/screenShareTitle';
 import { shareButton } from '../../shell/share/shareButton';
 import { announce } from '../../ui/announce';
 import { Emitter } from '../../ui/Emitter';
-import type { Screen } from '../../ui/Screen';
 import { TabPanel } from '../../ui/TabPanel';
+import {
+  LIVE_ODDS_TABS,
+  type LiveOddsDetailScreen,
+  type LiveOddsDetailSettings,
+  type LiveOddsTabTitle,
+} from '../controller/LiveOddsDetailScreen';
 import type { OddsRunner, PoolTotals, RaceHeader } from '../model/OddsTabRecords';
 import type { ProbablePaysRace } from '../model/ProbablePaysRace';
 import type { WillPaysRace } from '../model/WillPaysRace';
@@ -17,16 +22,6 @@ import { ProbablePaysTab } from './probablePays/ProbablePaysTab';
 import { raceHeaderTemplate } from './raceHeaderTemplate';
 import { WillPaysTabView } from './willPays/WillPaysTabView';
 import './LiveOddsDetailNewView.css';
-
-/** The four tabs, by title, in their order on screen. */
-export const LIVE_ODDS_TABS = ['Live Odds', 'Pools', 'Probable Pays', 'Will Pays'] as const;
-export type LiveOddsTabTitle = (typeof LIVE_ODDS_TABS)[number];
-
-export interface LiveOddsDetailSettings {
-  readonly trackId: string;
-  readonly currentRace: number;
-  readonly trackName: string;
-}
 
 function scrollArea(type: string): HTMLElement {
   const area = document.createElement('div');
@@ -41,7 +36,7 @@ function scrollArea(type: string): HTMLElement {
  * One race's odds and pools: the race header over four tabs. Every drawing updates the nodes
  * already there, so a refresh never rebuilds a tab nor moves what the player chose.
  */
-export class LiveOddsDetailNewView implements Screen {
+export class LiveOddsDetailNewView implements LiveOddsDetailScreen {
   readonly element = document.createElement('div');
   /** The title of the tab a tap made active. */
   readonly tabChanged = new Emitter<[LiveOddsTabTitle]>();
@@ -76,6 +71,10 @@ export class LiveOddsDetailNewView implements Screen {
     this.tabs.element.classList.add('liveOddsDetail__tabs');
     this.tabs.changed.on((index) => this.tabChanged.emit(LIVE_ODDS_TABS[index]!));
     this.element.append(this.freshnessLine.element, headerRow, this.tabs.element);
+  }
+
+  onTabChanged(listener: (title: LiveOddsTabTitle) => void): () => void {
+    return this.tabChanged.on(listener);
   }
 
   activeTab(): LiveOddsTabTitle {

@@ -1,6 +1,6 @@
 import { TrackListByDateFrame } from '../../shell/frames/TrackListByDateFrame';
 import { Disposer } from '../../ui/Disposer';
-import type { LiveOddsTrackListScreen } from '../controller/LiveOddsHomeController';
+import type { LiveOddsTrackListScreen } from '../controller/LiveOddsTrackListScreen';
 import type { LiveOddsTrackRecord } from '../model/LiveOddsTrackModel';
 import { NO_RACES } from './HomeLiveOddsView';
 import { liveOddsTrackListRow, trackKey } from './liveOddsTrackRows';

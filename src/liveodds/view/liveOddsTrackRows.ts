@@ -14,28 +14,29 @@ function mtpLabel(mtp: string): TemplateResult | string {
   return label === '' ? '' : `${label} `;
 }
 
-/** The home row: the track, its open race with surface and code, and its minutes to post. */
+/** The home row's class: a closed race is greyed and cannot be opened. */
+export const homeLiveOddsRowClass = (track: LiveOddsTrackRecord) =>
+  `liveOddsRow ${isRowClosed(track.mtp) ? 'liveOddsRow--closed' : ''}`;
+
+/** The home row's content: the track, its open race with surface and code, its minutes to post. */
 export function homeLiveOddsRow(
   track: LiveOddsTrackRecord,
   onTap: (track: LiveOddsTrackRecord) => void,
 ): TemplateResult {
-  const closed = isRowClosed(track.mtp);
-  return html`<li class="liveOddsRow ${closed ? 'liveOddsRow--closed' : ''}" data-type="homeLiveOddsRow">
-    <button
-      type="button"
-      class="liveOddsRow__button home-row"
-      ?disabled=${closed}
-      @click=${() => onTap(track)}
-    >
-      <span class="home-row__line home-row__title">
-        <span class="home-row__track">${track.trackName}</span>
-        <span class="home-row__right tabular" data-type="mtp">${mtpLabel(track.mtp)}${track.mtp}</span>
-      </span>
-      <span class="home-row__line">
-        <span>RACE ${track.currentRace}<span class="home-row__gap"> </span>${track.surface} ${track.trackId}</span>
-      </span>
-    </button>
-  </li>`;
+  return html`<button
+    type="button"
+    class="liveOddsRow__button home-row"
+    ?disabled=${isRowClosed(track.mtp)}
+    @click=${() => onTap(track)}
+  >
+    <span class="home-row__line home-row__title">
+      <span class="home-row__track">${track.trackName}</span>
+      <span class="home-row__right tabular" data-type="mtp">${mtpLabel(track.mtp)}${track.mtp}</span>
+    </span>
+    <span class="home-row__line">
+      <span>RACE ${track.currentRace}<span class="home-row__gap"> </span>${track.surface} ${track.trackId}</span>
+    </span>
+  </button>`;
 }
 
 /** The content of a full-list row: the track, its open race with the harness badge, its MTP. */

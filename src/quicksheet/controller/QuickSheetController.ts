@@ -1,25 +1,14 @@
-import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { UserStore } from '../../core/persisted/UserStore';
-import { DataOperation } from '../../shell/data/DataOperation';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import { offerLinkOf } from '../../shell/premium/offerTapLabels';
-import { noteAddressChange } from '../../shell/route/screenAddress';
-import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
-import { chooseRunner } from '../model/chooseRunner';
-import { saddleScrollHint } from '../model/saddleScrollHint';
+import { QuickSheetScope } from '../scope/QuickSheetScope';
 import type { QuickSheetStore } from '../store/QuickSheetStore';
-import { membershipDisplay } from '../view/membershipDisplay';
 import type { QuickSheetScreen, QuickSheetScreenActions } from './QuickSheetScreen';
-import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 
 export const QUICK_SHEET_CONTROLLER = 'QuickSheet.QuickSheetController' as const;
-/** The saddle strip scrolls to the chosen runner once its tiles have been laid out. */
-const STRIP_SCROLL_DELAY_MS = 200;
-/** The title waits for the navigation bar's own update after the sign-in form goes. */
-const TITLE_DELAY_MS = 50;
 
 /** What the controller needs from the rest of the app. */
 export interface QuickSheetContext {
@@ -39,26 +28,12 @@ export interface QuickSheetContext {
   now(): number;
 }
 
-/** The screen shown now, and what belongs to its time on the stack. */
-interface Session {
-  readonly view: QuickSheetScreen;
-  readonly disposer: Disposer;
-  /** A sheet has been drawn on this screen, so a failed reload leaves it as it is. */
-  drawn: boolean;
-  /** The runner of the latest request; only its answer draws. */
-  requested: string;
-}
-
-/** One runner's quick sheet: loads it, draws it, and answers the screen's taps. */
+/**
+ * One runner's quick sheet: each pushed sheet has a scope that loads and draws it; the controller
+ * answers the screen's taps and forwards the operations called by name to the sheet showing.
+ */
 export class QuickSheetController {
-  selectedDate = '';
-  trackName = '';
-  trackId = '';
-  programNumber = '';
-  countryName = '';
-  raceNumber = '';
-  private session: Session | undefined;
-  private readonly operation = new DataOperation();
+  private scope: QuickSheetScope | undefined;
 
   /** The screen's taps, handed to each new `QuickSheetView`. */
   readonly actions: QuickSheetScreenActions = {
@@ -71,94 +46,50 @@ export class QuickSheetController {
 
   constructor(private readonly context: QuickSheetContext) {}
 
+  /** The runner the latest sheet showed; empty before the first. */
+  get programNumber(): string {
+    return this.scope?.programNumber ?? '';
+  }
+
   /** The screen was created: it takes the runner it was pushed with and loads its sheet. */
-  initializeView(view: QuickSheetScreen): void {
-    this.endSession();
-    const { settings } = view;
-    const disposer = new Disposer();
-    this.session = { view, disposer, drawn: false, requested: settings.programNumber };
-    disposer.add(this.context.onPopped((screen) => this.onPop(screen)));
-    disposer.add(() => this.operation.cancel());
-    this.selectedDate = settings.dateSelected;
-    this.trackName = settings.trackName;
-    this.trackId = settings.trackId;
-    this.programNumber = settings.programNumber;
-    this.countryName = settings.countryName;
-    this.raceNumber = settings.raceNumber;
-    this.getQuickSheetDetails();
+  initializeView(view: QuickSheetScreen): QuickSheetScope {
+    this.scope?.end();
+    const context = this.context;
+    const scope = new QuickSheetScope(view, {
+      store: context.store,
+      offline: () =>
+        NoInternetConnection.showNoInternetLabel(QUICK_SHEET_CONTROLLER, 'getQuickSheetDetails'),
+      onPopped: (listener) => context.onPopped(listener),
+      loginSourceOf: (screen) => context.loginSourceOf(screen),
+      signInClosed: () => {
+        context.setTitle(view.settings.trackName);
+        // The suffix now carries the member's token.
+        if (context.users.signedInUser()) scope.load();
+      },
+      isAndroid: () => context.isAndroid(),
+      now: () => context.now(),
+    });
+    this.scope = scope;
+    scope.load();
+    return scope;
   }
 
   /** The request suffix for the runner shown now, or for another runner of the race. */
-  getUrlForQuickSheet(programNumber = this.programNumber): string {
-    return this.context.store.requestSuffix({
-      trackId: this.trackId,
-      raceNumber: this.raceNumber,
-      programNumber,
-      countryName: this.countryName,
-      selectedDate: this.selectedDate,
-    });
+  getUrlForQuickSheet(programNumber?: string): string {
+    return this.live()?.suffixOf(programNumber) ?? '';
   }
 
   /**
    * Loads a runner's sheet (by default the runner shown, as the no-connection retry asks) and
    * draws it. The runner becomes the one shown only when its sheet arrives.
    */
-  getQuickSheetDetails(
-    suffix = this.getUrlForQuickSheet(),
-    programNumber = this.programNumber,
-  ): void {
-    const session = this.session;
-    if (!session) return;
-    session.requested = programNumber;
-    const api = Config.getApi();
-    this.operation.run({
-      store: this.context.store,
-      suffix,
-      endpoint: api.endpoints.quickSheetDetails,
-      mask: { top: PUSHED_SCREEN_MASK_TOP },
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(QUICK_SHEET_CONTROLLER, 'getQuickSheetDetails'),
-      isCurrent: () =>
-        this.session === session && session.view.isOnStack() && session.requested === programNumber,
-      onAnswer: (_records, success) => {
-        if (success && this.context.store.quickSheet()) {
-          this.programNumber = programNumber;
-          // The address follows the runner shown.
-          noteAddressChange();
-          session.drawn = true;
-          session.view.setNoDataShown(false);
-          this.showQuickSheetData();
-        } else if (!session.drawn) {
-          session.view.setNoDataShown(true);
-        }
-      },
-    });
+  getQuickSheetDetails(suffix?: string, programNumber?: string): void {
+    this.live()?.load(suffix, programNumber);
   }
 
   /** Draws the whole screen from the sheet held in the store. */
   showQuickSheetData(): void {
-    const session = this.session;
-    const sheet = this.context.store.quickSheet();
-    if (!session || !sheet) return;
-    const { view, disposer } = session;
-    const { runners } = sheet.race;
-    const display = membershipDisplay(
-      sheet.isLoggedIn,
-      sheet.isSubscribed,
-      sheet.details !== undefined,
-    );
-    view.setWeather(sheet.weather);
-    view.drawRaceLine(sheet.race, this.raceNumber, {
-      isAndroid: this.context.isAndroid(),
-      now: this.context.now(),
-    });
-    view.drawRunnerLine(chooseRunner(runners, this.programNumber), display.showsFigures);
-    view.drawSaddleStrip(runners, this.programNumber);
-    view.showMembership(display, sheet.details);
-    const direction = saddleScrollHint(runners, this.programNumber);
-    if (direction) {
-      disposer.later(STRIP_SCROLL_DELAY_MS, () => view.scrollSaddleStrip(direction));
-    }
+    this.live()?.draw();
   }
 
   /** Opens the sign-in form, unless the service already knows the member. */
@@ -169,31 +100,13 @@ export class QuickSheetController {
     });
   }
 
-  /** On every pop of the navigation stack, with the popped screen. */
-  onPop(popped: Screen): void {
-    const session = this.session;
-    if (!session) return;
-    if (popped === session.view) {
-      this.endSession();
-      return;
-    }
-    if (this.context.loginSourceOf(popped) !== 'quickSheet') return;
-    session.disposer.later(TITLE_DELAY_MS, () => {
-      this.context.setTitle(this.trackName);
-      // The suffix now carries the member's token.
-      if (this.context.users.signedInUser()) this.getQuickSheetDetails();
-    });
-  }
-
   private onOfferTap(element: OfferElement): void {
     const { address } = offerLinkOf(element);
     if (address === undefined) this.goToLoginPage();
     else this.context.openLinkInBrowser(address);
   }
 
-  /** The screen has gone: its delays, its pop listener and any answer on its way go with it. */
-  private endSession(): void {
-    this.session?.disposer.dispose();
-    this.session = undefined;
+  private live(): QuickSheetScope | undefined {
+    return this.scope?.isLive ? this.scope : undefined;
   }
 }

@@ -50,6 +50,4 @@ export interface QuickSheetScreen extends Screen {
   showMembership(display: MembershipDisplay, details: QuickSheetDetails | undefined): void;
   /** The notice shown when no quick sheet could be read. */
   setNoDataShown(shown: boolean): void;
-  /** Whether the screen is still on the navigation stack. */
-  isOnStack(): boolean;
 }

@@ -1,17 +1,19 @@
-import { getStore, registerController } from '../../core/registry';
+import { registerController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import { SignInForm } from '../../shell/login/SignInForm';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
-import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { QUICK_SHEET_CONTROLLER, QuickSheetController } from '../controller/QuickSheetController';
+import type { QuickSheetStores } from '../store/createQuickSheetStores';
 import { QuickSheetView } from '../view/QuickSheetView';
-import { quickSheetPlace } from './quickSheetPlace';
 
 /** Creates and registers the quick sheet's controller, once, and answers the screen's factory. */
-export function createQuickSheetScreen(shell: ShellServices): ScreenFactory<'QuickSheetView'> {
+export function createQuickSheetScreen(
+  shell: ShellServices,
+  stores: QuickSheetStores,
+): ScreenFactory<'QuickSheetView'> {
   const controller = new QuickSheetController({
-    store: getStore('QuickSheetStore'),
+    store: stores.quickSheetStore,
     users: shell.users,
     push: (kind, settings) => pushScreen(kind, settings),
     onPopped: (listener) =>
@@ -28,7 +30,6 @@ export function createQuickSheetScreen(shell: ShellServices): ScreenFactory<'Qui
   return (settings) => {
     const view = new QuickSheetView(settings, controller.actions);
     controller.initializeView(view);
-    setScreenAddress(view, () => quickSheetPlace(settings, controller.programNumber));
     return view;
   };
 }
