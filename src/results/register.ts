@@ -62,7 +62,9 @@ const HOME_TABS = new Map<string, HomeResultsTab>([
 
 /** Finished races by track and date: the second home page and the results screens. */
 export const registerResults: RegisterSubsystem = (shell) => {
-  for (const store of Object.values(createResultsStores())) registerStore(store);
+  const stores = createResultsStores();
+  for (const store of Object.values(stores))
+    if (store !== stores.raceNuggetsStore) registerStore(store);
 
   // The results page and screens are loaded when first shown; their controllers are made then,
   // once per start.
@@ -70,7 +72,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
   let trackList: ResultsTracksController | undefined;
   const loadTrackList = async () => {
     const { createResultsTracks } = await import('./screen/createResultsTracks');
-    trackList ??= createResultsTracks(shell, RESULTS_TIMERS.trackList);
+    trackList ??= createResultsTracks(shell, stores, RESULTS_TIMERS.trackList);
     return trackList;
   };
   registerLazyScreen('ResultsTrackView', async () => {
@@ -86,6 +88,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
       await import('./screen/createResultsTracksDetailScreen');
     detail ??= createResultsTracksDetailScreen(shell, {
       timer: RESULTS_TIMERS.trackDetail,
+      stores,
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
     return detail;
