@@ -3,64 +3,40 @@ import type { RacingDay } from '../../app/RacingDayService';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { asList } from '../../core/model/asList';
-import { getStore } from '../../core/registry';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { Freshness } from '../../shell/freshness/Freshness';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
-import type { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { Disposer } from '../../ui/Disposer';
 import { showLoadingMask } from '../../ui/LoadingMask';
-import type { ScrollPanel } from '../../ui/ScrollPanel';
 import { defaultResultsDay, ONE_DAY_NEGATIVE_TIME_STAMP } from '../defaultResultsDay';
-import type { AllResultsTrackRecord } from '../model/AllResultsTrackModel';
 import type { LatestResultsRecord } from '../model/LatestResultsModel';
 import {
   createLatestResultsTrack,
   type LatestResultsTrackRecord,
 } from '../model/LatestResultsTrackModel';
 import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
+import type { ResultsStores } from '../store/createResultsStores';
 import {
   homeResultsByDateRequest,
   lastResultsRequest,
   latestResultsRequest,
   type ResultsRequest,
 } from '../store/resultRequests';
+import {
+  ALL_RESULTS,
+  LATEST_RESULTS,
+  type HomeResultRow,
+  type HomeResultsScreen,
+  type HomeResultsTab,
+} from './HomeResultsScreen';
 import { isLatestButtonBarShown, latestRowCount } from './latestRowCount';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
-
-export const LATEST_RESULTS = 'Latest Results';
-export const ALL_RESULTS = 'All Results';
-export type HomeResultsTab = typeof LATEST_RESULTS | typeof ALL_RESULTS;
-export type HomeResultRow = LatestResultsTrackRecord | AllResultsTrackRecord;
 
 export const HOME_RESULTS_CONTROLLER = 'Results.HomeResultsController' as const;
 const SCROLL_DELAY_MS = 500;
 /** What `isScrollRequired` asks after the next drawing of the latest list. */
 const SCROLL = { none: 0, toEnd: 1, toTop: 2 } as const;
 type ScrollRequest = (typeof SCROLL)[keyof typeof SCROLL];
-
-/** What the results page shows; the controller decides what goes in. */
-export interface HomeResultsScreen {
-  readonly pullList: ScrollPanel;
-  readonly pullStrip: PullToRefreshStrip;
-  activeTab(): HomeResultsTab;
-  showTab(tab: HomeResultsTab): void;
-  firstRowCount(): number;
-  setFirstRows(rows: HomeResultRow[], onTap: (row: HomeResultRow) => void): void;
-  setFirstListShown(shown: boolean): void;
-  setFirstNoDataShown(shown: boolean): void;
-  setButtonBarShown(shown: boolean): void;
-  scrollFirstToEnd(): void;
-  setSecondRows(rows: HomeResultRow[], onTap: (row: HomeResultRow) => void): void;
-  setSecondListShown(shown: boolean): void;
-  setSecondNoDataShown(shown: boolean): void;
-  scrollToTop(tab: HomeResultsTab): void;
-  buildDateStrip(selectedDate: string, dates: string[], onDate: (date: string) => void): void;
-  /** Whether the tap being handled landed on an entry's "Full Results". */
-  takeFullResultsTap(): boolean;
-  /** The tab (0: latest, 1: by date) shows a freshness line drawing that freshness. */
-  showFreshness(index: number, freshness: Freshness): void;
-}
 
 /** What the controller needs from the rest of the app. */
 export interface HomeResultsContext {
@@ -94,6 +70,10 @@ export class HomeResultsController extends AutoReloadingController {
 
   constructor(
     private readonly context: HomeResultsContext,
+    private readonly stores: Pick<
+      ResultsStores,
+      'homePageLatestResultStore' | 'homePageAllResultsStore' | 'allResultsTrackStore'
+    >,
     timer: RefreshTimer,
     pullEnd: ConstructorParameters<typeof DataOperation>[0],
   ) {
@@ -166,7 +146,7 @@ export class HomeResultsController extends AutoReloadingController {
     const view = this.view;
     if (!view) return;
     this.latestRequests.run({
-      store: getStore('HomePageLatestResultStore'),
+      store: this.stores.homePageLatestResultStore,
       suffix: request.suffix,
       endpoint: Config.getApi().endpoints[request.endpoint],
       retry: () =>
@@ -263,7 +243,7 @@ export class HomeResultsController extends AutoReloadingController {
     if (!view) return;
     const date = this.selectedDate;
     const request = homeResultsByDateRequest(date);
-    const store = getStore('HomePageAllResultsStore');
+    const store = this.stores.homePageAllResultsStore;
     this.allRequests.run({
       store,
       suffix: request.suffix,
@@ -275,7 +255,7 @@ export class HomeResultsController extends AutoReloadingController {
         const envelope = success ? records[0] : undefined;
         if (!envelope) {
           // A failed refresh keeps the tracks drawn for the date; the freshness line says so.
-          if (!success && getStore('AllResultsTrackStore').tracksOf(date).length > 0) return;
+          if (!success && this.stores.allResultsTrackStore.tracksOf(date).length > 0) return;
           view.setSecondNoDataShown(true);
           view.setSecondListShown(false);
           return;
@@ -294,9 +274,9 @@ export class HomeResultsController extends AutoReloadingController {
     if (!view) return;
     const date = this.selectedDate;
     view.setSecondRows([], () => {});
-    this.calendarDates = getStore('HomePageAllResultsStore').dates();
+    this.calendarDates = this.stores.homePageAllResultsStore.dates();
     view.buildDateStrip(date, this.calendarDates, (tapped) => this.dateClicked(tapped));
-    const tracks = getStore('AllResultsTrackStore').tracksOf(date);
+    const tracks = this.stores.allResultsTrackStore.tracksOf(date);
     if (tracks.length === 0) {
       view.setSecondNoDataShown(true);
       return;
@@ -362,7 +342,7 @@ export class HomeResultsController extends AutoReloadingController {
     const view = this.view;
     if (!view) return;
     if (hidden) view.setFirstNoDataShown(false);
-    else if (!getStore('HomePageLatestResultStore').first() && view.firstRowCount() === 0)
+    else if (!this.stores.homePageLatestResultStore.first() && view.firstRowCount() === 0)
       view.setFirstNoDataShown(true);
   }
 
@@ -380,8 +360,8 @@ export class HomeResultsController extends AutoReloadingController {
 
   private showOrLoadAll(): void {
     const held =
-      getStore('HomePageAllResultsStore').first() !== undefined &&
-      getStore('AllResultsTrackStore').holdsTracksOf(this.selectedDate);
+      this.stores.homePageAllResultsStore.first() !== undefined &&
+      this.stores.allResultsTrackStore.holdsTracksOf(this.selectedDate);
     if (held) {
       this.showAllResults();
       return;
@@ -391,6 +371,6 @@ export class HomeResultsController extends AutoReloadingController {
   }
 
   private latestTracks(): LatestResultsTrackRecord[] {
-    return getStore('HomePageLatestResultStore').latestTracks();
+    return this.stores.homePageLatestResultStore.latestTracks();
   }
 }

@@ -7,7 +7,7 @@ import {
   type HomeResultRow,
   type HomeResultsScreen,
   type HomeResultsTab,
-} from '../controller/HomeResultsController';
+} from '../controller/HomeResultsScreen';
 import type { LatestResultsTrackRecord } from '../model/LatestResultsTrackModel';
 
 const TABS: readonly HomeResultsTab[] = [LATEST_RESULTS, ALL_RESULTS];
