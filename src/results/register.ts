@@ -33,7 +33,7 @@ export const RESULTS_TIMERS = {
   trackDetail: {
     name: 'resultTrackDetailIntervalId',
     period: 'resultsRefreshRate',
-    automatic: true,
+    automatic: false,
   },
 } as const satisfies Record<string, RefreshTimer>;
 

@@ -13,6 +13,8 @@ export type HomeResultRow = LatestResultsTrackRecord | AllResultsTrackRecord;
 export interface HomeResultsScreen {
   readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;
+  /** Runs when the page is destroyed. */
+  onDestroy(removal: () => void): void;
   activeTab(): HomeResultsTab;
   showTab(tab: HomeResultsTab): void;
   firstRowCount(): number;

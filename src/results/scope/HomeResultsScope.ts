@@ -81,6 +81,7 @@ export class HomeResultsScope {
     this.all = new ScreenScope({ reload: parts.reloadAll });
     view.showFreshness(0, this.latest.freshness);
     view.showFreshness(1, this.all.freshness);
+    view.onDestroy(() => this.end());
   }
 
   /** The page has gone: its loads, delays and timer end. */
