@@ -1,9 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/findChromium';
 
-const PORT = Number(process.env.E2E_PORT ?? 4599);
-/** Where the app is built for the run; separate runs side by side each take their own. */
-const DIST = process.env.E2E_DIST ?? 'dist';
 const phone = devices['Pixel 7'];
 const launchOptions = {
   executablePath: findChromium(),
@@ -15,16 +12,24 @@ const launchOptions = {
   ],
 };
 
+/** How many workers: E2E_WORKERS as a count or a share of the cores ("4", "25%"), else half the cores. */
+function workers(text: string | undefined): number | string {
+  if (text === undefined || text === '') return '50%';
+  return /^\d+$/.test(text) ? Number(text) : text;
+}
+
+// The app is built once by the global setup (into E2E_DIST, default dist); each worker then
+// starts its own demo service on a free port (e2e/support/test.ts), so tests run side by side.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/globalSetup.ts',
+  fullyParallel: true,
+  workers: workers(process.env.E2E_WORKERS),
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     serviceWorkers: 'block',
@@ -40,11 +45,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: `npx vite build --outDir ${DIST} --emptyOutDir && npx tsx server/main.ts --port ${PORT} --app-dir ${DIST}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 120000,
-    stdout: 'pipe',
-  },
 });

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { resetService } from './support/demoService';
 import { card, chooseTab, openCoralCoastAs, SUBSCRIBER } from './support/raceCard';
+import { cards, mask, river } from './support/newsRiver';
 import { touchDrag } from './support/touch';
 
 test.beforeEach(async ({ request }) => {
@@ -46,7 +47,9 @@ test('the app is served with its policy as a header and breaks it on no screen',
     await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
     await expect(title(page)).toHaveText(next);
   }
-  await page.waitForTimeout(500);
+  // The river's posts, with their pictures and frames, are what this page could break it with.
+  await expect(cards(river(page)).first()).toBeVisible();
+  await expect(mask(page)).toHaveCount(0);
 
   await page.locator('[data-type="navButton"]').tap();
   await page.locator('[data-type="menuList"]').getByRole('button', { name: 'Settings' }).tap();

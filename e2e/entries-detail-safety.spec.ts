@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { resetService } from './support/demoService';
 import {
   card,
@@ -17,7 +17,7 @@ const HOSTILE =
   '<img src=x onerror="window.__hit=(window.__hit||0)+1"><script>window.__hit=99</script>';
 
 /** The service's own answers, with hostile markup and names put into race 5's card and teaser. */
-async function poison(page: import('@playwright/test').Page): Promise<void> {
+async function poison(page: Page): Promise<void> {
   await page.route(/\/api\/v3\/entries\/entryDetails\//, async (route) => {
     const response = await route.fetch();
     const body = await response.json();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import {
@@ -17,8 +17,10 @@ import {
   tapHeader,
   CORAL_COAST_RACE_5,
   fillSignIn,
+  OPENED_RACE_SCROLL_MS,
 } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
+import { answerDrawn, listAtRest } from './support/settled';
 import { touchDrag } from './support/touch';
 
 test.beforeEach(async ({ request }) => {
@@ -52,7 +54,7 @@ async function pull(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       await listContent(page).evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
-      await page.waitForTimeout(300);
+      await listAtRest(listContent(page));
       return listContent(page).evaluate((el) => el.scrollTop);
     })
     .toBe(0);
@@ -90,7 +92,9 @@ test('from the track list nothing is expanded and the list stays at the top', as
   await row.getByText('Coral Coast').tap();
   await expect(panel(page, 1)).toBeAttached();
   await expect(mask(page)).toHaveCount(0);
-  await page.waitForTimeout(700);
+  // Past the delay after which a card opened from home moves to its current race.
+  await page.clock.runFor(OPENED_RACE_SCROLL_MS);
+  await listAtRest(listContent(page));
   expect(await expandedRaces(page)).toEqual([]);
   expect(await listContent(page).evaluate((el) => el.scrollTop)).toBe(0);
   await expectAccessible(page);
@@ -112,16 +116,15 @@ test('a timer tick keeps expanded races, the chosen tab, open comments and the o
   const comment = panel(page, 8).locator('[data-type="commentRow"]').first();
   await comment.locator('button').tap();
   await expect(comment.locator('[data-type="commentText"]')).toBeVisible();
-  await page.waitForTimeout(700);
   await listContent(page).evaluate((el) => el.scrollBy(0, 150));
-  await page.waitForTimeout(300);
+  await listAtRest(listContent(page));
   const offset = await listContent(page).evaluate((el) => el.scrollTop);
   await markPanels(page);
   const cards = requests(page, CARD);
 
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(() => cards.length).toBe(1);
-  await page.waitForTimeout(300);
+  await answerDrawn(card(page));
 
   await expect(markedPanels(page)).toHaveCount(
     await card(page).locator('[data-type="racePanel"]').count(),
@@ -144,8 +147,6 @@ test('a pull-to-refresh rebuilds the card, fetching teasers again, with the same
   await tapHeader(page, 2);
   await tapHeader(page, 7);
   await chooseTab(page, 7, 'Closer Looks');
-  // The list's animated move to race 7 starts 500 ms after its header tap: let it end first.
-  await page.waitForTimeout(1500);
   await markPanels(page);
   const teasers = requests(page, TEASERS);
   await pull(page);
@@ -231,15 +232,16 @@ test.describe('membership views', () => {
     await tapHeader(page, 7);
     await chooseTab(page, 7, 'Closer Looks');
     await chooseTab(page, 5, 'Analysis & Picks');
-    await page.waitForTimeout(700);
+    const login = offer(page).locator('[data-element="loginBtnInline"]');
+    await expect(login).toBeAttached();
+    await listAtRest(listContent(page));
     // Race 5 at the top: an offset that does not hang on the height of its changing tab.
     await panel(page, 5).evaluate((el) =>
       el.parentElement!.scrollTo({ top: (el as HTMLElement).offsetTop }),
     );
-    const login = offer(page).locator('[data-element="loginBtnInline"]');
     // The tap would bring the link into view itself: that scroll is the user's too.
     await login.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await listAtRest(listContent(page));
     const offset = await listContent(page).evaluate((el) => el.scrollTop);
     await login.tap();
     await fillSignIn(page, SUBSCRIBER.name, SUBSCRIBER.password);

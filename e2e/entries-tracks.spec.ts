@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import { AFTERNOON, openAppAt } from './support/racingDay';
+import { answerDrawn, listAtRest, requestsReported } from './support/settled';
 import { touchDrag } from './support/touch';
 
 test.beforeEach(async ({ request }) => {
@@ -110,7 +111,8 @@ test("a past date runs no timer and disables pulling; today's tile turns both on
   const before = requests.length;
   await page.clock.runFor(REFRESH_MS + 1000);
   await pull(page);
-  await page.waitForTimeout(500);
+  await listAtRest(trackList(page).locator('.scroll-panel__content'));
+  await requestsReported(page);
   expect(requests).toHaveLength(before);
 
   await tapTile(page, '22');
@@ -160,12 +162,12 @@ test('a timer tick keeps the list where the user scrolled it', async ({ page, re
   await openFromMenu(page);
   const content = trackList(page).locator('.scroll-panel__content');
   await content.evaluate((el) => el.scrollTo({ top: 120 }));
-  await page.waitForTimeout(200);
+  await listAtRest(content);
   const before = requests.length;
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(() => requests.length).toBe(before + 1);
+  await answerDrawn(trackList(page));
   await expect(mask(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
   expect(await content.evaluate((el) => el.scrollTop)).toBe(120);
 });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { analyticsHits, control, resetService } from './support/demoService';
 import { AFTERNOON, openAppAt } from './support/racingDay';
+import { requestsReported } from './support/settled';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -92,7 +93,7 @@ test('analytics hits wait to go together, and go at once when the page is hidden
 
   await page.getByRole('tab', { name: 'Future Dates' }).tap();
   await page.getByRole('tab', { name: "Today's Entries" }).tap();
-  await page.waitForTimeout(1500);
+  await requestsReported(page);
   expect(batches).toEqual([]);
 
   await page.evaluate(() => {

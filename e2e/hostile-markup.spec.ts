@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { resetService } from './support/demoService';
 import { card, chooseTab, openCoralCoastAs, panel, SUBSCRIBER } from './support/raceCard';
 import { isUnderOwnCentre } from './support/underOwnCentre';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { analyticsHits, control, resetService } from './support/demoService';
 import { CORAL_COAST_RACE_5, card, expandedRaces, panel, tapHeader } from './support/raceCard';

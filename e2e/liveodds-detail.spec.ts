@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { answerFailed } from './support/settled';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import {
@@ -232,7 +233,7 @@ test('a failing refresh keeps the race on screen with its figures and no mask', 
   });
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(() => statuses).toEqual([503]);
-  await page.waitForTimeout(300);
+  await answerFailed(detail(page));
   await expect(detail(page)).toBeVisible();
   expect(await odds.textContent()).toBe(before);
   await expect(mask(page)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './support/test';
 import { control } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 import { touchDrag } from './support/touch';

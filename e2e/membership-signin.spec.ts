@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './support/test';
 import { resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 
@@ -76,7 +76,10 @@ test('the sign-in mask is its own: a home answer under it leaves it, and Enter a
   const answered = page.waitForResponse(/homePageEntries/);
   await home.release();
   await answered;
-  await page.waitForTimeout(300);
+  // The future dates, asked for first, are drawn under the sign-in's mask.
+  await expect(
+    page.locator('[data-type="FutureDatesData"] [data-type="homeFutureDate"]').first(),
+  ).toBeAttached();
   await expect(mask(page)).toContainText('Please wait while we are authenticating you.');
 
   await password.press('Enter');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { control, resetService } from './support/demoService';
 
 /** An iPhone's safe areas as the phone reports them: notch and home indicator. */

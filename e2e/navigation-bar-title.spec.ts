@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { resetService } from './support/demoService';
 import { card, CORAL_COAST_RACE_5, mask } from './support/raceCard';
 import { openAppAt } from './support/racingDay';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
+import { requestsReported } from './support/settled';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import {
@@ -350,7 +351,8 @@ test('hostile markup in a post never runs and its links open nothing unsafe', as
     await post.locator(selector).tap();
     expect(await opened(), selector).toEqual([]);
   }
-  await page.waitForTimeout(300);
+  // Whatever the taps set off, such as a video frame's load, has gone out.
+  await requestsReported(page);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
   expect(await opened()).toEqual([]);
   await expect(page.locator('[data-type="NewsVideoPanelView"]')).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './support/test';
+import { requestsReported } from './support/settled';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import {
@@ -160,7 +161,7 @@ test('a wide tile loads its runner, a narrow tile sends nothing', async ({ page,
   const firstName = await runnerLine(page).locator('[data-type="horseName"]').textContent();
 
   await tile(page, '1').tap();
-  await page.waitForTimeout(300);
+  await requestsReported(page);
   expect(asked).toHaveLength(1);
 
   await tile(page, '2').locator('.qs-tile__markBox').tap();

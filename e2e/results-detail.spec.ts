@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { analyticsHits, control, resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
+import { answerDrawn, listAtRest, requestsReported } from './support/settled';
 import {
   activeTile,
   detail,
   DETAILS,
+  FIRST_SCROLL_MS,
   latestRows,
   mask,
   openHomeResults,
@@ -70,7 +72,9 @@ test('from the track list every race is closed and the list stays at the top', a
   await trackRows(page).filter({ hasText: 'Coral Coast' }).locator('[data-type="trackName"]').tap();
   await expect(racePanel(page, 1)).toBeAttached();
   await expect(mask(page)).toHaveCount(0);
-  await page.waitForTimeout(700);
+  // Past the delay after which a track opened from its latest result moves to that race.
+  await page.clock.runFor(FIRST_SCROLL_MS);
+  await listAtRest(raceList(page));
   expect(await openRaces(page)).toEqual([]);
   expect(await scrollTop(page)).toBe(0);
   await expectAccessible(page);
@@ -85,12 +89,10 @@ test('a timer tick keeps the races the user opened and the offset, without askin
   await tapHeader(page, 6);
   await tapHeader(page, 2);
   await tapHeader(page, 4);
-  // The animated moves to races 2 and 4 start 200 ms after their taps: let them end first.
-  await page.waitForTimeout(1500);
   await expect
     .poll(async () => {
       await raceList(page).evaluate((el) => el.scrollTo({ top: 180, behavior: 'instant' }));
-      await page.waitForTimeout(300);
+      await listAtRest(raceList(page));
       return scrollTop(page);
     })
     .toBe(180);
@@ -100,7 +102,7 @@ test('a timer tick keeps the races the user opened and the offset, without askin
 
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(() => details.length).toBe(1);
-  await page.waitForTimeout(300);
+  await answerDrawn(detail(page));
   expect(await openRaces(page)).toEqual([2, 4]);
   expect(await scrollTop(page)).toBe(offset);
   expect(teasers).toEqual([]);
@@ -119,7 +121,7 @@ test('a past date stops the timer and the pull; the chart and a replay open outs
   expect(await openRaces(page)).toEqual([]);
   const before = details.length;
   await page.clock.runFor(REFRESH_MS + 1000);
-  await page.waitForTimeout(300);
+  await requestsReported(page);
   expect(details).toHaveLength(before);
 
   await tapHeader(page, 2);

@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './support/test';
 import { openAppAt } from './support/racingDay';
+import { itemAtTop } from './support/settled';
 import { touchDrag } from './support/touch';
 
 /** 19:00 UTC (15:00 Eastern) on the demo day: Coral Coast's latest result is race 6 of six. */
@@ -68,7 +69,10 @@ export async function openHomeResults(
   await expect(mask(page)).toHaveCount(0);
 }
 
-/** Opens a track's results from its latest-results entry. */
+/**
+ * Opens a track's results from its latest-results entry, and runs the page's clock over the delay
+ * of the list's move to that race, so a later move of the test's own is not undone by it.
+ */
 export async function openFromLatest(
   page: Page,
   request: APIRequestContext,
@@ -78,6 +82,7 @@ export async function openFromLatest(
   await latestRows(page).filter({ hasText: trackName }).tap();
   await expect(racePanel(page, 1)).toBeAttached();
   await expect(mask(page)).toHaveCount(0);
+  await page.clock.runFor(FIRST_SCROLL_MS);
 }
 
 /** Opens the results track list from the side menu. */
@@ -88,8 +93,21 @@ export async function openTrackListFromMenu(page: Page): Promise<void> {
   await expect(mask(page)).toHaveCount(0);
 }
 
+/** Past the delay (200 ms) after which a race the user opens moves to the top of the list. */
+const OPENED_RACE_SCROLL_MS = 250;
+/** Past the delay (500 ms) after which a track's results, once drawn, move to the current race. */
+export const FIRST_SCROLL_MS = 550;
+
+/**
+ * Taps a race's title. A race that opens moves to the top of the list 200 ms later, animated:
+ * the tap runs the page's clock over that delay and waits for the scroll to end.
+ */
 export async function tapHeader(page: Page, race: number): Promise<void> {
+  const opening = !(await racePanel(page, race).evaluate((el) => el.classList.contains('is-open')));
   await racePanel(page, race).locator('[data-type="raceTitle"]').tap();
+  if (!opening) return;
+  await page.clock.runFor(OPENED_RACE_SCROLL_MS);
+  await itemAtTop(raceList(page), racePanel(page, race));
 }
 
 /** Where the list should stand to show the race's panel at its top, as far as it can scroll. */

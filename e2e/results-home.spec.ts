@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { analyticsHits, control, resetService } from './support/demoService';
 import {
   activeTile,
   allTab,
   BY_DATE,
+  detail,
+  FIRST_SCROLL_MS,
   homeResults,
   LATEST,
   latestRows,
@@ -12,6 +14,7 @@ import {
   openHomeResults,
   openRaces,
   racePanel,
+  raceList,
   REFRESH_MS,
   requests,
   tapHeader,
@@ -21,6 +24,7 @@ import {
   trackRows,
   backButton,
 } from './results-helpers';
+import { answerDrawn, answerFailed, listAtRest, requestsReported } from './support/settled';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -120,7 +124,7 @@ test('"All Results" lists the tracks of the day under a date strip; a past date 
   await tapTile(allTab(page), '20');
   await expect(activeTile(allTab(page))).toContainText('20');
   await page.clock.runFor(REFRESH_MS + 1000);
-  await page.waitForTimeout(300);
+  await requestsReported(page);
   expect(listings).toHaveLength(3);
   await page.screenshot({ path: testInfo.outputPath('all-results-past.png') });
 });
@@ -140,7 +144,7 @@ test('"Full Results" opens every race; the track name opens none; back home the 
   // A race the user closes stays closed through a refresh.
   await tapHeader(page, 3);
   await page.clock.runFor(REFRESH_MS + 1000);
-  await page.waitForTimeout(500);
+  await answerDrawn(detail(page));
   expect(await openRaces(page)).toEqual([1, 2, 4, 5, 6]);
   await backButton(page).tap();
   await expect(title(page)).toHaveText('Results');
@@ -149,7 +153,9 @@ test('"Full Results" opens every race; the track name opens none; back home the 
   await coral.locator('.home-row__track').tap();
   await expect(racePanel(page, 1)).toBeAttached();
   await expect(mask(page)).toHaveCount(0);
-  await page.waitForTimeout(700);
+  // Past the delay after which a track opened from "Full Results" moves to its current race.
+  await page.clock.runFor(FIRST_SCROLL_MS);
+  await listAtRest(raceList(page));
   expect(await openRaces(page)).toEqual([]);
 });
 
@@ -167,7 +173,7 @@ test('a failing latest load keeps the entries drawn; failing or offline loads le
   const latest = requests(page, LATEST);
   await page.clock.runFor(REFRESH_MS + 1000);
   await expect.poll(() => latest.length).toBe(1);
-  await page.waitForTimeout(300);
+  await answerFailed(homeResults(page));
   await expect(latestRows(page)).toHaveCount(5);
   await expect(notice).toBeHidden();
 

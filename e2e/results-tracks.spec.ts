@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
+import { listAtRest, requestsReported } from './support/settled';
 import { touchDrag } from './support/touch';
 import {
   activeTile,
@@ -79,7 +80,8 @@ test('a past date runs no timer and cannot be pulled; back from a track the list
   const before = listings.length;
   await page.clock.runFor(REFRESH_MS + 1000);
   await pull(page);
-  await page.waitForTimeout(500);
+  await listAtRest(trackList(page).locator('.scroll-panel__content'));
+  await requestsReported(page);
   expect(listings).toHaveLength(before);
 
   await openTrack(page, 'Coral Coast');
@@ -90,7 +92,7 @@ test('a past date runs no timer and cannot be pulled; back from a track the list
   // The list's timer rests while the track is on top.
   const whileOpen = listings.length;
   await page.clock.runFor(REFRESH_MS + 1000);
-  await page.waitForTimeout(300);
+  await requestsReported(page);
   expect(listings).toHaveLength(whileOpen);
 
   await backButton(page).tap();

@@ -1,17 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { control, resetService } from './support/demoService';
-import { buildShellHarness, openShellHarness } from './support/shellHarness/buildShellHarness';
-
-let harness: string;
-
-test.beforeAll(async () => {
-  harness = await buildShellHarness();
-});
+import { openShellHarness } from './support/shellHarness/buildShellHarness';
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await control(request, { versionLatest: '3.0.0', versionMinimum: '2.0.0' });
-  await openShellHarness(page, harness);
+  await openShellHarness(page);
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
 });
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { analyticsHits, control, resetService } from './support/demoService';
 import { touchDrag } from './support/touch';
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page, request }) => {
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
 });
 
-const bar = (page: import('@playwright/test').Page) => page.locator('[data-type="navigationBar"]');
+const bar = (page: Page) => page.locator('[data-type="navigationBar"]');
 
 test('the main view opens at home with the title "Entries" and the logo', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
+import { animationsDone } from './support/settled';
 import { resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 
@@ -45,7 +46,7 @@ test('the no-connection notice docks above the bar, which moves down and stays u
   await expect(page.locator('[data-type="settingsView"]')).toBeVisible();
   await expect(page.locator('[data-type="sideMenuCover"]')).toHaveCount(0);
   // The menu slides back in over 200 ms.
-  await page.waitForTimeout(300);
+  await animationsDone(page.locator('[data-type="sideMenu"]'));
   await page.screenshot({ path: testInfo.outputPath('notice-over-settings.png') });
   const backButton = bar(page).locator('[data-type="backBtn"]');
   for (const part of [backButton, bar(page).locator('[data-type="title"]'), menuButton]) {

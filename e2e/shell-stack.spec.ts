@@ -1,18 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { analyticsHits, control, resetService } from './support/demoService';
-import { buildShellHarness, openShellHarness } from './support/shellHarness/buildShellHarness';
+import { openShellHarness } from './support/shellHarness/buildShellHarness';
 import { touchDrag } from './support/touch';
 
-let harness: string;
-
-test.beforeAll(async () => {
-  harness = await buildShellHarness();
-});
+/** Past the time (200 ms) a let-go list takes to settle back. */
+const LIST_SETTLE_MS = 250;
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
+  await page.clock.install();
   await control(request, { versionLatest: '3.0.0', versionMinimum: '2.0.0' });
-  await openShellHarness(page, harness);
+  await openShellHarness(page);
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
 });
 
@@ -78,8 +76,11 @@ test("the browser's Back pops one screen, and leaves the app's history alone at 
   await expect(page).toHaveURL(/harness\/index\.html$/);
 
   // Back, unlike the back button, does not set the home page up again: one page view, not two.
-  // Long enough for the analytics batch (sent a second after its first hit) to have arrived.
-  await page.waitForTimeout(1500);
+  // Hits leave in order: once a tab tap's hit made after the Back has arrived, so has any view.
+  await page.getByRole('tab', { name: 'Future Dates' }).tap();
+  await expect
+    .poll(async () => (await analyticsHits(page.request)).map((h) => h.label))
+    .toContain('Future Dates');
   const views = (await analyticsHits(page.request)).filter((h) => h.page === 'HomeEntries');
   expect(views).toHaveLength(1);
 });
@@ -96,7 +97,8 @@ test('a pull of 40 px does nothing; one of 60 px refreshes the registered list o
 
   await touchDrag(page, { x, y: top }, { x, y: top + 40 });
   await expect(strip).toBeHidden();
-  await page.waitForTimeout(400);
+  // Past the settling of the let-go list, at whose end a pull far enough refreshes.
+  await page.clock.runFor(LIST_SETTLE_MS);
   await expect(page.locator('#refreshes')).toHaveText('Refreshes: 0');
 
   await touchDrag(page, { x, y: top }, { x, y: top + 60 });

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from './test';
 
 export interface ControlValues {
   versionMinimum?: string;

@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './test';
 import { openAppAt } from './racingDay';
+import { itemAtTop } from './settled';
 
 /** 18:00 UTC on the demo day: Coral Coast's current race is race 5, eleven minutes to post. */
 export const CORAL_COAST_RACE_5 = '2026-12-22T18:00:00Z';
@@ -29,6 +30,7 @@ export async function openCoralCoastFromHome(
   await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
   await expect(panel(page, 1)).toBeAttached();
   await expect(mask(page)).toHaveCount(0);
+  await currentRaceReached(page);
 }
 
 /** Signs in from the side menu first, then opens Coral Coast from home as that account. */
@@ -42,25 +44,32 @@ export async function openCoralCoastAs(
   await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
   await expect(panel(page, 5)).toHaveClass(/is-expanded/);
   await expect(mask(page)).toHaveCount(0);
+  await currentRaceReached(page);
 }
 
 /**
+ * A card opened from home moves to its current race 500 ms after it draws: runs the page's clock
+ * over that delay and waits for the move to end, so that a later move is not overtaken by it.
+ */
+async function currentRaceReached(page: Page): Promise<void> {
+  await page.clock.runFor(OPENED_RACE_SCROLL_MS);
+  await itemAtTop(listContent(page), panel(page, 5));
+}
+
+/** Past the delay (600 ms) after which a race that opens brings itself to the top of the list. */
+export const OPENED_RACE_SCROLL_MS = 650;
+
+/**
  * Taps a race's header. A race that opens brings itself to the top of the list 600 ms later,
- * animated; the tap waits for that scroll to end, so the next tap lands where it aims.
+ * animated; the tap runs the page's clock over that delay and waits for the scroll to end, so
+ * the next tap lands where it aims.
  */
 export async function tapHeader(page: Page, race: number): Promise<void> {
   const opening = !(await panel(page, race).evaluate((el) => el.classList.contains('is-expanded')));
   await panel(page, race).locator('.raceHeader__title').tap();
   if (!opening) return;
-  await page.waitForTimeout(650);
-  const offset = () => listContent(page).evaluate((el) => el.scrollTop);
-  await expect
-    .poll(async () => {
-      const before = await offset();
-      await page.waitForTimeout(100);
-      return (await offset()) === before;
-    })
-    .toBe(true);
+  await page.clock.runFor(OPENED_RACE_SCROLL_MS);
+  await itemAtTop(listContent(page), panel(page, race));
 }
 
 export async function chooseTab(page: Page, race: number, title: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from './test';
 import { control } from './demoService';
 
 /** A moment of the demo racing day: early afternoon Eastern, with races open at every track. */

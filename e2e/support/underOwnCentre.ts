@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator } from './test';
 
 /** Whether a tap at the element's centre reaches the element itself (nothing is drawn over it). */
 export function isUnderOwnCentre(locator: Locator): Promise<boolean> {

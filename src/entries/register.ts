@@ -22,6 +22,7 @@ import type { TodaysEntryTrackStore } from './store/TodaysEntryTrackStore';
 import type { TrackChangesStore } from './store/TrackChangesStore';
 import type { TrackListStore } from './store/TrackListStore';
 import { HomeEntriesView } from './view/HomeEntriesView';
+import { entriesAddresses } from './screen/entriesAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -168,6 +169,7 @@ export const registerEntries: RegisterSubsystem = (shell) => {
       onPop: () => home.onPop(),
       reset: () => home.selectTodaysEntries(),
     },
+    addresses: entriesAddresses,
     pageNames: { EntriesTracksView: 'Entries page' },
     routes: async () =>
       (await import('./screen/entriesRoutes')).entriesRoutes(shell, {

@@ -12,6 +12,7 @@ import { createLiveOddsStores } from './store/createLiveOddsStores';
 import type { HomeLiveOddsTrackStore } from './store/HomeLiveOddsTrackStore';
 import type { LiveOddsDetailStore } from './store/LiveOddsDetailStore';
 import type { LiveOddsTrackListStore } from './store/LiveOddsTrackListStore';
+import { liveOddsAddresses } from './screen/liveOddsAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -136,6 +137,7 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
       onPop: () => home?.onPop(),
       address: 'liveodds',
     },
+    addresses: liveOddsAddresses,
     pageNames: { LiveOddsTrackListView: 'Live Odds page' },
     routes: async () =>
       (await import('./screen/liveOddsRoutes')).liveOddsRoutes(shell, {

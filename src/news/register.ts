@@ -6,9 +6,8 @@ import type { QorLiveHomeController } from './controller/QorLiveHomeController';
 import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
 import type { RaceNuggetsSettings } from './RaceNuggetsSettings';
 import { createNewsStores } from './store/createNewsStores';
-import type { NewsRiverStore } from './store/NewsRiverStore';
-import type { NuggetsStore } from './store/NuggetsStore';
 import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
+import { newsAddresses } from './screen/newsAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -16,8 +15,7 @@ declare module '../core/registry' {
     'News.RaceLiveUpdatesController': RaceLiveUpdatesController;
   }
   interface Stores {
-    NewsRiverStore: NewsRiverStore;
-    NuggetsStore: NuggetsStore;
+    // Until the race cards and the results make their own teasers store from shared.ts.
     RaceNuggetsStore: RaceNuggetsStore;
   }
 }
@@ -37,9 +35,7 @@ export const NEWS_TIMERS = {
 /** The news river and race live updates: the fourth home page and its screens. */
 export const registerNews: RegisterSubsystem = (shell) => {
   const stores = createNewsStores();
-  registerStore(stores.newsRiverStore);
-  registerStore(stores.nuggetsStore);
-  // The race teasers store is this subsystem's; the race cards read it through shared.ts.
+  // The race cards and the results still look the race teasers store up by name.
   registerStore(stores.raceNuggetsStore);
 
   // The river's module and controller are loaded when the news page or its full screen first shows.
@@ -58,7 +54,7 @@ export const registerNews: RegisterSubsystem = (shell) => {
   });
   registerLazyScreen('RaceNuggets', async () => {
     const { createRaceNuggetsScreen } = await import('./screen/createRaceNuggetsScreen');
-    return createRaceNuggetsScreen(shell);
+    return createRaceNuggetsScreen(shell, stores);
   });
 
   return {
@@ -94,6 +90,7 @@ export const registerNews: RegisterSubsystem = (shell) => {
       onPop: (screen) => river?.onNavigationPop(screen),
       address: 'news',
     },
+    addresses: newsAddresses,
     pageNames: { QorLiveSideMenuView: 'QOR Live page' },
     routes: async () => {
       const { openAsFromMenu } = await import('../shell/route/openAsFromMenu');

@@ -3,6 +3,7 @@ import { registerLazyScreen, type ScreenFactory } from '../shell/main/screenFact
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QuickSheetController } from './controller/QuickSheetController';
 import type { QuickSheetSettings } from './controller/QuickSheetScreen';
+import { quickSheetAddresses } from './screen/quickSheetAddresses';
 import { createQuickSheetStores } from './store/createQuickSheetStores';
 import type { QuickSheetStore } from './store/QuickSheetStore';
 
@@ -32,5 +33,5 @@ export const registerQuickSheet: RegisterSubsystem = (shell) => {
     const { createQuickSheetScreen } = await import('./screen/createQuickSheetScreen');
     return (factory ??= createQuickSheetScreen(shell));
   });
-  return {};
+  return { addresses: quickSheetAddresses };
 };

@@ -8,6 +8,7 @@ import type { HomeResultsTab } from './controller/HomeResultsScreen';
 import type { ResultsTracksDetailScreen } from './screen/createResultsTracksDetailScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
 import type { HomeResultView } from './view/HomeResultView';
+import { resultsAddresses } from './screen/resultsAddresses';
 import { createResultsStores } from './store/createResultsStores';
 
 declare module '../core/registry' {
@@ -124,6 +125,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
         return true;
       },
     },
+    addresses: resultsAddresses,
     pageNames: { ResultsTrackView: 'Results page' },
     routes: async () =>
       (await import('./screen/resultsRoutes')).resultsRoutes(shell, {

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page } from '../test';
 import { build } from 'vite';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -11,9 +10,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Builds the shell harness (the real app plus a pushable test screen) into a temporary folder. */
-export async function buildShellHarness(): Promise<string> {
-  const outDir = join(tmpdir(), `qor-shell-harness-${process.pid}`);
+/** Where the run's shell harness is built, set by the global setup for every worker. */
+const HARNESS_DIR = 'E2E_SHELL_HARNESS';
+
+/** Builds the shell harness (the real app plus a pushable test screen) into `outDir`, once a run. */
+export async function buildShellHarness(outDir: string): Promise<void> {
+  process.env[HARNESS_DIR] = outDir;
   await build({
     configFile: false,
     root: import.meta.dirname,
@@ -22,11 +24,13 @@ export async function buildShellHarness(): Promise<string> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, target: 'es2022', modulePreload: false },
   });
-  return outDir;
 }
 
 /** Serves the built harness under /harness/ of the demo service's origin, so its calls reach the service. */
-export async function openShellHarness(page: Page, outDir: string): Promise<void> {
+export async function openShellHarness(page: Page): Promise<void> {
+  const outDir = process.env[HARNESS_DIR];
+  if (!outDir)
+    throw new Error(`${HARNESS_DIR} is unset: the shell harness is built by the global setup`);
   await page.route('**/harness/**', async (route) => {
     const path =
       new URL(route.request().url()).pathname.replace(/^\/harness\/?/, '') || 'index.html';

@@ -19,7 +19,7 @@ import {
 } from '../../shell/premium/offerTapLabels';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import { noteAddressChange } from '../../shell/route/screenAddress';
-import type { TrackPlace } from '../../shell/route/Place';
+import type { PlaceOf } from '../../shell/route/Place';
 import { Disposer } from '../../ui/Disposer';
 import { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
@@ -216,7 +216,7 @@ export class EntriesTracksDetailNewController extends AutoReloadingController {
   }
 
   /** Where a card screen stands now, with the race last opened; undefined for another screen. */
-  placeOf(view: Screen): TrackPlace | undefined {
+  placeOf(view: Screen): PlaceOf<'raceCard'> | undefined {
     if (view !== this.view) return undefined;
     const opened = this.activeRaceArray.at(-1);
     const race = opened

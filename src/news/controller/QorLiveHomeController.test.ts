@@ -56,13 +56,12 @@ beforeEach(() => {
     trackPremiumSubscriptions: vi.fn(),
     openExternal: vi.fn(),
     openInApp: vi.fn(),
-    videoPlayerHosts: () => ['https://www.youtube.com'],
-    barBottom: () => 52,
     windowHeight: () => 800,
     setTitle: vi.fn(),
     isNewsPageOnTop: () => true,
     loginSourceOf: (screen) => (screen as { loginSource?: string }).loginSource,
     isRiverOfferPage: () => false,
+    video: { play: vi.fn(), close: vi.fn() },
   };
   controller = new QorLiveHomeController(context, stores, {
     name: 'qorLiveIntervalId',
@@ -117,7 +116,7 @@ describe('the news river', () => {
     expect(updatesText()).toBe('1 NEW UPDATE(S)');
     controller.showNuggetsFirstTime();
     expect(updatesText()).toBe('');
-    expect(controller.pendingUpdate).toEqual([]);
+    expect(controller.scope!.pendingUpdate).toEqual([]);
   });
 
   it('keeps the posts on a failed "Load More" and ends paging at a reply without posts', async () => {
@@ -133,12 +132,12 @@ describe('the news river', () => {
     expect(view.element.querySelector<HTMLElement>('[data-type="noNuggetsLabel"]')!.hidden).toBe(
       true,
     );
-    expect([view.moreButtonState(), controller.loadMoreScroll]).toEqual(['hidden', false]);
+    expect([view.moreButtonState(), controller.scope!.loadMoreScroll]).toEqual(['hidden', false]);
 
     stagePage(cursor, page(undefined));
     controller.onViewMoreTap();
     await flush();
-    expect([controller.morePages, controller.loadMoreScroll]).toEqual([false, false]);
+    expect([controller.scope!.morePages, controller.scope!.loadMoreScroll]).toEqual([false, false]);
     // happy-dom has no layout: every offset reads as the bottom.
     controller.scrollToEnd();
     expect(view.moreButtonState()).toBe('hidden');
@@ -161,6 +160,32 @@ describe('the news river', () => {
     fake().http.release();
     await flush();
     expect(cardNids()).toEqual([]);
+  });
+
+  it('polls each minute while the river shows, not while a screen covers it or after it left', async () => {
+    vi.useFakeTimers();
+    try {
+      stagePage('', page([post(1, 10)]));
+      controller.showNuggetsFirstTime();
+      await flush();
+      fake().http.replyJson(api().updateNuggets, page([post(2, 20)]));
+      const polls = () =>
+        fake().http.requests.filter((r) => r.url.startsWith(api().updateNuggets)).length;
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(polls()).toBe(1);
+      const above = { element: document.createElement('div') } as Screen;
+      controller.onNavigationPush(above);
+      await vi.advanceTimersByTimeAsync(120000);
+      expect(polls()).toBe(1);
+      controller.onNavigationPop(above);
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(polls()).toBe(2);
+      controller.onPageChange(0, 3);
+      await vi.advanceTimersByTimeAsync(120000);
+      expect(polls()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('after a sign-in from a post, loads again with the token and opens that post', async () => {

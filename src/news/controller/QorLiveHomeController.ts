@@ -1,36 +1,28 @@
-import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
-import { DataOperation } from '../../shell/data/DataOperation';
-import { Freshness } from '../../shell/freshness/Freshness';
+import type { RefreshTimer } from '../../core/AutoReloadingController';
 import type { HomePageController } from '../../shell/home/HomePage';
+import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import { Disposer } from '../../ui/Disposer';
 import type { Screen } from '../../ui/Screen';
-import { showLoadingMask, type LoadingMaskHandle } from '../../ui/LoadingMask';
-import { isRiverEnd, postsOfReply, type NewsRiverRecord } from '../model/NewsRiverModel';
-import { postsForViewer } from '../model/postsForViewer';
+import { QorLiveScope } from '../scope/QorLiveScope';
 import type { NewsRiverStore } from '../store/NewsRiverStore';
 import type { NuggetsStore } from '../store/NuggetsStore';
-import { riverQuery, signInPart, type SignedInUser } from '../store/newsRequests';
+import { signInPart, type SignedInUser } from '../store/newsRequests';
 import type { PostListActions } from '../view/PostList';
-import type { QorLiveView, QorLiveViewEvents } from '../view/QorLiveView';
-import { PostVideoOverlay, type VideoOverlayHost } from '../view/PostVideoOverlay';
-import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
+import type { PostVideo } from './PostVideo';
+import type { QorLiveScreen, QorLiveScreenEvents } from './QorLiveScreen';
 
 export const QOR_LIVE_CONTROLLER = 'News.QorLiveHomeController' as const;
 export const QOR_LIVE_TITLE = 'QOR Live News';
-const LOAD_MORE_SCROLL_DELAY_MS = 500;
-const TOP_SCROLL_DELAY_MS = 300;
-/** The older posts start this far above the bottom of what was read. */
-const LOAD_MORE_OVERLAP_PX = 100;
 
 /** What the river needs from the rest of the app. */
-export interface QorLiveContext extends VideoOverlayHost {
+export interface QorLiveContext {
   signedInUser(): SignedInUser | undefined;
   /** Opens the sign-in form with the login source "qorLive". */
   openSignIn(): void;
   goToQORPlusOfferPage(): void;
   trackPremiumSubscriptions(label: string, value: string): void;
+  openExternal(address: string): void;
   openInApp(address: string): void;
   windowHeight(): number;
   setTitle(title: string): void;
@@ -40,36 +32,21 @@ export interface QorLiveContext extends VideoOverlayHost {
   loginSourceOf(screen: Screen): string | undefined;
   /** Whether the screen is a premium offer page the river opened. */
   isRiverOfferPage(screen: Screen): boolean;
+  /** The overlay the posts' videos play in. */
+  readonly video: PostVideo;
 }
 
 /**
- * The news river, on the home page or on the side menu's full screen, whichever started last:
- * pages of older posts, the minute's poll for newer ones behind the new-updates bar, the video.
+ * The news river, on the home page or on the side menu's full screen, whichever started last.
+ * The river's time on that screen is its scope; this controller hands each call to it.
  */
-export class QorLiveHomeController
-  extends AutoReloadingController
-  implements HomePageController, QorLiveViewEvents
-{
-  /** The view all drawing goes to. */
-  view: QorLiveView | undefined;
-  /** The home page's view, once built. */
-  homeView: QorLiveView | undefined;
-  morePages = true;
-  /** The records of the last poll that found newer posts, until the bar is tapped. */
-  pendingUpdate: NewsRiverRecord[] = [];
+export class QorLiveHomeController implements HomePageController, QorLiveScreenEvents {
+  /** The home page's river, once built. */
+  homeView: QorLiveScreen | undefined;
   /** The post whose sign-in control was tapped; drawn open at every later drawing. */
   rememberedPost: number | undefined;
-  savedOffset = 0;
-  loadMoreScroll = false;
-  private readonly video: PostVideoOverlay;
-  /** How fresh the river is: its first page and each poll; "Try again" runs the one it needs. */
-  private readonly freshness = new Freshness(() => this.tryAgain());
-  private readonly pages = new DataOperation(undefined, this.freshness);
-  private readonly poll = new DataOperation(undefined, this.freshness);
-  private mask: LoadingMaskHandle | undefined;
-  /** The delays of the current view's session. */
-  private session = new Disposer();
-  /** Title delays, which outlive a view's session. */
+  private river: QorLiveScope | undefined;
+  /** Title delays, which outlive the river's time on a screen. */
   private readonly titles = new Disposer();
 
   /** The card actions of the river's posts. */
@@ -90,23 +67,22 @@ export class QorLiveHomeController
   constructor(
     private readonly context: QorLiveContext,
     private readonly stores: { newsRiverStore: NewsRiverStore; nuggetsStore: NuggetsStore },
-    timer: RefreshTimer,
-  ) {
-    super(timer);
-    this.video = new PostVideoOverlay(context);
+    private readonly timer: RefreshTimer,
+  ) {}
+
+  /** The screen the river draws on, while it runs on one. */
+  get view(): QorLiveScreen | undefined {
+    return this.river?.screen;
   }
 
-  protected onAutoReloadTick(): void {
-    this.checkForNewNuggets();
+  /** The river's time on its current screen, while it runs on one. */
+  get scope(): QorLiveScope | undefined {
+    return this.river;
   }
 
   /** The home page's view was created. */
-  initializeView(view: QorLiveView): void {
+  initializeView(view: QorLiveScreen): void {
     this.homeView = view;
-    this.savedOffset = 0;
-    this.loadMoreScroll = false;
-    this.morePages = true;
-    this.initAutoReload();
   }
 
   /** Starts the river on the home page: each time the page becomes current, and after a sign-in from the menu. */
@@ -114,37 +90,33 @@ export class QorLiveHomeController
     if (this.homeView && !this.homeView.isDestroyed()) this.startOn(this.homeView);
   }
 
-  /** Starts the river on a view: empties it, loads the first page and starts the poll. */
-  startOn(view: QorLiveView): void {
+  /** Starts the river on a screen: empties it, loads the first page and starts the poll. */
+  startOn(screen: QorLiveScreen): void {
     this.leaveView();
-    this.view = view;
-    this.freshness.reset();
-    view.showFreshness(this.freshness);
-    this.initAutoReload();
-    this.savedOffset = 0;
-    this.loadMoreScroll = false;
-    this.morePages = true;
-    this.clearStoreData();
-    this.loadAllNews();
-    this.startAutoReloading();
+    const { context } = this;
+    this.river = new QorLiveScope(screen, {
+      stores: this.stores,
+      timer: this.timer,
+      signedInUser: () => context.signedInUser(),
+      windowHeight: () => context.windowHeight(),
+      rememberedPost: () => this.rememberedPost,
+      showNoConnection: () =>
+        NoInternetConnection.showNoInternetLabel(QOR_LIVE_CONTROLLER, 'loadAllNews'),
+    });
+    this.river.start();
   }
 
-  /** Whatever the current view had in flight or open goes; it draws nothing more. */
+  /** Whatever the current screen had in flight or open goes; it draws nothing more. */
   leaveView(): void {
     this.pause();
-    this.view = undefined;
+    this.river?.end();
+    this.river = undefined;
   }
 
-  /** A screen covers the river: its requests, delays, video and poll stop; the view stays current. */
+  /** A screen covers the river: its requests, delays, video and poll stop; the river stays. */
   pause(): void {
-    this.pages.cancel();
-    this.poll.cancel();
-    this.mask?.hide();
-    this.mask = undefined;
-    this.session.dispose();
-    this.session = new Disposer();
+    this.river?.pause();
     this.closeVideo();
-    this.stopAutoReloading();
   }
 
   /** A screen was pushed: the river's own full screen starts, anything else pauses the river. */
@@ -159,24 +131,23 @@ export class QorLiveHomeController
     const source = this.context.loginSourceOf(screen);
     if (screen === this.view) {
       this.leaveView();
-    } else if (source === 'qorLive' && this.view) {
+    } else if (source === 'qorLive' && this.river) {
       this.clearStoreData();
       this.loadAllNews();
     } else if (source === '' && this.homeView) {
       // A sign-in from the menu: the river is the new user's; it loads now when it shows.
       this.clearStoreData();
-      this.homeView.list.clear();
+      this.homeView.clearPosts();
       if (this.context.isNewsPageOnTop()) this.showNuggetsFirstTime();
     } else if (this.view?.isShown()) {
       // Back on the river from a screen above it: the poll goes on.
       if (this.stores.nuggetsStore.getCount() === 0) this.loadAllNews();
       else this.startAutoReloading();
     }
-    const riverOnTop = this.view?.isShown() || this.context.isNewsPageOnTop();
-    if (riverOnTop || this.context.isRiverOfferPage(screen)) {
+    const riverOnTop = () => this.view?.isShown() || this.context.isNewsPageOnTop();
+    if (riverOnTop() || this.context.isRiverOfferPage(screen)) {
       this.titles.later(TITLE_DELAY_MS, () => {
-        if (this.view?.isShown() || this.context.isNewsPageOnTop())
-          this.context.setTitle(QOR_LIVE_TITLE);
+        if (riverOnTop()) this.context.setTitle(QOR_LIVE_TITLE);
       });
     }
   }
@@ -188,176 +159,57 @@ export class QorLiveHomeController
 
   /** Empties the river; answers on their way are dropped and a pending update is forgotten. */
   clearStoreData(): void {
-    this.pages.cancel();
-    this.poll.cancel();
-    this.mask?.hide();
-    this.mask = undefined;
-    this.stores.newsRiverStore.clearRiver();
-    this.pendingUpdate = [];
-    this.view?.setNewUpdates(0);
-    this.view?.setMoreButton('hidden');
+    if (this.river) this.river.clearStoreData();
+    else this.stores.newsRiverStore.clearRiver();
   }
 
   /** Loads the first page, or the next older one; also the retry of the no-connection notice. */
   loadAllNews(): void {
-    const view = this.view;
-    if (!view) return;
-    const cursor = this.stores.nuggetsStore.pagingCursor();
-    const api = Config.getApi();
-    const started = this.pages.run({
-      store: this.stores.newsRiverStore,
-      suffix: riverQuery(this.context.signedInUser(), cursor),
-      endpoint: api.endpoints.newsListing,
-      mask: false,
-      // Older pages say nothing about how fresh the river's top is.
-      ...(cursor === '' ? {} : { freshness: false as const }),
-      retry: () => NoInternetConnection.showNoInternetLabel(QOR_LIVE_CONTROLLER, 'loadAllNews'),
-      isCurrent: () => this.view === view && view.isShown(),
-      onAnswer: (records, success) => this.onPage(view, records, success),
-    });
-    if (!started) {
-      // The posts shown stay; the more button offers the page again.
-      this.loadMoreScroll = false;
-      if (view.moreButtonState() === 'busy') view.setMoreButton('more');
-      return;
-    }
-    if (cursor === '') {
-      this.mask?.hide();
-      this.mask = showLoadingMask({ top: view.maskTop });
-    }
+    this.river?.loadAllNews();
   }
 
-  private onPage(view: QorLiveView, records: NewsRiverRecord[], success: boolean): void {
-    this.mask?.hide();
-    this.mask = undefined;
-    const reply = records[0];
-    const held = this.stores.nuggetsStore.getCount();
-    if (!success || !reply) {
-      // A failed page keeps what is held; the label shows only when nothing is.
-      this.loadMoreScroll = false;
-      view.setNoNuggetsShown(held === 0);
-      view.setPostsShown(held > 0);
-      view.setMoreButton('hidden');
-      return;
-    }
-    if (isRiverEnd(reply)) {
-      this.morePages = false;
-      this.loadMoreScroll = false;
-      view.setMoreButton('hidden');
-      view.setNoNuggetsShown(held === 0);
-      return;
-    }
-    this.morePages = true;
-    this.stores.newsRiverStore.storeNuggets(records);
-    this.showNuggetsList();
-    const now = this.stores.nuggetsStore.getCount();
-    view.setNoNuggetsShown(now === 0);
-    view.setPostsShown(true);
-    view.setMoreButton('hidden');
+  onScroll(screen: QorLiveScreen, offset: number): void {
+    if (screen === this.view) this.river?.onScroll(offset);
   }
 
-  /** Draws every held post, newest first, as the viewer may see it. */
-  showNuggetsList(): void {
-    const view = this.view;
-    if (!view) return;
-    const flags = this.stores.newsRiverStore.viewerFlags();
-    const posts = postsForViewer(
-      this.stores.nuggetsStore.postsNewestFirst(),
-      { ...flags, clickPostId: this.rememberedPost },
-      'allPremium',
-    );
-    view.drawPosts(posts);
-    if (this.loadMoreScroll) {
-      const target = this.savedOffset + this.context.windowHeight() - LOAD_MORE_OVERLAP_PX;
-      this.session.later(LOAD_MORE_SCROLL_DELAY_MS, () => {
-        view.scrollTo(target, true);
-        this.loadMoreScroll = false;
-      });
-    }
-    this.startAutoReloading();
-  }
-
-  onScroll(view: QorLiveView, offset: number): void {
-    if (view === this.view && !this.loadMoreScroll && offset >= 0) this.savedOffset = offset;
-  }
-
-  onScrollEnd(view: QorLiveView): void {
-    if (view === this.view) this.scrollToEnd();
+  onScrollEnd(screen: QorLiveScreen): void {
+    if (screen === this.view) this.scrollToEnd();
   }
 
   /** A scroll came to rest: "Load More" shows exactly at the bottom while older pages remain. */
   scrollToEnd(): void {
-    const view = this.view;
-    if (!view || view.moreButtonState() === 'busy') return;
-    view.setMoreButton(this.morePages && view.isAtBottom() ? 'more' : 'hidden');
+    this.river?.scrollToEnd();
   }
 
-  onMore(view: QorLiveView): void {
-    if (view === this.view) this.onViewMoreTap();
+  onMore(screen: QorLiveScreen): void {
+    if (screen === this.view) this.onViewMoreTap();
   }
 
   onViewMoreTap(): void {
-    const view = this.view;
-    if (!view || view.moreButtonState() === 'busy') return;
-    this.loadMoreScroll = true;
-    view.setMoreButton('busy');
-    this.loadAllNews();
+    this.river?.onViewMoreTap();
   }
 
   /** One poll for posts newer than the newest held; offline polls are skipped. */
   checkForNewNuggets(): void {
-    const view = this.view;
-    const api = Config.getApi();
-    if (!view || !api.checkInternetConnection()) return;
-    this.poll.run({
-      store: this.stores.newsRiverStore,
-      suffix: riverQuery(this.context.signedInUser(), this.stores.nuggetsStore.pollCursor()),
-      endpoint: api.endpoints.updateNuggets,
-      mask: false,
-      retry: () => {},
-      isCurrent: () => this.view === view && view.isShown(),
-      onAnswer: (records, success) => {
-        const reply = records[0];
-        if (!success || !reply) return;
-        const { nuggetsStore } = this.stores;
-        const fresh = postsOfReply(reply).filter((post) => !nuggetsStore.holds(post.nid));
-        if (fresh.length === 0) return;
-        this.pendingUpdate = records;
-        view.setNewUpdates(fresh.length);
-      },
-    });
+    this.river?.checkForNewNuggets();
   }
 
-  /** The freshness line's "Try again": the first page while none is held, else the poll. */
-  private tryAgain(): void {
-    if (this.stores.nuggetsStore.getCount() === 0) this.loadAllNews();
-    else this.checkForNewNuggets();
-  }
-
-  onNewUpdates(view: QorLiveView): void {
-    if (view === this.view) this.onLoadNewItemTap();
+  onNewUpdates(screen: QorLiveScreen): void {
+    if (screen === this.view) this.onLoadNewItemTap();
   }
 
   /** The new-updates bar: the pending posts join the river, which scrolls to its top. */
   onLoadNewItemTap(): void {
-    const view = this.view;
-    if (!view) return;
-    view.setNewUpdates(0);
-    this.stores.newsRiverStore.storeNuggets(this.pendingUpdate);
-    this.pendingUpdate = [];
-    this.showNuggetsList();
-    view.setNoNuggetsShown(false);
-    view.setPostsShown(true);
-    this.session.later(TOP_SCROLL_DELAY_MS, () => view.scrollToTop());
+    this.river?.onLoadNewItemTap();
   }
 
   /** Plays a post's video framed over the screen, or opens a link no player may frame outside. */
   playVideo(videoId: string, videoLink: string): void {
-    this.video.play(videoId, videoLink);
+    this.context.video.play(videoId, videoLink);
   }
 
   closeVideo(): void {
-    this.video.close();
+    this.context.video.close();
   }
 
   /** Opens the sign-in form for the river, after stopping the poll. */
@@ -369,6 +221,15 @@ export class QorLiveHomeController
   /** The sign-in part of the river's queries. */
   verifyAuth(): string {
     return signInPart(this.context.signedInUser());
+  }
+
+  /** Restarts the minute's poll of the river on show, from zero. */
+  startAutoReloading(): void {
+    this.river?.startRefreshing();
+  }
+
+  stopAutoReloading(): void {
+    this.river?.stopRefreshing();
   }
 
   scrollToTop(): void {

@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../app/Config';
+import { NoInternetConnection } from '../../app/NoInternetConnection';
+import { registerController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { RaceNuggetsSettings } from '../RaceNuggetsSettings';
+import { createNewsStores } from '../store/createNewsStores';
 import { RaceNuggetsView } from '../view/RaceNuggetsView';
 import {
   RaceLiveUpdatesController,
@@ -63,16 +66,16 @@ beforeEach(() => {
     signedInUser: () => user,
     openExternal: vi.fn(),
     openInApp: vi.fn(),
-    videoPlayerHosts: () => [],
-    barBottom: () => 52,
     openSignIn: vi.fn(async () => true),
     showLogoTitle: vi.fn(),
     goToQORPlusOfferPage: vi.fn(),
     goToQorBets: vi.fn(),
     trackPremiumSubscriptions: vi.fn(),
     loginSourceOf: (screen) => (screen as { loginSource?: string }).loginSource,
+    video: { play: vi.fn(), close: vi.fn() },
   };
-  controller = new RaceLiveUpdatesController(context);
+  controller = new RaceLiveUpdatesController(context, createNewsStores().racePostsStore);
+  registerController('News.RaceLiveUpdatesController', controller);
 });
 
 describe('race live updates', () => {
@@ -116,6 +119,55 @@ describe('race live updates', () => {
     expect(shown(view)).toEqual(expected);
     expect(isLoadingMaskShown()).toBe(false);
     expect(fake().http.requests[0]).toMatchObject({ method: 'POST', body: '' });
+  });
+
+  it('opened offline, asks nothing and shows the notice, whose retry loads the posts', async () => {
+    fake().network.connected = false;
+    const view = open();
+    expect(fake().http.requests).toHaveLength(0);
+    expect(isLoadingMaskShown()).toBe(false);
+    expect(NoInternetConnection.current()).toBeDefined();
+    fake().network.connected = true;
+    fake().http.replyJson(URL_RACE_5(), { livePostNewsArticlesList: [post(123, '5')] });
+    document.querySelector<HTMLButtonElement>('[data-type="retryBtn"]')!.click();
+    expect(isLoadingMaskShown()).toBe(true);
+    await flush();
+    expect(shown(view)).toEqual({ cards: [123], open: [123], label: false, panel: true });
+    expect(NoInternetConnection.current()).toBeUndefined();
+  });
+
+  it('draws nothing from an answer that arrives after its screen went or another opened', async () => {
+    fake().http.replyJson(URL_RACE_5(), { livePostNewsArticlesList: [post(123, '5')] });
+    fake().http.hold = true;
+    const first = open();
+    const second = open({ raceId: '' });
+    second.destroy();
+    expect(isLoadingMaskShown()).toBe(false);
+    fake().http.hold = false;
+    fake().http.release();
+    await flush();
+    expect([shown(first), shown(second)].map((s) => s.cards)).toEqual([[], []]);
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('keeps the posts drawn when a later load fails', async () => {
+    vi.useFakeTimers();
+    try {
+      fake().http.replyJson(URL_RACE_5(), { livePostNewsArticlesList: [post(123, '5')] });
+      const view = open();
+      await flush();
+      user = { authToken: 'tok' };
+      fake().http.replyJson(`${URL_RACE_5()}?authToken=tok`, { message: 'down' }, 500);
+      const form = { element: document.createElement('div'), loginSource: 'liveUpdates' };
+      controller.onNavigationPop(form as Screen);
+      await vi.advanceTimersByTimeAsync(50);
+      await flush();
+      expect(fake().http.requests).toHaveLength(2);
+      expect(shown(view)).toMatchObject({ cards: [123], label: false, panel: true });
+      expect(isLoadingMaskShown()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads a body that is not JSON as no posts', async () => {

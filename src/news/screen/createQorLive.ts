@@ -10,6 +10,7 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { QOR_LIVE_CONTROLLER, QorLiveHomeController } from '../controller/QorLiveHomeController';
 import type { NewsRiverStore } from '../store/NewsRiverStore';
 import type { NuggetsStore } from '../store/NuggetsStore';
+import { PostVideoOverlay } from '../view/PostVideoOverlay';
 import { QorLiveSideMenuView } from '../view/QorLiveSideMenuView';
 import { QorLiveView } from '../view/QorLiveView';
 import { barBottom, openInApp } from './newsScreenLinks';
@@ -42,8 +43,11 @@ export function createQorLiveController(
         shell.helper.trackPremiumSubscriptions(label, value),
       openExternal: (address) => Config.openURL(address),
       openInApp,
-      videoPlayerHosts: () => Config.settings.videoPlayerHosts,
-      barBottom: () => barBottom(shell),
+      video: new PostVideoOverlay({
+        videoPlayerHosts: () => Config.settings.videoPlayerHosts,
+        barBottom: () => barBottom(shell),
+        openExternal: (address) => Config.openURL(address),
+      }),
       windowHeight: () => platform().window.innerSize().height,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       isNewsPageOnTop: () => isNewsPageOnTop(shell),

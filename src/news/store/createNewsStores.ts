@@ -1,5 +1,6 @@
 import { NewsRiverStore } from './NewsRiverStore';
 import { NuggetsStore } from './NuggetsStore';
+import { RacePostsStore } from './RacePostsStore';
 import { RaceNuggetsStore } from './RaceNuggetsStore';
 
 /** Every record store of the news subsystem. */
@@ -7,6 +8,8 @@ export interface NewsStores {
   nuggetsStore: NuggetsStore;
   newsRiverStore: NewsRiverStore;
   raceNuggetsStore: RaceNuggetsStore;
+  /** The posts of the race live updates screen. */
+  racePostsStore: RacePostsStore;
 }
 
 /** Makes the news stores, each store that fills another holding it; registers nothing. */
@@ -16,5 +19,6 @@ export function createNewsStores(): NewsStores {
     nuggetsStore,
     newsRiverStore: new NewsRiverStore(nuggetsStore),
     raceNuggetsStore: new RaceNuggetsStore(),
+    racePostsStore: new RacePostsStore(),
   };
 }

@@ -9,7 +9,7 @@ import { encryptPassword } from '../../shell/login/encryptPassword';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import { isRiverEnd, type NewsRiverRecord } from '../model/NewsRiverModel';
 import { readPostDate } from '../model/readPostDate';
-import { readRacePostsReply } from '../model/readRacePostsReply';
+import { racePostsOf, type RacePostsRecord } from '../model/RacePostsModel';
 import { createNewsStores, type NewsStores } from './createNewsStores';
 import {
   newsDetailsSuffix,
@@ -172,12 +172,13 @@ describe('news from the demo service', () => {
     expect(teaser.post.nid).not.toBe('');
     expect(teaser.post.title).not.toBe('');
 
-    const answer = await direct(
-      'POST',
-      api.endpoints.newsDetails + newsDetailsSuffix(raceNumber, trackId!, TODAY, undefined),
+    const answer = await load<RacePostsRecord>(
+      stores.racePostsStore,
+      newsDetailsSuffix(raceNumber, trackId!, TODAY, undefined),
+      api.endpoints.newsDetails,
     );
-    expect(answer.status).toBe(200);
-    const reply = readRacePostsReply(answer.responseText)!;
+    expect(answer.success).toBe(true);
+    const reply = racePostsOf(answer.records[0]!);
     expect(reply.posts.length).toBe(teaser.count);
     expect(reply.posts.every((p) => p.raceNumber === String(raceNumber))).toBe(true);
     expect(reply.posts.map((p) => String(p.nid))).toContain(teaser.post.nid);

@@ -3,25 +3,17 @@ import type { Freshness } from '../../shell/freshness/Freshness';
 import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { Disposer } from '../../ui/Disposer';
 import { ScrollPanel } from '../../ui/ScrollPanel';
+import type {
+  MoreButtonState,
+  QorLiveScreen,
+  QorLiveScreenEvents,
+} from '../controller/QorLiveScreen';
 import type { PostCardRecord } from '../model/PostCardRecord';
 import { PostList, type PostListActions } from './PostList';
 import './QorLiveView.css';
 
 export const NO_NUGGETS = 'There are no nuggets available.';
 export const LOAD_MORE = 'Load More';
-
-/** What the more button shows: nothing, "Load More", or the busy dots while a page loads. */
-export type MoreButtonState = 'hidden' | 'more' | 'busy';
-
-/** What a river view tells its controller. */
-export interface QorLiveViewEvents {
-  /** The posts panel moved; `offset` is its scrollTop. */
-  onScroll(view: QorLiveView, offset: number): void;
-  /** A scroll of the posts panel came to rest. */
-  onScrollEnd(view: QorLiveView): void;
-  onMore(view: QorLiveView): void;
-  onNewUpdates(view: QorLiveView): void;
-}
 
 export interface QorLiveViewOptions {
   /** The element's `data-type`. */
@@ -35,7 +27,7 @@ export interface QorLiveViewOptions {
 }
 
 /** The news river: the no-posts label, the new-updates bar, the posts and the more button. */
-export class QorLiveView {
+export class QorLiveView implements QorLiveScreen {
   readonly element = document.createElement('div');
   readonly panel = new ScrollPanel();
   readonly list: PostList;
@@ -49,7 +41,7 @@ export class QorLiveView {
 
   constructor(
     private readonly options: QorLiveViewOptions,
-    events: QorLiveViewEvents,
+    events: QorLiveScreenEvents,
     actions: PostListActions,
   ) {
     this.maskTop = options.maskTop;
@@ -93,6 +85,10 @@ export class QorLiveView {
 
   drawPosts(posts: PostCardRecord[]): void {
     this.list.draw(posts);
+  }
+
+  clearPosts(): void {
+    this.list.clear();
   }
 
   setNoNuggetsShown(shown: boolean): void {

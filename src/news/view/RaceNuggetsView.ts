@@ -1,6 +1,8 @@
 import { html, render } from 'lit-html';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { ScrollPanel } from '../../ui/ScrollPanel';
-import type { Screen } from '../../ui/Screen';
+import type { RaceLiveUpdatesScreen } from '../controller/RaceLiveUpdatesScreen';
+import type { PostCardRecord } from '../model/PostCardRecord';
 import type { RaceNuggetsSettings } from '../RaceNuggetsSettings';
 import { PostList, type PostListActions } from './PostList';
 import './QorLiveView.css';
@@ -9,7 +11,7 @@ import './RaceNuggetsView.css';
 export const NO_POSTS = 'There are no posts available on this date.';
 
 /** The race live updates screen: the track's weather strip, the no-posts label and the posts. */
-export class RaceNuggetsView implements Screen {
+export class RaceNuggetsView implements RaceLiveUpdatesScreen {
   readonly element = document.createElement('div');
   readonly weatherPanel: HTMLElement;
   readonly noPostsLabel: HTMLElement;
@@ -18,7 +20,6 @@ export class RaceNuggetsView implements Screen {
   /** Which screen pushed it; the opener knows its own return by it. */
   readonly nuggetSource: RaceNuggetsSettings['nuggetSource'];
   private readonly removals: (() => void)[] = [];
-  private destroyed = false;
 
   constructor(
     readonly settings: RaceNuggetsSettings,
@@ -42,8 +43,37 @@ export class RaceNuggetsView implements Screen {
     this.element.querySelector('.race-nuggets__posts')!.appendChild(this.panel.element);
   }
 
-  isDestroyed(): boolean {
-    return this.destroyed;
+  showWeather(weather: unknown): void {
+    if (weather) addWeatherInfo(this.weatherPanel, weather, 'exact');
+    else this.weatherPanel.hidden = true;
+  }
+
+  showPosts(posts: PostCardRecord[]): void {
+    this.panel.element.hidden = false;
+    this.list.draw(posts);
+    this.scrollToOpenPost();
+    this.noPostsLabel.hidden = true;
+  }
+
+  showNoPosts(): void {
+    this.noPostsLabel.hidden = false;
+    this.panel.element.hidden = true;
+  }
+
+  postCount(): number {
+    return this.list.count();
+  }
+
+  /** Brings the card drawn open to the top of the posts, just under the header; else the top. */
+  private scrollToOpenPost(): void {
+    const content = this.panel.content;
+    const card = this.list.firstExpanded();
+    if (!card) {
+      content.scrollTop = 0;
+      return;
+    }
+    const offset = card.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    content.scrollTop += offset;
   }
 
   /** Runs when the screen goes. */
@@ -52,7 +82,6 @@ export class RaceNuggetsView implements Screen {
   }
 
   destroy(): void {
-    this.destroyed = true;
     for (const removal of this.removals.splice(0)) removal();
     this.panel.destroy();
     this.element.remove();

@@ -1,6 +1,6 @@
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import type { PullEnd } from '../../shell/data/DataOperation';
-import type { TrackPlace } from '../../shell/route/Place';
+import type { PlaceOf } from '../../shell/route/Place';
 import { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
@@ -67,7 +67,7 @@ export class ResultsTracksDetailNewController {
   }
 
   /** Where a track screen stands now, with the race last opened; undefined for another screen. */
-  placeOf(view: Screen): TrackPlace | undefined {
+  placeOf(view: Screen): PlaceOf<'resultsCard'> | undefined {
     const scope = this.live();
     return scope?.view === view ? scope.place() : undefined;
   }

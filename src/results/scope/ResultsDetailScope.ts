@@ -6,7 +6,7 @@ import { DataOperation, type PullEnd } from '../../shell/data/DataOperation';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import { PUSHED_SCREEN_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
-import type { TrackPlace } from '../../shell/route/Place';
+import type { PlaceOf } from '../../shell/route/Place';
 import { noteAddressChange } from '../../shell/route/screenAddress';
 import { ScreenScope, type LoadCause } from '../../shell/scope/ScreenScope';
 import type { Emitter } from '../../ui/Emitter';
@@ -226,7 +226,7 @@ export class ResultsDetailScope implements DateClickReceiver {
   }
 
   /** Where the screen stands now, with the race last opened. */
-  place(): TrackPlace {
+  place(): PlaceOf<'resultsCard'> {
     const race = [...this.openedRaces].at(-1) ?? toInt(this.currentRace);
     const place = {
       kind: 'resultsCard',

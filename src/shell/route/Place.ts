@@ -1,23 +1,21 @@
 /**
- * Where an address leads: one record per kind of screen, holding every value needed to open it.
+ * Every place an address can lead to, by kind, each record holding every value needed to open
+ * it. The shell declares its own; each area adds the places of its screens
+ * (`declare module '…/shell/route/Place' { interface Places { … } }`) with its address grammar.
  * Dates are service date texts (MM-DD-YYYY); race numbers are whole numbers from 1.
  */
-export type Place =
-  | HomePlace
-  | TrackListPlace
-  | TrackPlace
-  | QuickSheetPlace
-  | LiveOddsPlace
-  | RaceUpdatesPlace
-  | { readonly kind: 'liveOddsList' }
-  | { readonly kind: 'news' }
-  | { readonly kind: 'settings' }
-  | { readonly kind: 'signin' };
+export interface Places {
+  home: HomePlace;
+  settings: { readonly kind: 'settings' };
+  signin: { readonly kind: 'signin' };
+}
 
-export type PlaceKind = Place['kind'];
+export type PlaceKind = keyof Places & string;
+
+export type Place = Places[PlaceKind];
 
 /** The place of a kind. */
-export type PlaceOf<K extends PlaceKind> = Place & { readonly kind: K };
+export type PlaceOf<K extends PlaceKind> = Places[K];
 
 /** The home carousel, on a page and a tab of that page, both by their names in addresses. */
 export interface HomePlace {
@@ -26,50 +24,25 @@ export interface HomePlace {
   readonly tab?: string;
 }
 
-/** The tracks of one date: the entries or the results track list. */
-export interface TrackListPlace {
-  readonly kind: 'entriesList' | 'resultsList';
+/** The tracks of one date. */
+export interface TrackListPlace<K extends string> {
+  readonly kind: K;
   /** None: the list's own default day. */
   readonly date?: string;
 }
 
-/** One track on one date: a race card, its changes, or its results, with a race open or not. */
-export interface TrackPlace {
-  readonly kind: 'raceCard' | 'changes' | 'resultsCard';
+/** One track on one date, with a race open or not. */
+export interface TrackPlace<K extends string> {
+  readonly kind: K;
   readonly date: string;
   readonly trackId: string;
   readonly country: string;
   readonly race?: number;
 }
 
-export interface QuickSheetPlace {
-  readonly kind: 'quickSheet';
-  readonly date: string;
-  readonly trackId: string;
-  readonly country: string;
+/** One race of a track on a date. */
+export interface RacePlace<K extends string> extends TrackPlace<K> {
   readonly race: number;
-  readonly program: string;
-}
-
-export interface LiveOddsPlace {
-  readonly kind: 'liveOdds';
-  readonly date: string;
-  readonly trackId: string;
-  readonly country: string;
-  readonly race: number;
-  /** The tab by its name in addresses ("odds", "pools", "probables", "willpays"). */
-  readonly tab?: string;
-}
-
-/** A race's live updates, reached from the race card or from the results. */
-export interface RaceUpdatesPlace {
-  readonly kind: 'entriesUpdates' | 'resultsUpdates';
-  readonly date: string;
-  readonly trackId: string;
-  readonly country: string;
-  readonly race: number;
-  /** The post shown first. */
-  readonly post?: string;
 }
 
 /** Home on its first page: where every address that leads nowhere ends. */

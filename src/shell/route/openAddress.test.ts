@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { viewport } from '../../ui/Viewport';
+import { exact, nearest } from './AddressArea';
+import { addAddressArea, clearAddressAreas } from './addressAreas';
 import { ADDRESS_NOTICE } from './AddressNotice';
 import { openAddress } from './openAddress';
 
@@ -8,29 +10,39 @@ const noticeText = () =>
 
 afterEach(() => viewport().replaceChildren());
 
+// An area whose "/preferences/whole" reads whole and anything else only in part.
+beforeAll(() =>
+  addAddressArea({
+    segment: 'preferences',
+    parse: ([name]) => (name === 'whole' ? exact : nearest)({ kind: 'settings' }),
+    format: () => undefined,
+  }),
+);
+afterAll(clearAddressAreas);
+
 describe('opening an address', () => {
   it.each<[string, string, boolean | 'throws', boolean]>([
-    ['a card the service has', '/entries/2026-12-23/BAY-USA/race/5', true, false],
-    ['a race the card does not have', '/entries/2026-12-23/BAY-USA/race/13', false, true],
-    ['a card whose opener fails', '/entries/2026-12-23/BAY-USA', 'throws', true],
-    ['a race out of bounds', '/entries/2026-12-23/BAY-USA/race/99', true, true],
+    ['a place that opens', '/preferences/whole', true, false],
+    ['a place the service does not have', '/preferences/whole', false, true],
+    ['a place whose opener fails', '/preferences/whole', 'throws', true],
+    ['an address read only in part', '/preferences/partly', true, true],
   ])(
     '%s: the notice shows only when the place itself did not open',
     async (_case, path, answer, notice) => {
-      const raceCard = vi.fn(async () => {
+      const settings = vi.fn(async () => {
         if (answer === 'throws') throw new Error('no card');
         return answer;
       });
       await expect(
-        openAddress({ pathname: path, search: '' }, { raceCard }),
+        openAddress({ pathname: path, search: '' }, { settings }),
       ).resolves.toBeUndefined();
-      expect(raceCard).toHaveBeenCalledOnce();
+      expect(settings).toHaveBeenCalledOnce();
       expect(noticeText()).toContain(notice ? ADDRESS_NOTICE : '');
       if (!notice) expect(noticeText()).toBe('');
     },
   );
 
-  it('opens home with the notice for a place no area opens', async () => {
+  it('opens home with the notice for an address of no area', async () => {
     const home = vi.fn(async () => true);
     await openAddress(
       { pathname: '/quicksheet/2026-12-23/BAY-USA/race/5/1A', search: '' },

@@ -7,6 +7,7 @@ import type { LoginController } from '../login/LoginController';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { QORPlusOfferController } from '../premium/QORPlusOfferController';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
+import type { AddressArea } from '../route/AddressArea';
 import type { RouteOpeners } from '../route/RouteOpeners';
 
 /** What the shell offers every subsystem: typed references, made once per start. */
@@ -33,6 +34,8 @@ export interface Subsystem {
   readonly homePage?: HomePage;
   /** Screen names whose page views go out under another page name. */
   readonly pageNames?: Readonly<Record<string, string>>;
+  /** The grammar of the addresses of its screens, under its first path segment. */
+  readonly addresses?: AddressArea;
   /** Loads the openers of the places its screens stand for, when an address is to be opened. */
   readonly routes?: () => Promise<RouteOpeners>;
 }

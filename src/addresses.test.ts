@@ -1,7 +1,27 @@
-import { describe, expect, it } from 'vitest';
-import { formatAddress } from './formatAddress';
-import { parseAddress } from './parseAddress';
-import type { Place } from './Place';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { entriesAddresses } from './entries/screen/entriesAddresses';
+import { liveOddsAddresses } from './liveodds/screen/liveOddsAddresses';
+import { newsAddresses } from './news/screen/newsAddresses';
+import { quickSheetAddresses } from './quicksheet/screen/quickSheetAddresses';
+import { resultsAddresses } from './results/screen/resultsAddresses';
+import { addAddressArea, clearAddressAreas } from './shell/route/addressAreas';
+import { formatAddress } from './shell/route/formatAddress';
+import { parseAddress } from './shell/route/parseAddress';
+import type { Place } from './shell/route/Place';
+
+// Every area's grammar, as the start-up adds them.
+beforeAll(() => {
+  clearAddressAreas();
+  for (const area of [
+    entriesAddresses,
+    resultsAddresses,
+    quickSheetAddresses,
+    liveOddsAddresses,
+    newsAddresses,
+  ]) {
+    addAddressArea(area);
+  }
+});
 
 const track = { date: '12-23-2026', trackId: 'BAY', country: 'USA' } as const;
 
