@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RacingDayService } from '../../app/RacingDayService';
 import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
-import { RaceNuggetsStore } from '../../news/shared';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { platform } from '../../platform/currentPlatform';
 import { flush } from '../../testing/flush';
@@ -48,7 +47,7 @@ beforeEach(() => {
       openTrackDetail: async () => undefined,
       onStackPop: (listener) => new Emitter<[{ depth(): number }, Screen]>().on(listener),
     },
-    createResultsStores(new RaceNuggetsStore()),
+    createResultsStores(),
     RESULTS_TIMERS.trackList,
   );
   view = new ResultsTrackView({ onRowTap: () => {} });

@@ -43,6 +43,10 @@ export class ResultsTracksDetailNewController {
       navigation,
     });
     this.current = scope;
+    // Nothing of a popped screen stays held here.
+    view.onDestroy(() => {
+      if (this.current === scope) this.current = undefined;
+    });
     scope.open();
   }
 
