@@ -1,38 +1,21 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerStore } from '../core/registry';
 import { registerLazyScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeResultsController } from './controller/HomeResultsController';
 import type { ResultsTracksController } from './controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
-import type { HomeResultsTab } from './controller/HomeResultsController';
+import type { HomeResultsTab } from './controller/HomeResultsScreen';
 import type { ResultsTracksDetailScreen } from './screen/createResultsTracksDetailScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
 import type { HomeResultView } from './view/HomeResultView';
-import type { AllResultsTrackStore } from './store/AllResultsTrackStore';
-import { createResultsStores } from './store/createResultsStores';
-import type { HomePageAllResultsStore } from './store/HomePageAllResultsStore';
-import type { HomePageLatestResultStore } from './store/HomePageLatestResultStore';
-import type { ResultDetailStore } from './store/ResultDetailStore';
-import type { ResultRaceStore } from './store/ResultRaceStore';
-import type { ResultsTrackListStore } from './store/ResultsTrackListStore';
-import type { ResultsTrackStore } from './store/ResultsTrackStore';
 import { resultsAddresses } from './screen/resultsAddresses';
+import { createResultsStores } from './store/createResultsStores';
 
 declare module '../core/registry' {
   interface Controllers {
     'Results.HomeResultsController': HomeResultsController;
     'Results.ResultsTracksController': ResultsTracksController;
     'Results.ResultsTracksDetailNewController': ResultsTracksDetailNewController;
-  }
-  interface Stores {
-    HomePageLatestResultStore: HomePageLatestResultStore;
-    HomePageAllResultsStore: HomePageAllResultsStore;
-    AllResultsTrackStore: AllResultsTrackStore;
-    ResultsTrackListStore: ResultsTrackListStore;
-    ResultsTrackStore: ResultsTrackStore;
-    ResultRaceStore: ResultRaceStore;
-    ResultDetailStore: ResultDetailStore;
   }
 }
 
@@ -51,7 +34,7 @@ export const RESULTS_TIMERS = {
   trackDetail: {
     name: 'resultTrackDetailIntervalId',
     period: 'resultsRefreshRate',
-    automatic: true,
+    automatic: false,
   },
 } as const satisfies Record<string, RefreshTimer>;
 
@@ -63,7 +46,8 @@ const HOME_TABS = new Map<string, HomeResultsTab>([
 
 /** Finished races by track and date: the second home page and the results screens. */
 export const registerResults: RegisterSubsystem = (shell) => {
-  for (const store of Object.values(createResultsStores())) registerStore(store);
+  // One bundle of the results stores per start, handed to each controller that needs it.
+  const stores = createResultsStores();
 
   // The results page and screens are loaded when first shown; their controllers are made then,
   // once per start.
@@ -71,7 +55,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
   let trackList: ResultsTracksController | undefined;
   const loadTrackList = async () => {
     const { createResultsTracks } = await import('./screen/createResultsTracks');
-    trackList ??= createResultsTracks(shell, RESULTS_TIMERS.trackList);
+    trackList ??= createResultsTracks(shell, stores, RESULTS_TIMERS.trackList);
     return trackList;
   };
   registerLazyScreen('ResultsTrackView', async () => {
@@ -87,6 +71,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
       await import('./screen/createResultsTracksDetailScreen');
     detail ??= createResultsTracksDetailScreen(shell, {
       timer: RESULTS_TIMERS.trackDetail,
+      stores,
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
     });
     return detail;
@@ -110,7 +95,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
       create: async (container) => {
         const { createHomeResults, isResultsPageOnTop } =
           await import('./screen/createHomeResults');
-        const made = createHomeResults(shell, RESULTS_TIMERS.home, container);
+        const made = createHomeResults(shell, stores, RESULTS_TIMERS.home, container);
         home = made.controller;
         homeView = made.view;
         pageBuilt();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearRegistry, registerStore } from '../../core/registry';
+import { clearRegistry } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
@@ -22,7 +22,6 @@ let controller: HomeResultsController;
 beforeEach(() => {
   clearRegistry();
   registerSettings(0);
-  for (const store of Object.values(createResultsStores())) registerStore(store);
   controller = new HomeResultsController(
     {
       racingDay: new RacingDayService(),
@@ -33,6 +32,7 @@ beforeEach(() => {
       openTrackList: async () => undefined,
       openTrackDetail: async () => undefined,
     },
+    createResultsStores(),
     { name: 'homeResultsIntervalId', period: 'resultsRefreshRate', automatic: false },
     () => undefined,
   );

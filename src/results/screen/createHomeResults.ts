@@ -6,6 +6,7 @@ import {
   HOME_RESULTS_CONTROLLER,
   HomeResultsController,
 } from '../controller/HomeResultsController';
+import type { ResultsStores } from '../store/createResultsStores';
 import { HomeResultView } from '../view/HomeResultView';
 
 /** Whether the home screen alone is on the stack, showing the results page. */
@@ -17,6 +18,7 @@ export function isResultsPageOnTop(shell: ShellServices): boolean {
 /** Makes and registers the results page's controller, builds its view into the container. */
 export function createHomeResults(
   shell: ShellServices,
+  stores: ResultsStores,
   timer: RefreshTimer,
   container: HTMLElement,
 ): { controller: HomeResultsController; view: HomeResultView } {
@@ -31,6 +33,7 @@ export function createHomeResults(
         pushScreen('ResultsTrackView', { dateSelected, isFromSideMenu: false }),
       openTrackDetail: (settings) => pushScreen('ResultsTracksDetailsView', settings),
     },
+    stores,
     timer,
     () => shell.pull,
   );

@@ -7,11 +7,13 @@ import {
   RESULTS_TRACKS_CONTROLLER,
   ResultsTracksController,
 } from '../controller/ResultsTracksController';
+import type { ResultsStores } from '../store/createResultsStores';
 import { ResultsTrackView } from '../view/ResultsTrackView';
 
 /** Creates and registers the results track list's controller (once per start). */
 export function createResultsTracks(
   shell: ShellServices,
+  stores: ResultsStores,
   timer: RefreshTimer,
 ): ResultsTracksController {
   const controller = new ResultsTracksController(
@@ -23,8 +25,8 @@ export function createResultsTracks(
       openTrackDetail: (settings) => pushScreen('ResultsTracksDetailsView', settings),
       onStackPop: (listener) => shell.navigation()?.popped.on(listener) ?? (() => {}),
     },
+    stores,
     timer,
-    () => shell.pull,
   );
   registerController(RESULTS_TRACKS_CONTROLLER, controller);
   return controller;

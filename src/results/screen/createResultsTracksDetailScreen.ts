@@ -8,11 +8,13 @@ import {
   ResultsTracksDetailNewController,
 } from '../controller/ResultsTracksDetailNewController';
 import { raceReplayAddress } from '../raceReplayAddress';
+import type { ResultsStores } from '../store/createResultsStores';
 import { ResultsTracksDetailsView } from '../view/ResultsTracksDetailsView';
 
 /** What the track detail takes from the rest of the results subsystem. */
 export interface ResultsTracksDetailParts {
   readonly timer: RefreshTimer;
+  readonly stores: ResultsStores;
   /** The track list the detail may have come from goes back to the default results day. */
   resetTrackListToCurrentDate(): void;
 }
@@ -40,6 +42,7 @@ export function createResultsTracksDetailScreen(
       push: (kind, settings) => pushScreen(kind, settings),
       resetTrackListToCurrentDate: () => parts.resetTrackListToCurrentDate(),
     },
+    parts.stores,
     parts.timer,
     () => pull,
   );

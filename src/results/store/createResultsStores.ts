@@ -1,3 +1,4 @@
+import { RaceNuggetsStore } from '../../news/shared';
 import { AllResultsTrackStore } from './AllResultsTrackStore';
 import { HomePageAllResultsStore } from './HomePageAllResultsStore';
 import { HomePageLatestResultStore } from './HomePageLatestResultStore';
@@ -6,7 +7,7 @@ import { ResultRaceStore } from './ResultRaceStore';
 import { ResultsTrackListStore } from './ResultsTrackListStore';
 import { ResultsTrackStore } from './ResultsTrackStore';
 
-/** Every record store of the results screens. */
+/** Every record store of the results screens, made once per start and handed in. */
 export interface ResultsStores {
   homePageLatestResultStore: HomePageLatestResultStore;
   homePageAllResultsStore: HomePageAllResultsStore;
@@ -15,6 +16,8 @@ export interface ResultsStores {
   resultsTrackStore: ResultsTrackStore;
   resultRaceStore: ResultRaceStore;
   resultDetailStore: ResultDetailStore;
+  /** The race teasers of the track screen's date, the results' own (not the news subsystem's). */
+  raceNuggetsStore: RaceNuggetsStore;
 }
 
 /** Makes the results stores, each envelope store holding the store it fills. */
@@ -30,5 +33,6 @@ export function createResultsStores(): ResultsStores {
     resultsTrackStore,
     resultRaceStore: new ResultRaceStore(resultDetailStore),
     resultDetailStore,
+    raceNuggetsStore: new RaceNuggetsStore(),
   };
 }

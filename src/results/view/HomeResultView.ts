@@ -7,7 +7,7 @@ import {
   type HomeResultRow,
   type HomeResultsScreen,
   type HomeResultsTab,
-} from '../controller/HomeResultsController';
+} from '../controller/HomeResultsScreen';
 import type { LatestResultsTrackRecord } from '../model/LatestResultsTrackModel';
 
 const TABS: readonly HomeResultsTab[] = [LATEST_RESULTS, ALL_RESULTS];
@@ -24,6 +24,7 @@ const isLatest = (row: HomeResultRow): row is LatestResultsTrackRecord => 'templ
 export class HomeResultView extends HomePageFrame<HomeResultRow> implements HomeResultsScreen {
   /** Whether the last tap on an "All Results" entry landed on its "Full Results" text. */
   private tappedFullResults = false;
+  private readonly removals: (() => void)[] = [];
 
   constructor(actions: HomeResultViewActions) {
     super({
@@ -77,5 +78,15 @@ export class HomeResultView extends HomePageFrame<HomeResultRow> implements Home
     const tapped = this.tappedFullResults;
     this.tappedFullResults = false;
     return tapped;
+  }
+
+  /** Runs when the page is destroyed (its scope's end). */
+  onDestroy(removal: () => void): void {
+    this.removals.push(removal);
+  }
+
+  override destroy(): void {
+    for (const removal of this.removals.splice(0)) removal();
+    super.destroy();
   }
 }

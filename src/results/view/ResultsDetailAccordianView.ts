@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 import { TeaserBlock } from '../../shell/teaser/TeaserBlock';
+import type { ResultsPanelActions, ResultsRacePanel } from '../controller/ResultsDetailScreen';
 import type { ResultRaceRecord } from '../model/RaceModel';
 import { finisherTableTemplate } from './finisherLine';
 import { raceButtonBarTemplate } from './raceButtonBar';
@@ -8,20 +9,11 @@ import { raceInformationTemplate } from './raceInformation';
 import { resultsRaceHeaderTemplate } from './resultsRaceHeader';
 import './resultsRacePanel.css';
 
-export interface ResultsPanelActions {
-  onHeaderTap(panel: ResultsDetailAccordianView): void;
-  onRaceChart(raceNumber: number): void;
-  onRaceReplay(raceReplayId: string): void;
-  /** A post of the race's teaser, or all of the race's posts when `postId` is empty. */
-  onLiveUpdates(raceNumber: number, postId: string): void;
-  onWebLink(address: string): void;
-}
-
 /**
  * One finished race: its header, the teaser block, and, while open, the button bar, the
  * finisher table and the race information.
  */
-export class ResultsDetailAccordianView {
+export class ResultsDetailAccordianView implements ResultsRacePanel {
   readonly element = document.createElement('section');
   readonly header = document.createElement('div');
   readonly teaser: TeaserBlock;

@@ -7,22 +7,30 @@ import { screenShareTitle } from '../../shell/share/screenShareTitle';
 import { shareButton } from '../../shell/share/shareButton';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
-import type { ResultsDetailAccordianView } from './ResultsDetailAccordianView';
+import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
+import { addCalendarItems } from '../../shell/helper/addCalendarItems';
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import type { ResultsDetailScreen, ResultsPanelActions } from '../controller/ResultsDetailScreen';
+import type { ResultRaceRecord } from '../model/RaceModel';
+import { ResultsDetailAccordianView } from './ResultsDetailAccordianView';
 import './ResultsTracksDetailsView.css';
 
 export const NO_RACE_INFO = 'No race information available.';
 
 /** One track's results on one date: date strip, weather strip, the race panels. */
-export class ResultsTracksDetailsView {
+export class ResultsTracksDetailsView implements ResultsDetailScreen {
   readonly element = document.createElement('div');
   readonly calendarPanel: HTMLElement;
   readonly weatherPanel: HTMLElement;
   readonly noDataLabel: HTMLElement;
   /** The race list, which scrolls and feeds pull-to-refresh. */
   readonly raceList: ScrollPanel;
+  readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;
   panels: ResultsDetailAccordianView[] = [];
   isDestroyed = false;
+  panelActions: ResultsPanelActions | undefined;
   private readonly removals: (() => void)[] = [];
   private readonly freshnessLine = new FreshnessLine();
 
@@ -44,6 +52,7 @@ export class ResultsTracksDetailsView {
     this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
     const { list, strip } = createPullableList();
     this.raceList = list;
+    this.pullList = list;
     this.pullStrip = strip;
     list.element.classList.add('resultsDetail__races');
     list.element.dataset.type = 'raceList';
@@ -55,10 +64,61 @@ export class ResultsTracksDetailsView {
     this.removals.push(removal);
   }
 
-  setPanels(panels: ResultsDetailAccordianView[]): void {
+  onListScrolled(listener: (offset: number) => void): () => void {
+    return this.raceList.scrolled.on(listener);
+  }
+
+  showRaces(
+    races: readonly ResultRaceRecord[],
+    isOpen: (raceNumber: number) => boolean,
+    teaserOf: (raceNumber: number) => RaceTeaser | undefined,
+  ): void {
+    const actions = this.panelActions;
+    if (!actions) return;
+    const panels = races.map((race) => {
+      const panel = new ResultsDetailAccordianView(race, actions);
+      if (isOpen(panel.raceNumber)) panel.setOpen(true);
+      panel.setTeaser(teaserOf(panel.raceNumber));
+      return panel;
+    });
     for (const panel of this.panels) panel.destroy();
     this.panels = panels;
     this.raceList.content.replaceChildren(...panels.map((panel) => panel.element));
+  }
+
+  openRaces(): number[] {
+    return this.panels.filter((panel) => panel.isOpen()).map((panel) => panel.raceNumber);
+  }
+
+  showWeather(weather: unknown): void {
+    this.weatherPanel.hidden = false;
+    addWeatherInfo(this.weatherPanel, weather, 'exact');
+  }
+
+  showDates(selected: string, receiver: DateClickReceiver, dates: readonly string[]): void {
+    addCalendarItems(this, selected, receiver, dates);
+  }
+
+  scrollToRace(raceNumber: number): number | undefined {
+    const panel = this.panelOf(raceNumber);
+    if (!panel) return undefined;
+    const content = this.raceList.content;
+    const top = Math.round(
+      panel.element.getBoundingClientRect().top -
+        content.getBoundingClientRect().top +
+        content.scrollTop,
+    );
+    content.scrollTo({ top, behavior: 'smooth' });
+    return top;
+  }
+
+  scrollListTo(offset: number): void {
+    const content = this.raceList.content;
+    if (Math.abs(content.scrollTop - offset) >= 1) content.scrollTop = offset;
+  }
+
+  setNoDataHidden(hidden: boolean): void {
+    this.noDataLabel.hidden = hidden;
   }
 
   panelOf(raceNumber: number): ResultsDetailAccordianView | undefined {

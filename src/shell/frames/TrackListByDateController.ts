@@ -100,10 +100,18 @@ export abstract class TrackListByDateController<Row>
   /** Registers the list for pull-to-refresh under the subsystem's controller name. */
   abstract enablePullToRefresh(): void;
 
-  /** The date a new screen opens on when it is given none. */
+  /** The list's today: the date that runs the timer and may be pulled. */
   protected defaultDate(): string {
     return this.context.racingDay.todayOrDeviceDate();
   }
+
+  /** The date a new screen opens on when it is given none: today unless a list says otherwise. */
+  protected openingDate(): string {
+    return this.todayDate;
+  }
+
+  /** The screen opened from a row was closed, with the list back on top. */
+  protected detailClosed(): void {}
 
   /** The screen was created: it loads its date, and runs its timer while that date is today. */
   initializeView(view: TrackListByDateScreen<Row>, dateSelected: string): void {
@@ -114,7 +122,7 @@ export abstract class TrackListByDateController<Row>
     this.freshness.reset();
     view.showFreshness(this.freshness);
     this.todayDate = this.defaultDate();
-    this.selectedDate = isServiceDate(dateSelected) ? dateSelected : this.todayDate;
+    this.selectedDate = isServiceDate(dateSelected) ? dateSelected : this.openingDate();
     this.savedScrollOffset = 0;
     this.autoReload = false;
     this.calendarDates = undefined;
@@ -258,9 +266,11 @@ export abstract class TrackListByDateController<Row>
     if (screen === this.openedDetail && stack.depth() === 2 && this.calendarDates) {
       view.setDateTiles(addCalendarItems(view, this.selectedDate, this, this.calendarDates));
     }
-    if (screen === this.openedDetail) this.openedDetail = undefined;
+    const closed = screen === this.openedDetail;
+    if (closed) this.openedDetail = undefined;
     // Back on the list: the bar showed the track's name.
     this.context.setTitle(this.title);
+    if (closed) this.detailClosed();
   }
 
   private showOrLoad(date: string): void {
