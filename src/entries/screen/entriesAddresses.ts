@@ -24,10 +24,9 @@ declare module '../../shell/route/Place' {
 
 /**
  * "/entries/<date>/<track>-<country>[/race/<n> | /changes]" after "/entries": the track list of
- * a date, a race card with a race open or not, its changes. Also how a race's place is read
- * under other areas' addresses (the quick sheet, race live updates).
+ * a date, a race card with a race open or not, its changes.
  */
-export function parseEntries(segments: readonly string[]): ParsedAddress {
+function parseEntries(segments: readonly string[]): ParsedAddress {
   const { date, track, rest, failed } = trackParts(segments);
   if (!date)
     return failed ? nearest({ kind: 'home', page: 'entries' }) : exact({ kind: 'entriesList' });

@@ -1,5 +1,4 @@
-import { parseEntries } from '../../entries/shared';
-import { parseResults } from '../../results/shared';
+import { addressAreaOf } from '../../shell/route/addressAreas';
 import { exact, nearest, type AddressArea } from '../../shell/route/AddressArea';
 import { isPostId } from '../../shell/route/addressParts';
 import type { RacePlace } from '../../shell/route/Place';
@@ -30,7 +29,8 @@ export const newsAddresses: AddressArea = {
     const [area, ...rest] = segments;
     if (area === undefined) return exact({ kind: 'news' });
     if (area !== 'entries' && area !== 'results') return nearest({ kind: 'news' });
-    const parsed = area === 'entries' ? parseEntries(rest) : parseResults(rest);
+    // The race is read as the race card's or the results' own address reads it.
+    const parsed = addressAreaOf(area)?.parse(rest, search) ?? nearest({ kind: 'news' });
     const place = parsed.place;
     const isCard = place.kind === 'raceCard' || place.kind === 'resultsCard';
     if (!parsed.exact || !isCard || place.race === undefined) return nearest(place);

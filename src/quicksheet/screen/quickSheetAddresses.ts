@@ -1,4 +1,4 @@
-import { parseEntries } from '../../entries/shared';
+import { addressAreaOf } from '../../shell/route/addressAreas';
 import { exact, nearest, type AddressArea } from '../../shell/route/AddressArea';
 import { isProgramNumber } from '../../shell/route/addressParts';
 import { racePath, segmentOf, trackPath } from '../../shell/route/trackAddress';
@@ -15,8 +15,11 @@ declare module '../../shell/route/Place' {
  */
 export const quickSheetAddresses: AddressArea = {
   segment: 'quicksheet',
-  parse: (segments) => {
-    const { place } = parseEntries(segments);
+  parse: (segments, search) => {
+    // The race is read as the race card's own address reads it.
+    const entries = addressAreaOf('entries')?.parse(segments, search);
+    if (!entries) return nearest({ kind: 'home' });
+    const { place } = entries;
     if (place.kind !== 'raceCard' || place.race === undefined) return nearest(place);
     const program = segments[4];
     if (segments.length !== 5 || !isProgramNumber(program)) return nearest(place);

@@ -23,10 +23,9 @@ declare module '../../shell/route/Place' {
 
 /**
  * "/results/<date>/<track>-<country>[/race/<n>]" after "/results": the results track list of a
- * date, and a track's results with a race open or not. Also how a race's place is read under
- * race live updates' addresses.
+ * date, and a track's results with a race open or not.
  */
-export function parseResults(segments: readonly string[]): ParsedAddress {
+function parseResults(segments: readonly string[]): ParsedAddress {
   const { date, track, rest, failed } = trackParts(segments);
   if (!date)
     return failed ? nearest({ kind: 'home', page: 'results' }) : exact({ kind: 'resultsList' });
