@@ -1,7 +1,6 @@
 import { Config } from '../../app/Config';
 import { CHANGES_DETAIL_PATH } from '../../core/api';
 import { asList } from '../../core/model/asList';
-import { getStore } from '../../core/registry';
 import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
@@ -10,7 +9,7 @@ import type { Screen } from '../../ui/Screen';
 import { raceChangesOf } from '../model/raceChangesOf';
 import type { TrackChangesRecord } from '../model/TrackChangesModel';
 import { placeKey, type LookPlace } from '../store/SeenChangesStore';
-import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
+import type { EntriesStores } from '../store/createEntriesStores';
 
 /** The settings the changes screen is pushed with. */
 export interface ChangesScreenSettings {
@@ -37,7 +36,8 @@ const NO_CHANGES = 'No Changes';
 /** What the changes screen shows; the controller decides what goes in. */
 export interface EntriesChangesScreen extends Screen {
   readonly settings: ChangesScreenSettings;
-  readonly weatherPanel: HTMLElement;
+  /** Shows the date's forecast strip (again, after a date without one). */
+  showWeather(weather: unknown): void;
   setNoDataShown(shown: boolean): void;
   setRaceListShown(shown: boolean): void;
   scrollRaceListToTop(): void;
@@ -57,6 +57,7 @@ type TrackList = {
 
 /** What the controller needs from the rest of the app. */
 export interface EntriesChangesContext {
+  readonly stores: Pick<EntriesStores, 'trackChanges' | 'seenChanges'>;
   trackList(): TrackList | undefined;
   /** Listens to every push and pop of the navigation stack; returns the removal. */
   onStackChange(listeners: {
@@ -98,7 +99,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
     const view = this.view;
     if (!view) return;
     const { trackId, country, dateSelected } = view.settings;
-    const store = getStore('TrackChangesStore');
+    const store = this.context.stores.trackChanges;
     const path = [
       ['trackId', trackId],
       ['country', country],
@@ -137,7 +138,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
 
   /** Draws the race blocks, the changes since the last look marked, and keeps this look. */
   addItemsInChangesDetailView(record: TrackChangesRecord, place: LookPlace): void {
-    const seen = getStore('SeenChangesStore');
+    const seen = this.context.stores.seenChanges;
     const key = placeKey(place);
     if (!this.earlierLooks.has(key)) this.earlierLooks.set(key, seen.lastLook(place)?.keys ?? null);
     // A first look has nothing to compare with: every line would be "new", which tells nothing.
@@ -156,11 +157,7 @@ export class EntriesChangesDetailController implements DateClickReceiver {
   }
 
   addWeatherInfo(record: TrackChangesRecord): void {
-    const panel = this.view?.weatherPanel;
-    if (!panel) return;
-    // A date with a forecast shows the strip again after one without.
-    panel.hidden = false;
-    addWeatherInfo(panel, record.weather, 'entries');
+    this.view?.showWeather(record.weather);
   }
 
   /** Loads the tapped date, also when it is the one already shown. */

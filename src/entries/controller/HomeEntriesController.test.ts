@@ -8,7 +8,7 @@ import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import { ENTRIES_TIMERS } from '../register';
-import { registerEntriesStores } from '../store/createEntriesStores';
+import { createEntriesStores } from '../store/createEntriesStores';
 import {
   FUTURE_DATES,
   HomeEntriesController,
@@ -77,13 +77,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
-  registerEntriesStores();
   registerSettings(60000);
   racingDay = new RacingDayService();
   screen = new ScreenDouble();
   log = [];
   controller = new HomeEntriesController(
     {
+      stores: createEntriesStores(),
       racingDay,
       trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
       setTitle: (title) => log.push(`title ${title}`),

@@ -4,7 +4,6 @@ import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DAY_MS } from '../../app/racingDay';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
-import { getStore } from '../../core/registry';
 import { AutoReloadingController, type RefreshTimer } from '../../core/AutoReloadingController';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { Freshness } from '../../shell/freshness/Freshness';
@@ -16,8 +15,7 @@ import type { ScrollPanel } from '../../ui/ScrollPanel';
 import type { RacingDayService } from '../../app/RacingDayService';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeModel';
-import type { FutureEntryTrackStore } from '../store/FutureEntryTrackStore';
-import type { TodaysEntryTrackStore } from '../store/TodaysEntryTrackStore';
+import type { EntriesStores } from '../store/createEntriesStores';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 
 export const TODAYS_ENTRIES = "Today's Entries";
@@ -54,6 +52,10 @@ export interface HomeEntriesScreen {
 
 /** What the controller needs from the rest of the app. */
 export interface HomeEntriesContext {
+  readonly stores: Pick<
+    EntriesStores,
+    'todaysEntries' | 'futureEntries' | 'todaysEntryTracks' | 'futureEntryTracks'
+  >;
   /** The application's today, which this page learns from the service and writes. */
   readonly racingDay: Pick<
     RacingDayService,
@@ -141,7 +143,7 @@ export class HomeEntriesController extends AutoReloadingController {
     this.todayRequests.cancel();
     const { racingDay } = this.context;
     this.selectedDate = racingDay.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
-    const today = getStore('TodaysEntriesStore').first();
+    const today = this.context.stores.todaysEntries.first();
     if (today) {
       racingDay.storeTodaysDate(today.todaysDate, today.currentTime);
       this.selectedDate = racingDay.calculateDateFromCurrentDate(0, this.ONE_DAY_TIME_STAMP);
@@ -173,7 +175,7 @@ export class HomeEntriesController extends AutoReloadingController {
   private requestToday(endpoint: string, fellBack: boolean): void {
     const view = this.view;
     this.todayRequests.run({
-      store: getStore('TodaysEntriesStore'),
+      store: this.context.stores.todaysEntries,
       suffix: `date/${encodeURIComponent(this.selectedDate)}`,
       endpoint,
       retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData'),
@@ -186,7 +188,7 @@ export class HomeEntriesController extends AutoReloadingController {
     const screen = this.view;
     if (!screen) return;
     this.scrollRequested = true;
-    const count = this.todayRows().getCount();
+    const count = this.context.stores.todaysEntryTracks.getCount();
     const shown = screen.todayRowCount();
     let last = shown + this.ENTRIES_END_LIMIT;
     if (shown >= count) {
@@ -255,7 +257,8 @@ export class HomeEntriesController extends AutoReloadingController {
   hideLabelNotFound(hide: boolean): void {
     const screen = this.view;
     if (hide) screen?.setTodayNoDataShown(false);
-    else if (this.todayRows().getCount() === 0) screen?.setTodayNoDataShown(true);
+    else if (this.context.stores.todaysEntryTracks.getCount() === 0)
+      screen?.setTodayNoDataShown(true);
   }
 
   setNavigationBarTitle(title: string): void {
@@ -277,7 +280,9 @@ export class HomeEntriesController extends AutoReloadingController {
 
   /** Shows the cached rows of the selected future date, or loads them. */
   checkDate(): void {
-    const cached = this.futureRows().queryBy((row) => row.raceDate === this.selectedDate);
+    const cached = this.context.stores.futureEntryTracks.queryBy(
+      (row) => row.raceDate === this.selectedDate,
+    );
     if (cached.getCount() > 0) this.showFutureEntries();
     else this.loadFutureEntries();
   }
@@ -286,10 +291,12 @@ export class HomeEntriesController extends AutoReloadingController {
     const screen = this.view;
     if (!screen) return;
     const date = this.selectedDate;
-    const rows = this.futureRows().queryBy((row) => row.raceDate === date).items;
+    const rows = this.context.stores.futureEntryTracks.queryBy(
+      (row) => row.raceDate === date,
+    ).items;
     screen.setFutureNoDataShown(false);
     screen.setFutureListShown(true);
-    const envelope = getStore('FutureEntriesStore').first();
+    const envelope = this.context.stores.futureEntries.first();
     this.calendarDates = asList(envelope?.dates).map(String).filter(isServiceDate);
     screen.buildDateStrip(date, this.calendarDates, (d) => this.dateClicked(d));
     for (const row of rows) row.templateViewType = 'homeFutureDate';
@@ -300,7 +307,7 @@ export class HomeEntriesController extends AutoReloadingController {
   private loadFutureEntries(): void {
     const view = this.view;
     const date = this.selectedDate;
-    const store = getStore('FutureEntriesStore');
+    const store = this.context.stores.futureEntries;
     this.futureRequests.run({
       store,
       suffix: `date/${encodeURIComponent(date)}`,
@@ -326,10 +333,10 @@ export class HomeEntriesController extends AutoReloadingController {
     fellBack: boolean,
   ): void {
     if (!success) return;
-    const rows = this.todayRows();
+    const rows = this.context.stores.todaysEntryTracks;
     const tracks = asList(envelope?.trackList);
     if (envelope && tracks.length > 0) {
-      getStore('TodaysEntriesStore').populateTodayEntryList(envelope, this.isShowLive);
+      this.context.stores.todaysEntries.populateTodayEntryList(envelope, this.isShowLive);
     } else {
       rows.clearData();
     }
@@ -363,7 +370,7 @@ export class HomeEntriesController extends AutoReloadingController {
 
   /** Draws today's rows 0 to `last`, soonest first, the first marked as next while marking is on. */
   private drawTodayRows(last: number): void {
-    const rows = this.todayRows();
+    const rows = this.context.stores.todaysEntryTracks;
     rows.sort('mtp', 'ASC');
     const upTo = Math.min(last, rows.getCount() - 1);
     const drawn = rows.getRange(0, upTo);
@@ -377,14 +384,6 @@ export class HomeEntriesController extends AutoReloadingController {
     if (!this.scrollRequested || !screen?.isTodayListOnScreen()) return;
     this.scrollRequested = false;
     this.delays.later(SCROLL_DELAY_MS, () => this.view?.scrollTodayToEnd());
-  }
-
-  private todayRows(): TodaysEntryTrackStore {
-    return getStore('TodaysEntryTrackStore');
-  }
-
-  private futureRows(): FutureEntryTrackStore {
-    return getStore('FutureEntryTrackStore');
   }
 }
 
