@@ -5,7 +5,7 @@ import type {
   ChangesScreenSettings,
   EntriesChangesScreen,
   RaceChangesLook,
-} from '../controller/EntriesChangesDetailController';
+} from '../controller/EntriesChangesScreen';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { scratchedLine } from './scratchedLine';
 import './EntriesChangesDetailsView.css';
