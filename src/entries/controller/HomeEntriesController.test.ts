@@ -237,7 +237,7 @@ describe("today's entries", () => {
 
   it('opens a track with the selected date and its current race, stopping the timer', async () => {
     await open(answer(names(6)));
-    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.today[0]!, controller.scope!.selectedDate);
     await flush();
     expect(log).toContain('detail TRA 12-22-2026 race 3');
     expect(log).toContain('title Track A');
@@ -249,7 +249,7 @@ describe("today's entries", () => {
     ['a country with a query', { country: 'USA?authToken=' }],
   ])('opens nothing for a row with %s', async (_name, bad) => {
     await open(answer([track('Track A', 1, bad)]));
-    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.today[0]!, controller.scope!.selectedDate);
     await flush();
     expect(log.filter((line) => line.startsWith('detail'))).toEqual([]);
   });
@@ -279,7 +279,7 @@ describe('future dates', () => {
     expect(requested().filter((u) => u.includes('12-23-2026'))).toHaveLength(1);
     expect(screen.future.map((r) => r.trackName)).toEqual(['Del Mar', 'Saratoga']);
 
-    controller.goToTrackDetail(screen.future[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.future[0]!, controller.scope!.selectedDate);
     expect(log).toContain('detail DEL 12-23-2026 race 3');
   });
 
