@@ -343,6 +343,22 @@ describe('the track detail controller', () => {
     expect(isLoadingMaskShown()).toBe(true);
     hideLoadingMask();
   });
+
+  it('once its screen is destroyed, the retry, the pull and the timer reach nothing of the card', async () => {
+    const view = await open('5');
+    view.destroy();
+    const cards = countRequests('entryDetails');
+    controller.getTrackDetails(true);
+    controller.startAutoReloading();
+    controller.dateClicked('12-23-2026');
+    vi.advanceTimersByTime(REFRESH_MS);
+    await settle();
+    cards.stop();
+    expect(cards.count()).toBe(0);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
+    expect(isLoadingMaskShown()).toBe(false);
+    expect(controller.placeOf(view)).toBeUndefined();
+  });
 });
 
 describe('the date tap', () => {
