@@ -22,7 +22,7 @@ export interface RaceChangesLook {
   readonly changes: readonly ChangeLine[];
 }
 
-/** What the changes screen shows; the controller decides what goes in. */
+/** What the changes screen shows; its scope decides what goes in. */
 export interface EntriesChangesScreen extends Screen {
   readonly settings: ChangesScreenSettings;
   /** Shows the date's forecast strip (again, after a date without one). */

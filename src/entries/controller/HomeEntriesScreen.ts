@@ -10,7 +10,7 @@ export const TODAYS_ENTRIES = "Today's Entries";
 export const FUTURE_DATES = 'Future Dates';
 export type HomeEntriesTab = typeof TODAYS_ENTRIES | typeof FUTURE_DATES;
 
-/** What the entries page shows; the controller decides what goes in. */
+/** What the entries page shows; its scope decides what goes in. */
 export interface HomeEntriesScreen {
   /** Today's list and its pull strip, registered for pull-to-refresh. */
   readonly pullList: ScrollPanel;
