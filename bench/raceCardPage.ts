@@ -4,9 +4,8 @@ import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { UserStore } from '../src/core/persisted/UserStore';
 import { registerStore } from '../src/core/registry';
 import { EntriesTracksDetailNewController } from '../src/entries/controller/EntriesTracksDetailNewController';
-import { registerEntriesStores } from '../src/entries/store/createEntriesStores';
+import { createEntriesStores } from '../src/entries/store/createEntriesStores';
 import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetailView';
-import { RaceNuggetsStore } from '../src/news/shared';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import { raceCardFixture, raceCardTeasers } from './raceCardFixture';
@@ -56,9 +55,6 @@ const prepareCard = () =>
 platform.http.reply('', (request) => ({
   text: request.url.includes('entryDetails') ? cardText : teaserText,
 }));
-registerEntriesStores();
-registerStore(new RaceNuggetsStore());
-registerStore(new UserStore());
 registerStore(new SettingsStore());
 const racingDay = new RacingDayService();
 racingDay.storeTodaysDate(DATE, '0');
@@ -67,6 +63,8 @@ const noop = () => {};
 const controller = new EntriesTracksDetailNewController(
   {
     racingDay,
+    stores: createEntriesStores(),
+    users: new UserStore(),
     trackHomePageTabs: noop,
     trackEntriesDetailsTab: noop,
     trackPremiumSubscriptions: noop,
@@ -96,11 +94,18 @@ const app = document.getElementById('app')!;
 app.append(view.element);
 
 let draws = 0;
-const draw = controller.showRaceDetailData.bind(controller);
-controller.showRaceDetailData = () => {
-  draw();
+const build = view.buildRaces.bind(view);
+view.buildRaces = (looks, card) => {
+  build(looks, card);
   draws++;
 };
+const refresh = view.refreshRaces.bind(view);
+view.refreshRaces = (looks, card) => {
+  refresh(looks, card);
+  draws++;
+};
+/** The card on show, once the screen has been initialised. */
+const card = () => controller.scope!;
 
 const channel = new MessageChannel();
 const nextTask = () =>
@@ -129,11 +134,9 @@ async function timed(start: () => void): Promise<number> {
   return performance.now() - begin;
 }
 
+/** A load the player asks for (a full build), or a timer tick's (a refresh in place). */
 function load(automatic: boolean): Promise<number> {
-  return timed(() => {
-    controller.autoReload = automatic;
-    controller.getTrackDetails();
-  });
+  return timed(() => card().loadCard(automatic ? 'tick' : 'user'));
 }
 
 /** A twin of the screen, for the innerHTML side. */
@@ -158,8 +161,8 @@ const median = (values: number[]) =>
 
 /** Two races open, one of them on "Analysis & Picks", as a player would leave the card. */
 function openAsAPlayerWould(): void {
-  controller.activeRaceArray = ['EntriesTracksAccrodianView_3', 'EntriesTracksAccrodianView_7'];
-  controller.tabsArray[6] = 1;
+  card().place.activeRaceArray = ['EntriesTracksAccrodianView_3', 'EntriesTracksAccrodianView_7'];
+  card().place.tabsArray[6] = 1;
 }
 
 Object.assign(window, {

@@ -1,4 +1,4 @@
-import { getStore, registerController } from '../core/registry';
+import { registerController } from '../core/registry';
 import type { RefreshTimer } from '../core/AutoReloadingController';
 import { platform } from '../platform/currentPlatform';
 import { pushScreen, registerLazyScreen } from '../shell/main/screenFactory';
@@ -10,17 +10,7 @@ import type { EntriesTracksDetailNewController } from './controller/EntriesTrack
 import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
 import type { TracksDetailScreen } from './screen/createTracksDetailScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
-import { registerEntriesStores } from './store/createEntriesStores';
-import type { EntriesTrackStore } from './store/EntriesTrackStore';
-import type { EntryDetailStore } from './store/EntryDetailStore';
-import type { FutureEntriesStore } from './store/FutureEntriesStore';
-import type { FutureEntryTrackStore } from './store/FutureEntryTrackStore';
-import type { RacesStore } from './store/RacesStore';
-import type { SeenChangesStore } from './store/SeenChangesStore';
-import type { TodaysEntriesStore } from './store/TodaysEntriesStore';
-import type { TodaysEntryTrackStore } from './store/TodaysEntryTrackStore';
-import type { TrackChangesStore } from './store/TrackChangesStore';
-import type { TrackListStore } from './store/TrackListStore';
+import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';
 import { entriesAddresses } from './screen/entriesAddresses';
 
@@ -30,18 +20,6 @@ declare module '../core/registry' {
     'Entries.EntriesTracksController': EntriesTracksController;
     'Entries.EntriesTracksDetailNewController': EntriesTracksDetailNewController;
     'Entries.EntriesChangesDetailController': EntriesChangesDetailController;
-  }
-  interface Stores {
-    TodaysEntriesStore: TodaysEntriesStore;
-    FutureEntriesStore: FutureEntriesStore;
-    TodaysEntryTrackStore: TodaysEntryTrackStore;
-    FutureEntryTrackStore: FutureEntryTrackStore;
-    TrackListStore: TrackListStore;
-    EntriesTrackStore: EntriesTrackStore;
-    EntryDetailStore: EntryDetailStore;
-    RacesStore: RacesStore;
-    TrackChangesStore: TrackChangesStore;
-    SeenChangesStore: SeenChangesStore;
   }
 }
 
@@ -77,10 +55,11 @@ const HOME_TABS = new Map<string, typeof TODAYS_ENTRIES | typeof FUTURE_DATES>([
 /** The race cards: the first home page, the track list by date, the race card, the changes. */
 export const registerEntries: RegisterSubsystem = (shell) => {
   const { helper, pull } = shell;
-  registerEntriesStores();
+  const stores = createEntriesStores();
 
   const home = new HomeEntriesController(
     {
+      stores,
       racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
@@ -102,7 +81,7 @@ export const registerEntries: RegisterSubsystem = (shell) => {
   let trackList: EntriesTracksController | undefined;
   const loadTrackList = async () => {
     const { createEntriesTracks } = await import('./screen/createEntriesTracks');
-    trackList ??= createEntriesTracks(shell, ENTRIES_TIMERS.trackList);
+    trackList ??= createEntriesTracks(shell, ENTRIES_TIMERS.trackList, stores);
     return trackList;
   };
   registerLazyScreen('EntriesTracksView', async () => {
@@ -116,14 +95,15 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     // The changes seen at earlier looks are read before the first changes screen draws.
     const [{ createChangesScreen }] = await Promise.all([
       import('./screen/createChangesScreen'),
-      getStore('SeenChangesStore').ready(),
+      stores.seenChanges.ready(),
     ]);
-    return createChangesScreen(shell, () => trackList);
+    return createChangesScreen(shell, () => trackList, stores);
   });
   let card: TracksDetailScreen | undefined;
   const loadCard = async () => {
     const { createTracksDetailScreen } = await import('./screen/createTracksDetailScreen');
     card ??= createTracksDetailScreen(shell, {
+      stores,
       timer: ENTRIES_TIMERS.trackDetail,
       isAndroid: () => platform().device.isAndroid(),
       resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearRegistry, getStore } from '../../core/registry';
+import { clearRegistry } from '../../core/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
 import { platform, setPlatform } from '../../platform/currentPlatform';
 import { addCalendarItems } from '../../shell/helper/addCalendarItems';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import { flush } from '../../testing/flush';
-import { registerEntriesStores } from '../store/createEntriesStores';
+import { createEntriesStores, type EntriesStores } from '../store/createEntriesStores';
 import { EntriesChangesDetailsView } from '../view/EntriesChangesDetailsView';
 import { scratchedLine } from '../view/scratchedLine';
 import { EntriesChangesDetailController } from './EntriesChangesDetailController';
@@ -43,14 +43,19 @@ const reply = (extra: object = {}) => ({
 let view: EntriesChangesDetailsView;
 let controller: EntriesChangesDetailController;
 let resets: number;
+let stores: EntriesStores;
 let pushed: (screen: Screen) => void;
 let popped: (screen: Screen) => void;
 
 beforeEach(() => {
   clearRegistry();
-  registerEntriesStores();
+  stores = createEntriesStores();
   resets = 0;
   controller = new EntriesChangesDetailController({
+    // A restart makes the stores again; the screen reads the ones of the current start.
+    get stores() {
+      return stores;
+    },
     trackList: () => ({ addCalendarItems, resetTrackListToCurrentDate: () => void resets++ }),
     onStackChange: (listeners) => {
       ({ pushed, popped } = listeners);
@@ -169,11 +174,11 @@ describe('changes since the last look', () => {
 
   /** The app starts again on the same device and the player opens the same track's changes. */
   async function reopenAfterRestart(date = TODAY, body: unknown = reply()) {
-    await getStore('SeenChangesStore').whenSaved();
+    await stores.seenChanges.whenSaved();
     setPlatform(createFakePlatform({ storage: fake().storage }));
     clearRegistry();
-    registerEntriesStores();
-    await getStore('SeenChangesStore').ready();
+    stores = createEntriesStores();
+    await stores.seenChanges.ready();
     view.destroy();
     view = new EntriesChangesDetailsView({ trackId: 'AQU', country: 'USA', dateSelected: date });
     document.getElementById('app')!.appendChild(view.element);

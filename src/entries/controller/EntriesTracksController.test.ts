@@ -8,7 +8,7 @@ import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
 import { flush } from '../../testing/flush';
 import { ENTRIES_TIMERS } from '../register';
-import { registerEntriesStores } from '../store/createEntriesStores';
+import { createEntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksView } from '../view/EntriesTracksView';
 import { EntriesTracksController, type TrackScreenSettings } from './EntriesTracksController';
 import { RacingDayService } from '../../app/RacingDayService';
@@ -46,7 +46,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
-  registerEntriesStores();
   registerSettings(60000);
   log = [];
   pullEnabled = false;
@@ -54,6 +53,7 @@ beforeEach(() => {
   stack = new Emitter();
   controller = new EntriesTracksController(
     {
+      stores: createEntriesStores(),
       racingDay: new RacingDayService(),
       pull: () => ({
         setIsEnable: (enabled) => void (pullEnabled = enabled),

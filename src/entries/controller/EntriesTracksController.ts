@@ -3,7 +3,6 @@ import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { asList } from '../../core/model/asList';
-import { getStore } from '../../core/registry';
 import {
   TrackListByDateController,
   type TrackListByDateContext,
@@ -17,6 +16,7 @@ import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTrackListRecord } from '../model/EntriesTrackListModel';
 import type { TrackRecord } from '../model/TrackModel';
+import type { EntriesStores } from '../store/createEntriesStores';
 
 export const ENTRIES_TRACKS_CONTROLLER = 'Entries.EntriesTracksController' as const;
 
@@ -36,6 +36,7 @@ export interface TrackScreenSettings {
 
 /** What the controller needs from the rest of the app. */
 export interface EntriesTracksContext extends TrackListByDateContext {
+  readonly stores: Pick<EntriesStores, 'trackList' | 'entriesTracks'>;
   /** Pushes the track's race card, with a race open or none; answers the screen, or nothing. */
   openTrackDetail(
     settings: TrackScreenSettings & { currentRace?: string },
@@ -58,7 +59,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     const screen = this.view;
     const date = this.selectedDate;
     this.requests.run({
-      store: getStore('TrackListStore'),
+      store: this.context.stores.trackList,
       suffix: `date/${encodeURIComponent(date)}`,
       endpoint: Config.getApi().endpoints.entriesTrackListing,
       retry: () =>
@@ -126,13 +127,11 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
   }
 
   protected rowsOf(date: string): TrackRecord[] {
-    return getStore('EntriesTrackStore')
-      .getRecords()
-      .filter((row) => row.raceDate === date);
+    return this.context.stores.entriesTracks.getRecords().filter((row) => row.raceDate === date);
   }
 
   protected clearRows(): void {
-    getStore('EntriesTrackStore').clearData();
+    this.context.stores.entriesTracks.clearData();
   }
 
   /** Draws a listing of `date`; an empty one leaves the label and no pulling, a failed one the label and the pull. */
@@ -151,7 +150,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     }
     const dates = asList(envelope.dates).map(String);
     this.showListing(date, dates, () =>
-      getStore('TrackListStore').parseEntriesTracks(envelope, date),
+      this.context.stores.trackList.parseEntriesTracks(envelope, date),
     );
   }
 }

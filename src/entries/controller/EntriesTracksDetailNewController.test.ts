@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerSettings } from '../../testing/registerSettings';
 import { UserStore } from '../../core/persisted/UserStore';
-import { clearRegistry, registerStore } from '../../core/registry';
+import { clearRegistry } from '../../core/registry';
 import { isTimerRunning, stopAllTimers } from '../../core/timers';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
@@ -9,11 +9,9 @@ import { startDemoService, type DemoService } from '../../testing/demoService';
 import { hideLoadingMask, isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import type { HttpResponse } from '../../platform/http/HttpClient';
-import { getStore } from '../../core/registry';
 import { flush } from '../../testing/flush';
 import { ENTRIES_TIMERS } from '../register';
-import { registerEntriesStores } from '../store/createEntriesStores';
-import { RaceNuggetsStore } from '../../news/shared';
+import { createEntriesStores, type EntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 import { EntriesTracksDetailNewController } from './EntriesTracksDetailNewController';
 import { RacingDayService } from '../../app/RacingDayService';
@@ -44,6 +42,8 @@ let pushedScreens: Screen[];
 let events: string[];
 
 let racingDay: RacingDayService;
+let stores: EntriesStores;
+let users: UserStore;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -52,9 +52,8 @@ beforeEach(() => {
   vi.setSystemTime(new Date(NOW));
   setPlatform({ ...createFakePlatform(), http: service.http });
   clearRegistry();
-  registerEntriesStores();
-  registerStore(new RaceNuggetsStore());
-  registerStore(new UserStore());
+  stores = createEntriesStores();
+  users = new UserStore();
   registerSettings(0, { entriesRefreshRate: REFRESH_MS });
   racingDay = new RacingDayService();
   racingDay.storeTodaysDate(DATE, '0');
@@ -71,6 +70,8 @@ beforeEach(() => {
   controller = new EntriesTracksDetailNewController(
     {
       racingDay,
+      stores,
+      users,
       trackHomePageTabs: (label, value) => events.push(`home tab ${label}/${value}`),
       trackEntriesDetailsTab: (label, value) => events.push(`detail tab ${label}/${value}`),
       trackPremiumSubscriptions: (label, value) => events.push(`premium ${label}/${value}`),
@@ -181,7 +182,7 @@ describe('the track detail controller', () => {
     expect(view.panelByKey('EntriesTracksAccrodianView_2')!.rows).toEqual(rows);
     expect(expanded(view)).toEqual([2, 7]);
     expect(view.panelByKey('EntriesTracksAccrodianView_7')!.tabPanel.getActiveIndex()).toBe(2);
-    expect(controller.tabsArray[6]).toBe(2);
+    expect(controller.scope!.place.tabsArray[6]).toBe(2);
   });
 
   it('rebuilds on a pull-to-refresh, bringing back the expanded races and their tabs', async () => {
@@ -201,8 +202,8 @@ describe('the track detail controller', () => {
   it('forgets a collapsed current race, so the next build leaves it closed', async () => {
     const view = await open('5');
     tapHeader(view, 5);
-    expect(controller.currentRace).toBe('0');
-    expect(controller.activeRaceArray).toEqual([]);
+    expect(controller.scope!.place.currentRace).toBe('0');
+    expect(controller.scope!.place.activeRaceArray).toEqual([]);
     controller.getTrackDetails();
     await settle();
     expect(expanded(view)).toEqual([]);
@@ -268,10 +269,9 @@ describe('the track detail controller', () => {
   it('builds afresh when a refreshed card has another number of races', async () => {
     const view = await open('0');
     const first = view.panels[0];
-    const races = getStore('RacesStore');
+    const races = stores.races;
     races.remove(races.getRecords().at(-1)!);
-    controller.autoReload = true;
-    controller.showRaceDetailData();
+    controller.scope!.showRaceDetailData('tick');
     expect(view.panels).toHaveLength(races.getRecords().length);
     expect(view.panels[0]).not.toBe(first);
   });
@@ -282,7 +282,7 @@ describe('the track detail controller', () => {
     controller.goToQuickSheedDetails(5, row.programNumber);
     await flush();
     const quickSheet = pushedScreens.at(-1)!;
-    getStore('UserStore').add({ authToken: 'token-1' });
+    users.add({ authToken: 'token-1' });
     const fake = service.http;
     const seen: string[] = [];
     const request = fake.request.bind(fake);
@@ -326,7 +326,7 @@ describe('the track detail controller', () => {
     teasers.stop();
     // Only the shown date's answer went on to load its teasers and draw.
     expect(teasers.count()).toBe(1);
-    expect(getStore('RacesStore').racesOf(DATE, TRACK.trackId)).not.toHaveLength(0);
+    expect(stores.races.racesOf(DATE, TRACK.trackId)).not.toHaveLength(0);
     expect(view.panels.every((panel) => panel.record.raceDate === '12-23-2026')).toBe(true);
     expect(isLoadingMaskShown()).toBe(false);
   });
@@ -342,6 +342,22 @@ describe('the track detail controller', () => {
     expect(teasers.count()).toBe(0);
     expect(isLoadingMaskShown()).toBe(true);
     hideLoadingMask();
+  });
+
+  it('once its screen is destroyed, the retry, the pull and the timer reach nothing of the card', async () => {
+    const view = await open('5');
+    view.destroy();
+    const cards = countRequests('entryDetails');
+    controller.getTrackDetails(true);
+    controller.startAutoReloading();
+    controller.dateClicked('12-23-2026');
+    vi.advanceTimersByTime(REFRESH_MS);
+    await settle();
+    cards.stop();
+    expect(cards.count()).toBe(0);
+    expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
+    expect(isLoadingMaskShown()).toBe(false);
+    expect(controller.placeOf(view)).toBeUndefined();
   });
 });
 
@@ -365,9 +381,9 @@ describe('the date tap', () => {
     chooseTab(view, 5, 'Closer Looks');
     const loads = countLoads();
     controller.dateClicked(OTHER);
-    expect(controller.activeRaceArray).toEqual([]);
-    expect(controller.currentRace).toBe('0');
-    expect(controller.tabsArray.every((tab) => tab === 0)).toBe(true);
+    expect(controller.scope!.place.activeRaceArray).toEqual([]);
+    expect(controller.scope!.place.currentRace).toBe('0');
+    expect(controller.scope!.place.tabsArray.every((tab) => tab === 0)).toBe(true);
     expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(false);
     expect(pullEnabled).toBe(false);
     expect(isLoadingMaskShown()).toBe(true);
@@ -408,8 +424,8 @@ describe('the date tap', () => {
     controller.dateClicked(DATE);
     await settle();
     loads.stop();
-    expect(controller.activeRaceArray).toEqual([]);
-    expect(controller.currentRace).toBe('0');
+    expect(controller.scope!.place.activeRaceArray).toEqual([]);
+    expect(controller.scope!.place.currentRace).toBe('0');
     expect(loads).toMatchObject({ cards: 0, teasers: 0 });
     expect(view.panels).toEqual(panels);
     expect(isTimerRunning('entriesTracksDetailIntervalId')).toBe(true);

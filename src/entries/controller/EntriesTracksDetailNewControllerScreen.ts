@@ -12,11 +12,11 @@ import type { TrackRaceSettings } from '../screen/TrackRaceSettings';
 import type { HeaderContext, Membership } from '../view/raceCardTemplates';
 
 /**
- * The race card's screen contract: what the controller asks the screen to show (the looks) and
- * what the screen reports back. The views implement it; the controller touches no DOM.
+ * The race card's screen contract: what the card's scope asks the screen to show (the looks) and
+ * what the screen reports back. The views implement it; the scope and its controller touch no DOM.
  */
 
-/** The three tabs, by index: the values kept in the controller's `tabsArray`. */
+/** The three tabs, by index: the values kept in the card's `RaceCardPlace.tabsArray`. */
 export const RACE_TABS = ['Race Info', 'Analysis & Picks', 'Closer Looks'] as const;
 export type RaceTabTitle = (typeof RACE_TABS)[number];
 
@@ -69,7 +69,7 @@ export interface EntriesTracksDetailReceiver extends DateClickReceiver {
   onWebLink(address: string): void;
 }
 
-/** What the race card screen shows; the controller decides what goes in. */
+/** What the race card screen shows; its scope decides what goes in. */
 export interface EntriesTracksDetailScreen extends Screen {
   readonly settings: TrackRaceSettings;
   /** The race list and its pull strip, registered for pull-to-refresh. */

@@ -8,7 +8,7 @@ import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import { ENTRIES_TIMERS } from '../register';
-import { registerEntriesStores } from '../store/createEntriesStores';
+import { createEntriesStores } from '../store/createEntriesStores';
 import {
   FUTURE_DATES,
   HomeEntriesController,
@@ -77,13 +77,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
-  registerEntriesStores();
   registerSettings(60000);
   racingDay = new RacingDayService();
   screen = new ScreenDouble();
   log = [];
   controller = new HomeEntriesController(
     {
+      stores: createEntriesStores(),
       racingDay,
       trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),
       setTitle: (title) => log.push(`title ${title}`),
@@ -237,7 +237,7 @@ describe("today's entries", () => {
 
   it('opens a track with the selected date and its current race, stopping the timer', async () => {
     await open(answer(names(6)));
-    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.today[0]!, controller.scope!.selectedDate);
     await flush();
     expect(log).toContain('detail TRA 12-22-2026 race 3');
     expect(log).toContain('title Track A');
@@ -249,7 +249,7 @@ describe("today's entries", () => {
     ['a country with a query', { country: 'USA?authToken=' }],
   ])('opens nothing for a row with %s', async (_name, bad) => {
     await open(answer([track('Track A', 1, bad)]));
-    controller.goToTrackDetail(screen.today[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.today[0]!, controller.scope!.selectedDate);
     await flush();
     expect(log.filter((line) => line.startsWith('detail'))).toEqual([]);
   });
@@ -279,7 +279,7 @@ describe('future dates', () => {
     expect(requested().filter((u) => u.includes('12-23-2026'))).toHaveLength(1);
     expect(screen.future.map((r) => r.trackName)).toEqual(['Del Mar', 'Saratoga']);
 
-    controller.goToTrackDetail(screen.future[0]!, controller.selectedDate);
+    controller.goToTrackDetail(screen.future[0]!, controller.scope!.selectedDate);
     expect(log).toContain('detail DEL 12-23-2026 race 3');
   });
 

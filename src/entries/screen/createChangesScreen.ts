@@ -4,14 +4,17 @@ import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { EntriesChangesDetailController } from '../controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
+import type { EntriesStores } from '../store/createEntriesStores';
 import { EntriesChangesDetailsView } from '../view/EntriesChangesDetailsView';
 
 /** Creates and registers the changes screen's controller, once, and answers the screen's factory. */
 export function createChangesScreen(
   shell: ShellServices,
   trackList: () => EntriesTracksController | undefined,
+  stores: EntriesStores,
 ): ScreenFactory<'EntriesChangesDetailsView'> {
   const controller = new EntriesChangesDetailController({
+    stores,
     trackList,
     onStackChange: ({ pushed, popped }) => {
       const nav = shell.navigation();

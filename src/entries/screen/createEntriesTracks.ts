@@ -7,15 +7,18 @@ import {
   ENTRIES_TRACKS_CONTROLLER,
   EntriesTracksController,
 } from '../controller/EntriesTracksController';
+import type { EntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksView } from '../view/EntriesTracksView';
 
 /** Creates and registers the track list's controller (once per start). */
 export function createEntriesTracks(
   shell: ShellServices,
   timer: RefreshTimer,
+  stores: EntriesStores,
 ): EntriesTracksController {
   const controller = new EntriesTracksController(
     {
+      stores,
       racingDay: shell.racingDay,
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),

@@ -9,10 +9,12 @@ import {
   EntriesTracksDetailNewController,
   TRACKS_DETAIL_CONTROLLER,
 } from '../controller/EntriesTracksDetailNewController';
+import type { EntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksDetailView } from '../view/EntriesTracksDetailView';
 
 /** What the race card takes from the rest of the entries subsystem. */
 export interface TracksDetailParts {
+  readonly stores: EntriesStores;
   readonly timer: RefreshTimer;
   isAndroid(): boolean;
   /** The track list the card may have come from goes back to today when the card closes. */
@@ -34,6 +36,8 @@ export function createTracksDetailScreen(
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {
       racingDay: shell.racingDay,
+      stores: parts.stores,
+      users: shell.users,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       trackEntriesDetailsTab: (label, value) => helper.trackEntriesDetailsTab(label, value),
       trackPremiumSubscriptions: (label, value) => helper.trackPremiumSubscriptions(label, value),

@@ -1,17 +1,18 @@
 import { asList } from '../../core/model/asList';
 import { toInt, toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
-import { getStore } from '../../core/registry';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
 import { createRace, type RaceRecord } from '../model/RaceModel';
+import type { RacesStore } from './RacesStore';
 
 /** The service marks a missing minutes-to-post with -999. */
 const NO_MTP = '-999';
 
 /** Envelope of the last track detail request. */
 export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields> {
-  constructor() {
+  /** `races`: where the envelope's races are kept, by date and track. */
+  constructor(private readonly races: RacesStore) {
     super({ storeId: 'EntryDetailStore', model: EntryDetailModel });
   }
 
@@ -21,8 +22,7 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
    * their race number. The caller first removes that date's races.
    */
   storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
-    const races = getStore('RacesStore');
-    races.add(asList(envelope.raceList).map((item) => makeRace(item, envelope, date)));
+    this.races.add(asList(envelope.raceList).map((item) => makeRace(item, envelope, date)));
   }
 }
 

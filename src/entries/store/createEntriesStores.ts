@@ -1,4 +1,4 @@
-import { registerStore } from '../../core/registry';
+import { RaceNuggetsStore } from '../../news/shared';
 import { EntriesTrackStore } from './EntriesTrackStore';
 import { EntryDetailStore } from './EntryDetailStore';
 import { FutureEntriesStore } from './FutureEntriesStore';
@@ -10,27 +10,39 @@ import { TodaysEntryTrackStore } from './TodaysEntryTrackStore';
 import { TrackChangesStore } from './TrackChangesStore';
 import { TrackListStore } from './TrackListStore';
 
-export type EntriesStores = ReturnType<typeof createEntriesStores>;
-
-/** Makes every record store of the entries screens. */
-export function createEntriesStores() {
-  return {
-    todaysEntries: new TodaysEntriesStore(),
-    futureEntries: new FutureEntriesStore(),
-    todaysEntryTracks: new TodaysEntryTrackStore(),
-    futureEntryTracks: new FutureEntryTrackStore(),
-    trackList: new TrackListStore(),
-    entriesTracks: new EntriesTrackStore(),
-    entryDetail: new EntryDetailStore(),
-    races: new RacesStore(),
-    trackChanges: new TrackChangesStore(),
-    seenChanges: new SeenChangesStore(),
-  };
+/** Every record store of the entries screens, made once and handed to their controllers. */
+export interface EntriesStores {
+  readonly todaysEntries: TodaysEntriesStore;
+  readonly futureEntries: FutureEntriesStore;
+  readonly todaysEntryTracks: TodaysEntryTrackStore;
+  readonly futureEntryTracks: FutureEntryTrackStore;
+  readonly trackList: TrackListStore;
+  readonly entriesTracks: EntriesTrackStore;
+  readonly entryDetail: EntryDetailStore;
+  readonly races: RacesStore;
+  readonly trackChanges: TrackChangesStore;
+  readonly seenChanges: SeenChangesStore;
+  /** The race card's teasers: the card's own, not the news screens'. */
+  readonly raceTeasers: RaceNuggetsStore;
 }
 
-/** Makes and registers every record store of the entries screens. */
-export function registerEntriesStores(): EntriesStores {
-  const stores = createEntriesStores();
-  for (const store of Object.values(stores)) registerStore(store);
-  return stores;
+/** Makes the entries stores, each store that fills another holding it; registers nothing. */
+export function createEntriesStores(): EntriesStores {
+  const todaysEntryTracks = new TodaysEntryTrackStore();
+  const futureEntryTracks = new FutureEntryTrackStore();
+  const entriesTracks = new EntriesTrackStore();
+  const races = new RacesStore();
+  return {
+    todaysEntries: new TodaysEntriesStore(todaysEntryTracks),
+    futureEntries: new FutureEntriesStore(futureEntryTracks),
+    todaysEntryTracks,
+    futureEntryTracks,
+    trackList: new TrackListStore(entriesTracks),
+    entriesTracks,
+    entryDetail: new EntryDetailStore(races),
+    races,
+    trackChanges: new TrackChangesStore(),
+    seenChanges: new SeenChangesStore(),
+    raceTeasers: new RaceNuggetsStore(),
+  };
 }

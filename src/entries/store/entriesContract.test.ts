@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../app/Config';
-import { clearRegistry, getStore } from '../../core/registry';
 import { setPlatform } from '../../platform/currentPlatform';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
-import { registerEntriesStores } from './createEntriesStores';
+import { createEntriesStores } from './createEntriesStores';
 import type { EntryDetailStore } from './EntryDetailStore';
 import type { TodaysEntriesStore } from './TodaysEntriesStore';
 
@@ -30,24 +29,23 @@ function load<S extends TodaysEntriesStore | EntryDetailStore>(
 describe('entries from the demo service', () => {
   it("reads today's tracks and a track's race card", async () => {
     setPlatform({ ...createFakePlatform(), http: service.http });
-    clearRegistry();
-    registerEntriesStores();
+    const stores = createEntriesStores();
     const api = Config.getApi();
-    const today = getStore('TodaysEntriesStore');
+    const today = stores.todaysEntries;
     expect(await load(today, 'date/12-22-2026', api.endpoints.homePageAllEntries)).toBe(true);
     const envelope = today.first()!;
     expect(envelope.todaysDate).toBe('12-22-2026');
     today.populateTodayEntryList(envelope, true);
-    const rows = getStore('TodaysEntryTrackStore').getRecords();
+    const rows = stores.todaysEntryTracks.getRecords();
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.mtp > 0 && r.trackId !== '' && r.trackName !== '')).toBe(true);
 
     const { trackId, country, currentRace } = rows[0]!;
-    const detail = getStore('EntryDetailStore');
+    const detail = stores.entryDetail;
     const suffix = `trackId/${trackId}/country/${country}/date/12-22-2026`;
     expect(await load(detail, suffix, api.endpoints.entriesTrackDetails)).toBe(true);
     detail.storeRaceDetail(detail.first()!, '12-22-2026');
-    const races = getStore('RacesStore').getRecords();
+    const races = stores.races.getRecords();
     expect(races.length).toBeGreaterThanOrEqual(8);
     expect(races.map((r) => r.raceNumber)).toContain(Number(currentRace));
     expect(Array.isArray(races[0]!.runners)).toBe(true);

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearRegistry, getStore } from '../../core/registry';
 import { EntryDetailModel } from '../model/EntryDetailModel';
 import { TodaysEntriesAtHomeModel } from '../model/TodaysEntriesAtHomeModel';
 import { EntriesTrackListModel } from '../model/EntriesTrackListModel';
 import { TrackChangesModel } from '../model/TrackChangesModel';
-import { registerEntriesStores } from './createEntriesStores';
+import { createEntriesStores, type EntriesStores } from './createEntriesStores';
 
+let stores: EntriesStores;
 beforeEach(() => {
-  clearRegistry();
-  registerEntriesStores();
+  stores = createEntriesStores();
 });
 
 const homeEnvelope = (trackList: unknown) => TodaysEntriesAtHomeModel.create({ trackList });
@@ -20,8 +19,8 @@ describe('home entries rows', () => {
       { trackName: 'Belmont', mtp: 0 },
       { trackName: 'Churchill', mtp: -5 },
     ]);
-    const today = getStore('TodaysEntriesStore');
-    const rows = getStore('TodaysEntryTrackStore');
+    const today = stores.todaysEntries;
+    const rows = stores.todaysEntryTracks;
     today.populateTodayEntryList(envelope, true);
     expect(rows.getRecords().map((r) => r.trackName)).toEqual(['Aqueduct']);
     today.populateTodayEntryList(envelope, false);
@@ -31,7 +30,7 @@ describe('home entries rows', () => {
   });
 
   it('keeps the rows of every future date loaded, in one track-name order', () => {
-    const future = getStore('FutureEntriesStore');
+    const future = stores.futureEntries;
     future.populateFutureEntryList(
       homeEnvelope([{ trackName: 'Saratoga' }, { trackName: 'Del Mar' }]),
       '06-01-2027',
@@ -40,7 +39,7 @@ describe('home entries rows', () => {
       homeEnvelope([{ trackName: 'Belmont' }, { trackName: 'Keeneland' }]),
       '06-02-2027',
     );
-    const rows = getStore('FutureEntryTrackStore').getRecords();
+    const rows = stores.futureEntryTracks.getRecords();
     expect(rows.map((r) => `${r.trackName} ${r.raceDate}`)).toEqual([
       'Belmont 06-02-2027',
       'Del Mar 06-01-2027',
@@ -50,7 +49,7 @@ describe('home entries rows', () => {
   });
 
   it('rebuilds the track list of a date in track-name order', () => {
-    const list = getStore('TrackListStore');
+    const list = stores.trackList;
     list.parseEntriesTracks(
       EntriesTrackListModel.create({
         trackList: [{ trackName: 'Woodbine' }, { trackName: 'Ascot' }],
@@ -63,7 +62,7 @@ describe('home entries rows', () => {
       }),
       '03-11-2027',
     );
-    const tracks = getStore('EntriesTrackStore').getRecords();
+    const tracks = stores.entriesTracks.getRecords();
     expect(tracks.map((t) => `${t.trackName} ${t.raceDate}`)).toEqual([
       'Gulfstream 03-11-2027',
       'Tampa Bay 03-11-2027',
@@ -80,9 +79,9 @@ describe('race card races', () => {
     });
 
   function load(trackId: string, date: string, races: unknown[]) {
-    const races$ = getStore('RacesStore');
+    const races$ = stores.races;
     races$.removeRacesOfDate(date);
-    getStore('EntryDetailStore').storeRaceDetail(
+    stores.entryDetail.storeRaceDetail(
       envelope(races.map((r) => ({ trackId, ...(r as object) }))),
       date,
     );
@@ -131,7 +130,7 @@ describe('race card races', () => {
 
 describe('track changes', () => {
   it('keeps one copy of the first loaded envelope', () => {
-    const store = getStore('TrackChangesStore');
+    const store = stores.trackChanges;
     const first = TrackChangesModel.create({
       data: true,
       races: [{ raceNumber: 2, changes: [{ text: '#4 Scratched' }] }],

@@ -5,7 +5,8 @@ import type {
   ChangesScreenSettings,
   EntriesChangesScreen,
   RaceChangesLook,
-} from '../controller/EntriesChangesDetailController';
+} from '../controller/EntriesChangesScreen';
+import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { scratchedLine } from './scratchedLine';
 import './EntriesChangesDetailsView.css';
 
@@ -48,6 +49,12 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
 
   scrollRaceListToTop(): void {
     this.raceList.scrollToTop();
+  }
+
+  showWeather(weather: unknown): void {
+    // A date with a forecast shows the strip again after one without.
+    this.weatherPanel.hidden = false;
+    addWeatherInfo(this.weatherPanel, weather, 'entries');
   }
 
   setRaces(races: readonly RaceChangesLook[]): void {

@@ -5,7 +5,7 @@ import {
   TODAYS_ENTRIES,
   type HomeEntriesScreen,
   type HomeEntriesTab,
-} from '../controller/HomeEntriesController';
+} from '../controller/HomeEntriesScreen';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 
 const NO_RACES = 'There are no races available on this date.';
