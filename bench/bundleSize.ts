@@ -62,9 +62,11 @@ export function bundleSize(distDir = 'dist'): void {
     const code = readFileSync(path);
     const gzipped = gzipSync(code, { level: 9 }).length;
     if (code.includes('ALLOWED_ATTR')) purifiers.push(file);
+    // The service worker and its runtime sit beside index.html; `assets/workbox-window…` is the
+    // page's own code that registers the worker, loaded with `import()`.
     const kind = first.has(file)
       ? 'first'
-      : /(^|\/)(sw|workbox-[^/]*)\.js$/.test(file)
+      : /^(sw|workbox-[0-9a-f]+)\.js$/.test(file)
         ? 'worker'
         : 'lazy';
     sizes[kind] += gzipped;
