@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { capacitorPlatform } from './capacitorPlatform';
 import type { DeviceInfo, DeviceKind } from './DeviceInfo';
 
 export class CapacitorDeviceInfo implements DeviceInfo {
@@ -9,6 +8,7 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   async start(): Promise<void> {
     if (this.kind() !== 'ios') return;
     try {
+      const { Device } = await import('@capacitor/device');
       const info = await Device.getInfo();
       this.iosMajor = parseInt(info.osVersion, 10) || 0;
     } catch {
@@ -17,7 +17,7 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   }
 
   kind(): DeviceKind {
-    const platform = Capacitor.getPlatform();
+    const platform = capacitorPlatform();
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   }
 
