@@ -16,7 +16,10 @@ const app = vi.hoisted(() => ({
   addListener: vi.fn(async () => ({ remove: async () => {} })),
   exitApp: vi.fn(async () => {}),
 }));
-vi.mock('@capacitor/app', () => ({ App: app }));
+vi.mock('./nativePlugins', async (actual) => ({
+  ...(await actual<typeof import('./nativePlugins')>()),
+  App: app,
+}));
 vi.mock('./statusbar/styleStatusBar', () => ({ styleStatusBar: vi.fn(async () => {}) }));
 
 /** The window as the Android or iOS shell hands it to the app, or as a browser does. */

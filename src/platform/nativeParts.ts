@@ -3,6 +3,7 @@ import type { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { CapacitorLifecycle } from './lifecycle/CapacitorLifecycle';
 import { CapacitorNetworkState } from './network/CapacitorNetworkState';
 import type { Platform } from './Platform';
+import { Device } from './nativePlugins';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { NativeShareSheet } from './share/NativeShareSheet';
 import { styleStatusBar } from './statusbar/styleStatusBar';
@@ -21,7 +22,7 @@ export type NativeParts = Pick<
  */
 export async function startNativeParts(device: CapacitorDeviceInfo): Promise<NativeParts> {
   const network = new CapacitorNetworkState();
-  await Promise.all([network.start(), device.start(), styleStatusBar()]);
+  await Promise.all([network.start(), device.start(Device), styleStatusBar()]);
   return {
     network,
     storage: new PreferencesRecordStorage(),

@@ -1,15 +1,18 @@
+import type { DevicePlugin } from '@capacitor/device';
 import { capacitorPlatform } from './capacitorPlatform';
 import type { DeviceInfo, DeviceKind } from './DeviceInfo';
 
 export class CapacitorDeviceInfo implements DeviceInfo {
   private iosMajor = 0;
 
-  /** Reads the iOS version once at start, so later questions are answered at once. */
-  async start(): Promise<void> {
+  /**
+   * Reads the iOS version once at start, from the native app's device plugin, so later questions
+   * are answered at once.
+   */
+  async start(plugin: Pick<DevicePlugin, 'getInfo'>): Promise<void> {
     if (this.kind() !== 'ios') return;
     try {
-      const { Device } = await import('@capacitor/device');
-      const info = await Device.getInfo();
+      const info = await plugin.getInfo();
       this.iosMajor = parseInt(info.osVersion, 10) || 0;
     } catch {
       this.iosMajor = 0;

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { App } from '../nativePlugins';
 import { BrowserLifecycle } from './BrowserLifecycle';
 
 /** Inside the Android or iOS app: the hardware back key and the exit of the App plugin. */
