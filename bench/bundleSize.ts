@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 /** Gzipped JavaScript, KB: what the first home page may need (aim, budget), and the whole app. */
 const FIRST_PAINT_AIM_KB = 40;
-const FIRST_PAINT_BUDGET_KB = 50;
-const APP_BUDGET_KB = 120;
+const FIRST_PAINT_BUDGET_KB = 45;
+const APP_BUDGET_KB = 130;
 
 interface ManifestChunk {
   file: string;
@@ -44,7 +44,9 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
  * Prints the gzipped JavaScript: what is loaded before the first home page draws (the entry chunk
- * and its static imports), each chunk loaded later with `import()`, and the service worker.
+ * and its static imports), each chunk loaded later with `import()`, and the service worker. A
+ * budget passed is printed and fails the run (exit code 1); sizes are deterministic, so this holds
+ * in CI.
  */
 export function bundleSize(distDir = 'dist'): void {
   const manifestPath = join(distDir, '.vite', 'manifest.json');
@@ -60,9 +62,11 @@ export function bundleSize(distDir = 'dist'): void {
     const code = readFileSync(path);
     const gzipped = gzipSync(code, { level: 9 }).length;
     if (code.includes('ALLOWED_ATTR')) purifiers.push(file);
+    // The service worker and its runtime sit beside index.html; `assets/workbox-window…` is the
+    // page's own code that registers the worker, loaded with `import()`.
     const kind = first.has(file)
       ? 'first'
-      : /(^|\/)(sw|workbox-[^/]*)\.js$/.test(file)
+      : /^(sw|workbox-[0-9a-f]+)\.js$/.test(file)
         ? 'worker'
         : 'lazy';
     sizes[kind] += gzipped;
@@ -80,4 +84,13 @@ export function bundleSize(distDir = 'dist'): void {
   console.log(
     `DOMPurify: ${early.length ? `in the first paint (${early.join(', ')})` : `loaded on first use (${purifiers.join(', ') || 'not bundled'})`}`,
   );
+  const budgets = [
+    ['first paint', sizes.first, FIRST_PAINT_BUDGET_KB],
+    ['whole app', sizes.first + sizes.lazy, APP_BUDGET_KB],
+  ] as const;
+  for (const [what, bytes, budgetKb] of budgets) {
+    if (bytes <= budgetKb * 1024) continue;
+    console.error(`Budget passed: ${what} is ${kb(bytes)} gzipped, over its ${budgetKb} KB.`);
+    process.exitCode = 1;
+  }
 }

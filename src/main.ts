@@ -5,13 +5,19 @@ import { startApp } from './start/startApp';
 import { createDevicePlatform } from './platform/createDevicePlatform';
 import './styles/base.css';
 
-const device = await createDevicePlatform(settings.analyticsUrl);
-device.lifecycle.onUpdated(() => Application.onUpdated());
-// The native apps carry their code and are updated through the stores; only the web app replaces
-// its code in place.
-if (!device.native) {
-  const updateServiceWorker = registerSW({
-    onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
-  });
+async function start(): Promise<void> {
+  const device = await createDevicePlatform(settings.analyticsUrl);
+  device.lifecycle.onUpdated(() => Application.onUpdated());
+  // The native apps carry their code and are updated through the stores; only the web app
+  // replaces its code in place.
+  if (!device.native) {
+    const updateServiceWorker = registerSW({
+      onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
+    });
+  }
+  await startApp(device);
 }
-await startApp(device);
+
+// Not awaited at the top level: the native apps' platform parts arrive with `import()` in a chunk
+// that imports from this entry's, and that import waits until this module has finished running.
+void start();

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeBrowser } from './browser/NativeBrowser';
 import { WebBrowser } from './browser/WebBrowser';
@@ -17,16 +16,26 @@ const app = vi.hoisted(() => ({
   addListener: vi.fn(async () => ({ remove: async () => {} })),
   exitApp: vi.fn(async () => {}),
 }));
-vi.mock('@capacitor/app', () => ({ App: app }));
+vi.mock('./nativePlugins', async (actual) => ({
+  ...(await actual<typeof import('./nativePlugins')>()),
+  App: app,
+}));
 vi.mock('./statusbar/styleStatusBar', () => ({ styleStatusBar: vi.fn(async () => {}) }));
 
-/** Capacitor as it reports itself inside the Android or iOS app, or in a browser. */
-function runOn(platform: 'android' | 'ios' | 'web'): void {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
+/** The window as the Android or iOS shell hands it to the app, or as a browser does. */
+const SHELLS = {
+  android: { androidBridge: { postMessage: () => {} } },
+  ios: { webkit: { messageHandlers: { bridge: { postMessage: () => {} } } } },
+  web: {},
+} as const;
+
+function runOn(platform: keyof typeof SHELLS): void {
+  Object.assign(globalThis, SHELLS[platform]);
 }
 
 afterEach(() => {
+  delete (globalThis as Record<string, unknown>).androidBridge;
+  delete (globalThis as Record<string, unknown>).webkit;
   vi.restoreAllMocks();
   vi.mocked(styleStatusBar).mockClear();
   app.addListener.mockClear();

@@ -1,24 +1,22 @@
-import { Config } from '../app/Config';
 import { RacingDayService } from '../app/RacingDayService';
+import { lazyPart } from '../core/lazyPart';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
-import { registerController, registerStore } from '../core/registry';
+import { registerController, registerLazyController, registerStore } from '../core/registry';
 import { HelperController } from './helper/HelperController';
 import { HomeController } from './home/HomeController';
 import type { HomePage } from './home/HomePage';
-import { LoginController } from './login/LoginController';
-import { SignInForm, type LoginSource } from './login/SignInForm';
+import type { LoginController } from './login/LoginController';
+import type { LoginSource } from './login/SignInForm';
 import { getMainView, MainView } from './main/MainView';
-import { registerScreen } from './main/screenFactory';
-import { QORPlusOfferController } from './premium/QORPlusOfferController';
+import { registerLazyScreen } from './main/screenFactory';
+import type { QORPlusOfferController } from './premium/QORPlusOfferController';
 import { PullToRefreshController } from './pulltorefresh/PullToRefreshController';
 import type { Address } from './route/openAddress';
 import type { RouteOpeners } from './route/RouteOpeners';
-import { setScreenAddress } from './route/screenAddress';
 import { PULL_TO_REFRESH_CONTROLLER } from './pulltorefresh/createPullableList';
-import { SettingsController } from './settings/SettingsController';
-import { SettingsView } from './settings/SettingsView';
-import { SideMenuController } from './sidemenu/SideMenuController';
+import type { SettingsController } from './settings/SettingsController';
+import type { SideMenuController } from './sidemenu/SideMenuController';
 import type { ShellServices } from './subsystem/Subsystem';
 import { VersionCheckController } from './versioncheck/VersionCheckController';
 
@@ -56,7 +54,11 @@ export interface Shell {
 
 const navigation = () => getMainView()?.navigation;
 
-/** Creates and registers the shell's stores, controllers and screens, once per start. */
+/**
+ * Creates and registers the shell's stores, controllers and screens, once per start. Sign-in,
+ * the settings, the offer page and the side menu are loaded on their first use, so the first
+ * home page waits for none of them; their names are registered from the start all the same.
+ */
 export function registerShell(): Shell {
   const users = new UserStore();
   const settingsStore = new SettingsStore();
@@ -66,42 +68,21 @@ export function registerShell(): Shell {
   const helper = new HelperController();
   const pull = new PullToRefreshController();
   const home = new HomeController(navigation, helper);
-  const login = new LoginController(
-    () => {
-      const nav = navigation();
-      return (
-        nav && {
-          showLogoTitle: () => nav.bar.setLogoTitle(),
-          closeScreen: (form) => nav.closeScreen(form),
-        }
-      );
-    },
-    () => sideMenu,
+  const login = lazyPart(async () =>
+    (await import('./login/createSignIn')).createLogin(navigation, () => sideMenu.loaded()),
   );
-  const sideMenu: SideMenuController = new SideMenuController(
-    () => getMainView(),
-    helper,
-    login,
-    home,
+  const sideMenu = lazyPart(async () =>
+    (await import('./sidemenu/createSideMenu')).createSideMenu(
+      helper,
+      { executeLogoutRequest: () => login.use((controller) => controller.executeLogoutRequest()) },
+      home,
+    ),
   );
-  const settings = new SettingsController(
-    () => {
-      const nav = navigation();
-      return (
-        nav && {
-          setTitle: (title) => nav.bar.setTitle(title),
-          closeScreen: (view) => nav.closeScreen(view),
-        }
-      );
-    },
-    () => helper,
+  const settings = lazyPart(async () =>
+    (await import('./settings/createSettings')).createSettings(navigation, helper),
   );
-  const offer = new QORPlusOfferController(
-    () => {
-      const nav = navigation();
-      return nav && { push: (view) => nav.push(view), showLogoTitle: () => nav.bar.setLogoTitle() };
-    },
-    () => helper,
+  const offer = lazyPart(async () =>
+    (await import('./premium/createOfferPage')).createOfferPage(navigation, helper),
   );
   let pages: readonly HomePage[] = [];
   const routeLoaders: (() => Promise<RouteOpeners>)[] = [];
@@ -121,7 +102,16 @@ export function registerShell(): Shell {
     await openAddress(address, routes);
   };
   const versionCheck = new VersionCheckController(() => {
-    new MainView({ pages, events: home, menu: sideMenu }).show();
+    new MainView({
+      pages,
+      events: home,
+      onMenu: () => sideMenu.use((menu) => menu.toggleNav()),
+      // The menu and its settings open offline too (the no-connection notice may send the player
+      // there before the service worker holds the app): their code follows the first draw.
+      onIdle: () => {
+        for (const part of [sideMenu, settings]) void part.load().catch(() => undefined);
+      },
+    }).show();
     const address = launchAddress;
     launchAddress = undefined;
     if (address) void openAtAddress(address).catch(() => undefined);
@@ -131,28 +121,24 @@ export function registerShell(): Shell {
   registerController('Common.HelperController', helper);
   registerController(PULL_TO_REFRESH_CONTROLLER, pull);
   registerController('HomeScreen.HomeController', home);
-  registerController('Login.LoginController', login);
-  registerController('Settings.SettingsController', settings);
-  registerController('QORPlusOffer.QORPlusOfferController', offer);
-  registerController('SideMenu.SideMenuController', sideMenu);
+  registerLazyController('Login.LoginController', login);
+  registerLazyController('Settings.SettingsController', settings);
+  registerLazyController('QORPlusOffer.QORPlusOfferController', offer);
+  registerLazyController('SideMenu.SideMenuController', sideMenu);
 
-  registerScreen('SignInForm', ({ loginSource }) => {
-    const form = new SignInForm(loginSource, {
-      onLogin: () => login.login(),
-      onSignUpLink: () => Config.openURL(Config.getQOR_FIND_OUT_MORE()),
-    });
-    login.initSignInForm(form);
-    if (loginSource === '') setScreenAddress(form, () => ({ kind: 'signin' }));
-    return form;
+  registerLazyScreen('SignInForm', async () => {
+    const [{ signInFormScreen }, controller] = await Promise.all([
+      import('./login/createSignIn'),
+      login.load(),
+    ]);
+    return signInFormScreen(controller);
   });
-  registerScreen('SettingsView', () => {
-    const view = new SettingsView({
-      onSave: () => settings.onSettingBtnTap(),
-      onOptionChange: (option, previous) => settings.changeActiveState(option, previous),
-    });
-    settings.initializeSettingsView(view);
-    setScreenAddress(view, () => ({ kind: 'settings' }));
-    return view;
+  registerLazyScreen('SettingsView', async () => {
+    const [{ settingsScreen }, controller] = await Promise.all([
+      import('./settings/createSettings'),
+      settings.load(),
+    ]);
+    return settingsScreen(controller);
   });
 
   return {
@@ -160,12 +146,14 @@ export function registerShell(): Shell {
       navigation,
       helper,
       pull,
-      login,
-      offer,
+      offer: {
+        goToQORPlusOfferPage: (source) =>
+          offer.use((controller) => controller.goToQORPlusOfferPage(source)),
+      },
       users,
       settings: settingsStore,
       racingDay: new RacingDayService(),
-      goToQorBets: () => sideMenu.goToQorBets(),
+      goToQorBets: () => helper.goToQorBets(),
     },
     versionCheck,
     setHomePages: (declared) => {

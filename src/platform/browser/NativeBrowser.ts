@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { Browser } from '../nativePlugins';
 import type { ExternalBrowser } from './ExternalBrowser';
 
 /** Inside the Android or iOS app: the system browser, and the in-app browser of the plugin. */

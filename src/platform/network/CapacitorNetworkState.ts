@@ -1,4 +1,4 @@
-import { Network } from '@capacitor/network';
+import { Network } from '../nativePlugins';
 import { BrowserNetworkState } from './BrowserNetworkState';
 
 /**

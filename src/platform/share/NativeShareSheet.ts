@@ -1,3 +1,4 @@
+import { Share } from '../nativePlugins';
 import { SHARE_OUTCOME, type ShareOutcome, type ShareSheet, type SharedLink } from './ShareSheet';
 import { WebShareSheet } from './WebShareSheet';
 
@@ -9,16 +10,14 @@ function isCancel(error: unknown): boolean {
 }
 
 /**
- * Inside the Android or iOS app: the system share sheet of Capacitor's share plugin, loaded on the
- * first share so it stays out of the first paint. Without the plugin, the web view's own share or
- * clipboard.
+ * Inside the Android or iOS app: the system share sheet of Capacitor's share plugin. Without the
+ * plugin, the web view's own share or clipboard.
  */
 export class NativeShareSheet implements ShareSheet {
   constructor(private readonly fallback: ShareSheet = new WebShareSheet()) {}
 
   async share(link: SharedLink): Promise<ShareOutcome> {
     try {
-      const { Share } = await import('@capacitor/share');
       await Share.share({ title: link.title, url: link.url, dialogTitle: link.title });
       return SHARE_OUTCOME.shared;
     } catch (error) {

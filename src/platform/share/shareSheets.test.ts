@@ -6,7 +6,7 @@ import { WebShareSheet, type ShareNavigator } from './WebShareSheet';
 const LINK = { title: 'Coral Coast Race 5 entries', url: 'https://qor.example/entries/5' };
 
 const plugin = vi.hoisted(() => ({ share: vi.fn() }));
-vi.mock('@capacitor/share', () => ({ Share: plugin }));
+vi.mock('../nativePlugins', () => ({ Share: plugin }));
 
 function domError(name: string): Error {
   return Object.assign(new Error(name), { name });

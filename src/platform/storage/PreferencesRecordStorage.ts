@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from '../nativePlugins';
 import type { RecordStorage } from './RecordStorage';
 
 /** Capacitor Preferences: native key-value storage on phones, localStorage on the web. */

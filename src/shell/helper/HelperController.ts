@@ -45,6 +45,12 @@ export class HelperController {
     analyticsTracker.trackPageView('Refresh Settings page', 'Refresh Rate updated');
   }
 
+  /** Opens the betting site, as the side menu's entry does. */
+  goToQorBets(): void {
+    this.getGoogleAnalytics('Bets', 'QOR Bets Access from side menu');
+    Config.openURL(Config.getQOR_BETS_URL());
+  }
+
   openLinkInBrowser(address: string): void {
     Config.openURL(address);
   }

@@ -101,13 +101,7 @@ let home: HomeController;
 function openMainView(owners = OWNERS): MainView {
   const pages = testPages(owners);
   home.setPages(pages);
-  const menu = {
-    toggleNav: () => {},
-    onEntry: () => {},
-    onUserPanel: () => {},
-    onLogoutPanel: () => {},
-  };
-  const main = new MainView({ pages, events: home, menu });
+  const main = new MainView({ pages, events: home, onMenu: () => {} });
   main.show();
   return main;
 }

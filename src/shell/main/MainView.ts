@@ -1,46 +1,57 @@
-import { Config } from '../../app/Config';
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
+import { whenIdle } from './whenIdle';
 import type { HomePage } from '../home/HomePage';
 import { addressRoot } from '../route/addressRoot';
 import { HOME, type Place } from '../route/Place';
 import { noteAddressChange } from '../route/screenAddress';
-import { SideMenu, type SideMenuActions } from '../sidemenu/SideMenu';
+import type { SideMenu } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
 import './MainView.css';
 
-/** What the main view is made of: the home pages and who hears the stack and the menu. */
+/** What the main view is made of: the home pages and who hears the stack and the menu button. */
 export interface MainViewParts {
   readonly pages: readonly HomePage[];
   readonly events: MainNavigationEvents;
-  readonly menu: SideMenuActions & { toggleNav(): void };
+  onMenu(): void;
+  /** Runs once the view is up and the browser idle, unless the view goes first. */
+  readonly onIdle?: () => void;
 }
 
 /**
  * The main view: the navigation stack (the part that slides when the side menu opens) at full
- * width, with room for the side menu to its right. Built once the version check lets the user in.
+ * width, with room for the side menu to its right. Built once the version check lets the user in;
+ * the side menu joins it on its first use (`addSideMenu`), its code loaded then.
  */
 export class MainView {
   readonly element = document.createElement('div');
   readonly navigation: MainNavigationView;
-  readonly sideMenu: SideMenu;
+  private menu: SideMenu | undefined;
   private unbind: (() => void)[] = [];
   private readonly pages: readonly HomePage[];
+  private readonly onIdle: (() => void) | undefined;
 
   constructor(parts: MainViewParts) {
     this.pages = parts.pages;
-    this.navigation = new MainNavigationView(parts.pages, parts.events, () =>
-      parts.menu.toggleNav(),
-    );
-    this.sideMenu = new SideMenu(Config.getAPP_VERSION(), {
-      onEntry: (index) => parts.menu.onEntry(index),
-      onUserPanel: () => parts.menu.onUserPanel(),
-      onLogoutPanel: () => parts.menu.onLogoutPanel(),
-    });
+    this.onIdle = parts.onIdle;
+    this.navigation = new MainNavigationView(parts.pages, parts.events, () => parts.onMenu());
     this.element.className = 'main-view';
     this.element.dataset.type = 'mainView';
-    this.element.append(this.navigation.element, this.sideMenu.element);
+    this.element.append(this.navigation.element);
+  }
+
+  /** The side menu beside the stack, once it has been added. */
+  get sideMenu(): SideMenu | undefined {
+    return this.menu;
+  }
+
+  /** Puts the side menu beside the stack; it goes with the view. */
+  addSideMenu(menu: SideMenu): SideMenu {
+    this.menu?.destroy();
+    this.menu = menu;
+    this.element.append(menu.element);
+    return menu;
   }
 
   /** Screens on the stack, the home screen included. */
@@ -65,6 +76,7 @@ export class MainView {
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
     this.navigation.activate();
+    if (this.onIdle) this.unbind.push(whenIdle(this.onIdle));
   }
 
   /** Where home stands: its carousel page (none for the first) and that page's tab. */
@@ -81,7 +93,7 @@ export class MainView {
   destroy(): void {
     for (const unbind of this.unbind.splice(0)) unbind();
     this.navigation.destroy();
-    this.sideMenu.destroy();
+    this.menu?.destroy();
     this.element.remove();
     if (shown.view === this) shown.view = undefined;
   }

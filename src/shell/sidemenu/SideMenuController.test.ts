@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, getController, getStore } from '../../core/registry';
+import { clearRegistry, getController, getStore, loadController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { getMainView } from '../main/MainView';
@@ -11,7 +11,7 @@ let controller: SideMenuController;
 let logouts: number;
 
 const nav = () => getMainView()!.navigation;
-const menu = () => getMainView()!.sideMenu.element;
+const menu = () => getMainView()!.sideMenu!.element;
 const entries = () =>
   [...menu().querySelectorAll('.side-menu__entry')].map((e) => e.textContent!.trim());
 const tapEntry = (label: string) =>
@@ -25,7 +25,7 @@ const screen = (type: string) => () => {
   return { element };
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   clearRegistry();
   clearScreens();
@@ -44,8 +44,8 @@ beforeEach(() => {
     },
   ]);
   shell.services.helper.addPageNames({ EntriesTracksView: 'Entries page' });
-  shell.services.login.executeLogoutRequest = () => void logouts++;
-  controller = getController('SideMenu.SideMenuController')!;
+  (await loadController('Login.LoginController'))!.executeLogoutRequest = () => void logouts++;
+  controller = (await loadController('SideMenu.SideMenuController'))!;
   registerScreen('EntriesTracksView', screen('entriesTracks'));
   registerScreen('SignInForm', screen('signIn'));
   shell.versionCheck.gotoHome();
@@ -180,5 +180,42 @@ describe('side menu', () => {
       title: 'Home Clicked from side menu',
     });
     expect(views.filter((v) => v.page === 'HomeEntries')).toHaveLength(1);
+  });
+});
+
+describe('side menu loaded on the first tap of the menu button', () => {
+  const menuButton = () => nav().bar.element.querySelector<HTMLElement>('[data-type="navButton"]')!;
+
+  it('is not part of the main view until then; a second tap while it loads is not lost or doubled', async () => {
+    getMainView()?.destroy();
+    clearRegistry();
+    clearScreens();
+    registerShell().versionCheck.gotoHome();
+    expect(getMainView()!.sideMenu).toBeUndefined();
+    expect(getController('SideMenu.SideMenuController')).toBeUndefined();
+
+    menuButton().click();
+    menuButton().click();
+    await vi.waitFor(() => expect(getMainView()!.sideMenu).toBeDefined());
+    expect(nav().element.classList.contains('out')).toBe(true);
+    expect(document.querySelectorAll('[data-type="sideMenu"]')).toHaveLength(1);
+    expect(entries()).toContain('Settings');
+
+    menuButton().click();
+    expect(nav().element.classList.contains('out')).toBe(false);
+  });
+
+  it('is fetched with the settings once home is up and the browser idle, so both open offline', async () => {
+    getMainView()?.destroy();
+    clearRegistry();
+    clearScreens();
+    registerShell().versionCheck.gotoHome();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => {
+      expect(getController('SideMenu.SideMenuController')).toBeDefined();
+      expect(getController('Settings.SettingsController')).toBeDefined();
+    });
+    expect(getController('Login.LoginController')).toBeUndefined();
+    expect(getMainView()!.sideMenu).toBeUndefined();
   });
 });

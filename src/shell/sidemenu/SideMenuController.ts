@@ -75,7 +75,7 @@ export class SideMenuController {
   constructor(
     private readonly host: () => SideMenuHost | undefined,
     private readonly helper: HelperController,
-    private readonly login: LoginController,
+    private readonly login: Pick<LoginController, 'executeLogoutRequest'>,
     private readonly home: Pick<
       HomeController,
       'changeItem' | 'resetPage' | 'stopPage' | 'resumeVisiblePage'
@@ -174,8 +174,7 @@ export class SideMenuController {
   }
 
   goToQorBets(): void {
-    this.helper.getGoogleAnalytics('Bets', 'QOR Bets Access from side menu');
-    Config.openURL(Config.getQOR_BETS_URL());
+    this.helper.goToQorBets();
   }
 
   /** The user panel and the logout panel follow the user store. */

@@ -3,7 +3,6 @@ import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import type { UserStore } from '../../core/persisted/UserStore';
 import type { HelperController } from '../helper/HelperController';
 import type { HomePage } from '../home/HomePage';
-import type { LoginController } from '../login/LoginController';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { QORPlusOfferController } from '../premium/QORPlusOfferController';
 import type { PullToRefreshController } from '../pulltorefresh/PullToRefreshController';
@@ -16,8 +15,8 @@ export interface ShellServices {
   navigation(): MainNavigationView | undefined;
   readonly helper: HelperController;
   readonly pull: PullToRefreshController;
-  readonly login: LoginController;
-  readonly offer: QORPlusOfferController;
+  /** The premium offer page, loaded on its first opening. */
+  readonly offer: Pick<QORPlusOfferController, 'goToQORPlusOfferPage'>;
   readonly users: UserStore;
   readonly settings: SettingsStore;
   /**
