@@ -69,13 +69,14 @@ export function registerShell(): Shell {
   const pull = new PullToRefreshController();
   const home = new HomeController(navigation, helper);
   const login = lazyPart(async () =>
-    (await import('./login/createSignIn')).createLogin(navigation, () => sideMenu.loaded()),
+    (await import('./login/createSignIn')).createLogin(navigation, () => sideMenu.loaded(), users),
   );
   const sideMenu = lazyPart(async () =>
     (await import('./sidemenu/createSideMenu')).createSideMenu(
       helper,
       { executeLogoutRequest: () => login.use((controller) => controller.executeLogoutRequest()) },
       home,
+      users,
     ),
   );
   const settings = lazyPart(async () =>

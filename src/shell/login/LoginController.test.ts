@@ -26,13 +26,16 @@ let closed: SignInForm[];
 let controller: LoginController;
 let form: SignInForm;
 
+let users: UserStore;
+
 beforeEach(() => {
   // Web Crypto answers outside the timers, so real turns of the event loop let it finish.
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
   clearRegistry();
-  registerStore(new UserStore());
+  users = new UserStore();
+  registerStore(users);
   calls = [];
   closed = [];
   const sideMenu = {
@@ -46,6 +49,7 @@ beforeEach(() => {
       closeScreen: (f) => closed.push(f),
     }),
     () => sideMenu,
+    users,
   );
   form = new SignInForm('', { onLogin: () => controller.login(), onSignUpLink: () => {} });
   document.getElementById('app')!.appendChild(form.element);

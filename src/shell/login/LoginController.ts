@@ -1,7 +1,7 @@
 import { Config } from '../../app/Config';
 import type { RawAnswer } from '../../core/api';
 import { isObject } from '../../core/model/Model';
-import { getStore } from '../../core/registry';
+import type { UserStore } from '../../core/persisted/UserStore';
 import { STORE_REQUEST_HEADERS } from '../../core/store/RemoteStore';
 import { showLoadingMask, type LoadingMaskHandle } from '../../ui/LoadingMask';
 import { showAlert } from '../../ui/MessageBox';
@@ -47,6 +47,8 @@ export class LoginController {
   constructor(
     private readonly navigation: () => NavigationOperations | undefined,
     private readonly sideMenu: () => SideMenuOperations | undefined,
+    /** Where the signed-in user is kept. */
+    private readonly users: UserStore,
   ) {}
 
   /** The form was created: 100 ms later the bar shows the logo title. */
@@ -114,8 +116,7 @@ export class LoginController {
 
   /** Signs out with the stored token; "200" and "403" both count as signed out. */
   executeLogoutRequest(): void {
-    const users = getStore('UserStore');
-    const token = users.signedInUser()?.authToken ?? '';
+    const token = this.users.signedInUser()?.authToken ?? '';
     const api = Config.getApi();
     const mask = showLoadingMask();
     api.ajaxGET(
@@ -125,7 +126,7 @@ export class LoginController {
           mask.hide();
           const status = readStatus(answer);
           if (status !== '200' && status !== '403') return;
-          if (users.getCount() > 0) users.clearUserData();
+          if (this.users.getCount() > 0) this.users.clearUserData();
           this.sideMenu()?.showLogindata();
           this.sideMenu()?.goToHomePage();
         },
@@ -185,14 +186,12 @@ export class LoginController {
 
   /** Keeps the user, closes the form; says so once when the device could not keep the session. */
   private signedIn(data: Record<string, unknown>): void {
-    void getStore('UserStore')
-      .storeUserProfile(data)
-      .then((saved) => {
-        if (saved) return;
-        this.delays.later(ALERT_DELAY_MS, () =>
-          this.showMessage('Login', 'Your sign-in could not be saved on this device'),
-        );
-      });
+    void this.users.storeUserProfile(data).then((saved) => {
+      if (saved) return;
+      this.delays.later(ALERT_DELAY_MS, () =>
+        this.showMessage('Login', 'Your sign-in could not be saved on this device'),
+      );
+    });
     this.sideMenu()?.showLogindata();
     const form = this.form;
     this.form = undefined;

@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { UserStore } from '../../core/persisted/UserStore';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { ScreenFactory } from '../main/screenFactory';
 import { setScreenAddress } from '../route/screenAddress';
@@ -9,16 +10,21 @@ import { SignInForm } from './SignInForm';
 export function createLogin(
   navigation: () => MainNavigationView | undefined,
   sideMenu: () => SideMenuOperations | undefined,
+  users: UserStore,
 ): LoginController {
-  return new LoginController(() => {
-    const nav = navigation();
-    return (
-      nav && {
-        showLogoTitle: () => nav.bar.setLogoTitle(),
-        closeScreen: (form) => nav.closeScreen(form),
-      }
-    );
-  }, sideMenu);
+  return new LoginController(
+    () => {
+      const nav = navigation();
+      return (
+        nav && {
+          showLogoTitle: () => nav.bar.setLogoTitle(),
+          closeScreen: (form) => nav.closeScreen(form),
+        }
+      );
+    },
+    sideMenu,
+    users,
+  );
 }
 
 /** Makes each sign-in form, wired to the controller; the menu's own form has an address. */

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { getStore } from '../../core/registry';
+import type { UserStore } from '../../core/persisted/UserStore';
 import { platform } from '../../platform/currentPlatform';
 import { hideLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
@@ -80,6 +80,8 @@ export class SideMenuController {
       HomeController,
       'changeItem' | 'resetPage' | 'stopPage' | 'resumeVisiblePage'
     >,
+    /** Where the signed-in user is kept. */
+    private readonly users: Pick<UserStore, 'signedInUser'>,
   ) {}
 
   isOpen(): boolean {
@@ -181,7 +183,7 @@ export class SideMenuController {
   showLogindata(): void {
     const menu = this.host()?.sideMenu;
     if (!menu) return;
-    const user = getStore('UserStore').signedInUser();
+    const user = this.users.signedInUser();
     menu.setLogoutShown(Boolean(user));
     menu.setUserData({
       firstName: user ? `${user.firstName} ${user.lastName}` : '',
@@ -190,7 +192,7 @@ export class SideMenuController {
   }
 
   onUserPanel(): void {
-    if (getStore('UserStore').signedInUser()) {
+    if (this.users.signedInUser()) {
       this.toggleNav();
       return;
     }
@@ -201,7 +203,7 @@ export class SideMenuController {
   }
 
   onLogoutPanel(): void {
-    if (getStore('UserStore').signedInUser()) this.login.executeLogoutRequest();
+    if (this.users.signedInUser()) this.login.executeLogoutRequest();
   }
 
   /** Lays the cover over the top screen and slides the navigation view out. */

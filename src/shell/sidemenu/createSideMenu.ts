@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import type { UserStore } from '../../core/persisted/UserStore';
 import type { HelperController } from '../helper/HelperController';
 import type { HomeController } from '../home/HomeController';
 import type { LoginController } from '../login/LoginController';
@@ -14,6 +15,7 @@ export function createSideMenu(
   helper: HelperController,
   login: Pick<LoginController, 'executeLogoutRequest'>,
   home: HomeController,
+  users: UserStore,
 ): SideMenuController {
   const controller: SideMenuController = new SideMenuController(
     () => {
@@ -33,6 +35,7 @@ export function createSideMenu(
     helper,
     login,
     home,
+    users,
   );
   return controller;
 }
