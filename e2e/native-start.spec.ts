@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { control, resetService } from './support/demoService';
 
 test.beforeEach(async ({ request }) => {

@@ -1,14 +1,14 @@
 import { registerController } from '../core/registry';
 import type { RefreshTimer } from '../core/AutoReloadingController';
 import { platform } from '../platform/currentPlatform';
-import { pushScreen, registerLazyScreen } from '../shell/main/screenFactory';
+import { lazyScreen } from '../shell/main/lazyScreen';
+import { pushScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import { HomeEntriesController } from './controller/HomeEntriesController';
 import type { EntriesChangesDetailController } from './controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from './controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
 import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
-import type { TracksDetailScreen } from './screen/createTracksDetailScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';
@@ -78,39 +78,30 @@ export const registerEntries: RegisterSubsystem = (shell) => {
 
   // The screens below the first home page are loaded when first pushed; their controllers are
   // made then, once per start.
-  let trackList: EntriesTracksController | undefined;
-  const loadTrackList = async () => {
-    const { createEntriesTracks } = await import('./screen/createEntriesTracks');
-    trackList ??= createEntriesTracks(shell, ENTRIES_TIMERS.trackList, stores);
-    return trackList;
-  };
-  registerLazyScreen('EntriesTracksView', async () => {
-    const [controller, { entriesTracksScreen }] = await Promise.all([
-      loadTrackList(),
-      import('./screen/createEntriesTracks'),
-    ]);
-    return entriesTracksScreen(controller);
-  });
-  registerLazyScreen('EntriesChangesDetailsView', async () => {
+  const trackList = lazyScreen('EntriesTracksView', async () =>
+    (await import('./screen/createEntriesTracks')).createEntriesTracks(
+      shell,
+      ENTRIES_TIMERS.trackList,
+      stores,
+    ),
+  );
+  lazyScreen('EntriesChangesDetailsView', async () => {
     // The changes seen at earlier looks are read before the first changes screen draws.
     const [{ createChangesScreen }] = await Promise.all([
       import('./screen/createChangesScreen'),
       stores.seenChanges.ready(),
     ]);
-    return createChangesScreen(shell, () => trackList, stores);
+    return createChangesScreen(shell, () => trackList.loaded()?.controller, stores);
   });
-  let card: TracksDetailScreen | undefined;
-  const loadCard = async () => {
-    const { createTracksDetailScreen } = await import('./screen/createTracksDetailScreen');
-    card ??= createTracksDetailScreen(shell, {
+  const card = lazyScreen('EntriesTracksDetailView', async () =>
+    (await import('./screen/createTracksDetailScreen')).createTracksDetailScreen(shell, {
       stores,
       timer: ENTRIES_TIMERS.trackDetail,
       isAndroid: () => platform().device.isAndroid(),
-      resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
-    });
-    return card;
-  };
-  registerLazyScreen('EntriesTracksDetailView', async () => (await loadCard()).factory);
+      resetTrackListToCurrentDate: () =>
+        trackList.loaded()?.controller.resetTrackListToCurrentDate(),
+    }),
+  );
 
   let homeView: HomeEntriesView | undefined;
 
@@ -153,8 +144,8 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     pageNames: { EntriesTracksView: 'Entries page' },
     routes: async () =>
       (await import('./screen/entriesRoutes')).entriesRoutes(shell, {
-        trackList: loadTrackList,
-        card: async () => (await loadCard()).controller,
+        trackList: async () => (await trackList.load()).controller,
+        card: async () => (await card.load()).controller,
       }),
   };
 };

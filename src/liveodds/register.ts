@@ -1,5 +1,5 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerLazyScreen } from '../shell/main/screenFactory';
+import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeLiveOddsController, RaceOpener } from './controller/HomeLiveOddsController';
 import type {
@@ -45,53 +45,36 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
 
   // Every module below the registration is loaded on first use; its controller is made then,
   // once per start.
-  let detail: LiveOddsDetailController | undefined;
-  let trackList: LiveOddsHomeController | undefined;
   let home: HomeLiveOddsController | undefined;
-  const loadDetail = async () => {
-    const { createLiveOddsDetail } = await import('./screen/createLiveOddsDetailScreen');
-    detail ??= createLiveOddsDetail(shell, {
+  const detail = lazyScreen('LiveOddsDetailNewView', async () =>
+    (await import('./screen/createLiveOddsDetailScreen')).createLiveOddsDetail(shell, {
       store: stores.LiveOddsDetailStore,
       timer: LIVE_ODDS_TIMERS.detail,
-      reloadTrackList: () => trackList?.reloadIfShown(),
-    });
-    return detail;
-  };
+      reloadTrackList: () => trackList.loaded()?.controller.reloadIfShown(),
+    }),
+  );
   // A list's module fetches the detail's at once, so that a race opens offline as well (the
   // operation then shows the notice); a module that cannot arrive shows the notice too.
-  const preloadDetail = () => void loadDetail().catch(() => undefined);
+  const preloadDetail = () => void detail.load().catch(() => undefined);
   const openRace: RaceOpener = async (track, requester) => {
     let controller: LiveOddsDetailController;
     try {
-      controller = await loadDetail();
+      controller = (await detail.load()).controller;
     } catch {
       requester.retry();
       return undefined;
     }
     return controller.goToLiveOddsDetailPage(track, requester);
   };
-
-  registerLazyScreen('LiveOddsDetailNewView', async () => {
-    const [controller, { liveOddsDetailScreen }] = await Promise.all([
-      loadDetail(),
-      import('./screen/createLiveOddsDetailScreen'),
-    ]);
-    return liveOddsDetailScreen(controller);
-  });
-  const loadTrackList = async () => {
-    const module = await import('./screen/createLiveOddsTrackList');
-    trackList ??= module.createLiveOddsTrackList(
+  const trackList = lazyScreen('LiveOddsTrackListView', async () => {
+    const made = (await import('./screen/createLiveOddsTrackList')).createLiveOddsTrackList(
       shell,
       stores.LiveOddsTrackListStore,
       LIVE_ODDS_TIMERS.trackList,
       openRace,
     );
-    return { module, controller: trackList };
-  };
-  registerLazyScreen('LiveOddsTrackListView', async () => {
-    const { module, controller } = await loadTrackList();
     preloadDetail();
-    return module.liveOddsTrackListScreen(controller);
+    return made;
   });
 
   return {
@@ -114,12 +97,6 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
         }));
         const view = homeLiveOddsPage(controller, container);
         preloadDetail();
-        // The page was made current before its module arrived: it starts as it would have then.
-        if (isPageShown()) {
-          controller.startAutoReloading();
-          controller.enablePullToRefresh();
-          controller.checkForLiveOdds();
-        }
         return view;
       },
       controller: () => home,
@@ -131,8 +108,8 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
     pageNames: { LiveOddsTrackListView: 'Live Odds page' },
     routes: async () =>
       (await import('./screen/liveOddsRoutes')).liveOddsRoutes(shell, {
-        trackList: async () => (await loadTrackList()).controller,
-        detail: loadDetail,
+        trackList: async () => (await trackList.load()).controller,
+        detail: async () => (await detail.load()).controller,
       }),
   };
 };

@@ -1,22 +1,17 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerStore } from '../core/registry';
-import { registerLazyScreen } from '../shell/main/screenFactory';
+import { lazyPart } from '../core/lazyPart';
+import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QorLiveHomeController } from './controller/QorLiveHomeController';
 import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
 import type { RaceNuggetsSettings } from './RaceNuggetsSettings';
 import { createNewsStores } from './store/createNewsStores';
-import type { RaceNuggetsStore } from './store/RaceNuggetsStore';
 import { newsAddresses } from './screen/newsAddresses';
 
 declare module '../core/registry' {
   interface Controllers {
     'News.QorLiveHomeController': QorLiveHomeController;
     'News.RaceLiveUpdatesController': RaceLiveUpdatesController;
-  }
-  interface Stores {
-    // Until the race cards and the results make their own teasers store from shared.ts.
-    RaceNuggetsStore: RaceNuggetsStore;
   }
 }
 
@@ -35,27 +30,23 @@ export const NEWS_TIMERS = {
 /** The news river and race live updates: the fourth home page and its screens. */
 export const registerNews: RegisterSubsystem = (shell) => {
   const stores = createNewsStores();
-  // The race cards and the results still look the race teasers store up by name.
-  registerStore(stores.raceNuggetsStore);
 
-  // The river's module and controller are loaded when the news page or its full screen first shows.
-  let river: QorLiveHomeController | undefined;
-  const loadRiver = async () => {
+  // The river's module and controller are loaded when the news page or its full screen first
+  // shows; both show the one river.
+  const river = lazyPart(async () => {
     const module = await import('./screen/createQorLive');
-    river ??= module.createQorLiveController(shell, stores, NEWS_TIMERS.river);
-    return { module, controller: river };
-  };
-  /** The river with its home page built; set when the page is first created. */
-  let homeReady: Promise<QorLiveHomeController> | undefined;
+    return { module, controller: module.createQorLiveController(shell, stores, NEWS_TIMERS.river) };
+  });
+  /** The river, once its home page is built. */
+  let homeRiver: QorLiveHomeController | undefined;
 
-  registerLazyScreen('QorLiveSideMenuView', async () => {
-    const { module, controller } = await loadRiver();
-    return module.qorLiveSideMenuScreen(controller, shell);
+  lazyScreen('QorLiveSideMenuView', async () => {
+    const { module, controller } = await river.load();
+    return { controller, factory: module.qorLiveSideMenuScreen(controller, shell) };
   });
-  registerLazyScreen('RaceNuggets', async () => {
-    const { createRaceNuggetsScreen } = await import('./screen/createRaceNuggetsScreen');
-    return createRaceNuggetsScreen(shell, stores);
-  });
+  lazyScreen('RaceNuggets', async () =>
+    (await import('./screen/createRaceNuggetsScreen')).createRaceNuggetsScreen(shell, stores),
+  );
 
   return {
     homePage: {
@@ -66,28 +57,16 @@ export const registerNews: RegisterSubsystem = (shell) => {
       start: false,
       scroll: false,
       pull: false,
-      create: (container) => {
-        const built = loadRiver().then(({ module, controller }) => ({
-          controller,
-          view: module.createQorLivePage(controller, container, shell),
-        }));
-        homeReady = built.then(({ controller }) => controller);
-        homeReady.catch(() => (homeReady = undefined));
-        return built.then(({ view }) => view);
+      create: async (container) => {
+        const { module, controller } = await river.load();
+        const view = module.createQorLivePage(controller, container, shell);
+        homeRiver = controller;
+        return view;
       },
-      controller: () => river,
+      controller: () => river.loaded()?.controller,
       // Each time the page becomes current the river starts afresh, once its page is built.
-      then: () => {
-        void homeReady?.then(
-          (controller) => {
-            const nav = shell.navigation();
-            if (nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === 3)
-              controller.showNuggetsFirstTime();
-          },
-          () => {},
-        );
-      },
-      onPop: (screen) => river?.onNavigationPop(screen),
+      then: () => homeRiver?.showNuggetsFirstTime(),
+      onPop: (screen) => river.loaded()?.controller.onNavigationPop(screen),
       address: 'news',
     },
     addresses: newsAddresses,

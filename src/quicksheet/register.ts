@@ -1,4 +1,4 @@
-import { registerLazyScreen, type ScreenFactory } from '../shell/main/screenFactory';
+import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QuickSheetController } from './controller/QuickSheetController';
 import type { QuickSheetSettings } from './controller/QuickSheetScreen';
@@ -22,10 +22,8 @@ export const registerQuickSheet: RegisterSubsystem = (shell) => {
   const stores = createQuickSheetStores(shell.users);
   // The screen and its controller are loaded on the first push; the controller is made then,
   // once per start.
-  let factory: ScreenFactory<'QuickSheetView'> | undefined;
-  registerLazyScreen('QuickSheetView', async () => {
-    const { createQuickSheetScreen } = await import('./screen/createQuickSheetScreen');
-    return (factory ??= createQuickSheetScreen(shell, stores));
-  });
+  lazyScreen('QuickSheetView', async () =>
+    (await import('./screen/createQuickSheetScreen')).createQuickSheetScreen(shell, stores),
+  );
   return { addresses: quickSheetAddresses };
 };

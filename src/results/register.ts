@@ -1,11 +1,10 @@
 import type { RefreshTimer } from '../core/AutoReloadingController';
-import { registerLazyScreen } from '../shell/main/screenFactory';
+import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeResultsController } from './controller/HomeResultsController';
 import type { ResultsTracksController } from './controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from './controller/ResultsTracksDetailNewController';
 import type { HomeResultsTab } from './controller/HomeResultsScreen';
-import type { ResultsTracksDetailScreen } from './screen/createResultsTracksDetailScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
 import type { HomeResultView } from './view/HomeResultView';
 import { resultsAddresses } from './screen/resultsAddresses';
@@ -52,31 +51,24 @@ export const registerResults: RegisterSubsystem = (shell) => {
   // The results page and screens are loaded when first shown; their controllers are made then,
   // once per start.
   let home: HomeResultsController | undefined;
-  let trackList: ResultsTracksController | undefined;
-  const loadTrackList = async () => {
-    const { createResultsTracks } = await import('./screen/createResultsTracks');
-    trackList ??= createResultsTracks(shell, stores, RESULTS_TIMERS.trackList);
-    return trackList;
-  };
-  registerLazyScreen('ResultsTrackView', async () => {
-    const [controller, { resultsTracksScreen }] = await Promise.all([
-      loadTrackList(),
-      import('./screen/createResultsTracks'),
-    ]);
-    return resultsTracksScreen(controller);
-  });
-  let detail: ResultsTracksDetailScreen | undefined;
-  const loadDetail = async () => {
-    const { createResultsTracksDetailScreen } =
-      await import('./screen/createResultsTracksDetailScreen');
-    detail ??= createResultsTracksDetailScreen(shell, {
-      timer: RESULTS_TIMERS.trackDetail,
+  const trackList = lazyScreen('ResultsTrackView', async () =>
+    (await import('./screen/createResultsTracks')).createResultsTracks(
+      shell,
       stores,
-      resetTrackListToCurrentDate: () => trackList?.resetTrackListToCurrentDate(),
-    });
-    return detail;
-  };
-  registerLazyScreen('ResultsTracksDetailsView', async () => (await loadDetail()).factory);
+      RESULTS_TIMERS.trackList,
+    ),
+  );
+  const detail = lazyScreen('ResultsTracksDetailsView', async () =>
+    (await import('./screen/createResultsTracksDetailScreen')).createResultsTracksDetailScreen(
+      shell,
+      {
+        timer: RESULTS_TIMERS.trackDetail,
+        stores,
+        resetTrackListToCurrentDate: () =>
+          trackList.loaded()?.controller.resetTrackListToCurrentDate(),
+      },
+    ),
+  );
 
   // The page's view, once built: addresses read and choose its tab.
   let homeView: HomeResultView | undefined;
@@ -93,19 +85,11 @@ export const registerResults: RegisterSubsystem = (shell) => {
       scroll: true,
       pull: true,
       create: async (container) => {
-        const { createHomeResults, isResultsPageOnTop } =
-          await import('./screen/createHomeResults');
+        const { createHomeResults } = await import('./screen/createHomeResults');
         const made = createHomeResults(shell, stores, RESULTS_TIMERS.home, container);
         home = made.controller;
         homeView = made.view;
         pageBuilt();
-        // The page became current while its module loaded: it starts as a shown page does.
-        if (isResultsPageOnTop(shell)) {
-          home.startAutoReloading();
-          home.scrollToTop();
-          home.enablePullToRefresh();
-          home.showResultFirstTime();
-        }
         return made.view;
       },
       controller: () => home,
@@ -129,8 +113,8 @@ export const registerResults: RegisterSubsystem = (shell) => {
     pageNames: { ResultsTrackView: 'Results page' },
     routes: async () =>
       (await import('./screen/resultsRoutes')).resultsRoutes(shell, {
-        trackList: loadTrackList,
-        detail: async () => (await loadDetail()).controller,
+        trackList: async () => (await trackList.load()).controller,
+        detail: async () => (await detail.load()).controller,
       }),
   };
 };

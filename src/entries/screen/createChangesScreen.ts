@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { ScreenFactory } from '../../shell/main/screenFactory';
+import type { ScreenFactory, ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { EntriesChangesDetailController } from '../controller/EntriesChangesDetailController';
@@ -7,12 +7,12 @@ import type { EntriesTracksController } from '../controller/EntriesTracksControl
 import type { EntriesStores } from '../store/createEntriesStores';
 import { EntriesChangesDetailsView } from '../view/EntriesChangesDetailsView';
 
-/** Creates and registers the changes screen's controller, once, and answers the screen's factory. */
+/** Creates and registers the changes screen's controller, once, with its screens' factory. */
 export function createChangesScreen(
   shell: ShellServices,
   trackList: () => EntriesTracksController | undefined,
   stores: EntriesStores,
-): ScreenFactory<'EntriesChangesDetailsView'> {
+): ScreenModule<'EntriesChangesDetailsView', EntriesChangesDetailController> {
   const controller = new EntriesChangesDetailController({
     stores,
     trackList,
@@ -26,11 +26,12 @@ export function createChangesScreen(
     },
   });
   registerController('Entries.EntriesChangesDetailController', controller);
-  return (settings) => {
+  const factory: ScreenFactory<'EntriesChangesDetailsView'> = (settings) => {
     const view = new EntriesChangesDetailsView(settings);
     controller.initializeView(view);
     const { dateSelected: date, trackId, country } = settings;
     setScreenAddress(view, () => ({ kind: 'changes', date, trackId, country }));
     return view;
   };
+  return { controller, factory };
 }

@@ -1,6 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -10,12 +10,12 @@ import {
 import type { EntriesStores } from '../store/createEntriesStores';
 import { EntriesTracksView } from '../view/EntriesTracksView';
 
-/** Creates and registers the track list's controller (once per start). */
+/** Creates and registers the track list's controller, once per start, with its screens' factory. */
 export function createEntriesTracks(
   shell: ShellServices,
   timer: RefreshTimer,
   stores: EntriesStores,
-): EntriesTracksController {
+): ScreenModule<'EntriesTracksView', EntriesTracksController> {
   const controller = new EntriesTracksController(
     {
       stores,
@@ -34,13 +34,10 @@ export function createEntriesTracks(
     timer,
   );
   registerController(ENTRIES_TRACKS_CONTROLLER, controller);
-  return controller;
+  return { controller, factory: tracksScreen(controller) };
 }
 
-/** The track list screen's factory. */
-export function entriesTracksScreen(
-  controller: EntriesTracksController,
-): ScreenFactory<'EntriesTracksView'> {
+function tracksScreen(controller: EntriesTracksController): ScreenFactory<'EntriesTracksView'> {
   return ({ dateSelected }) => {
     const view = new EntriesTracksView({
       onRowTap: (record, part) => controller.rowTapped(record, part),

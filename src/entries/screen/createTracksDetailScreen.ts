@@ -1,7 +1,7 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
 import { SignInForm } from '../../shell/login/SignInForm';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { QORPlusOfferView } from '../../shell/premium/QORPlusOfferView';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -21,17 +21,11 @@ export interface TracksDetailParts {
   resetTrackListToCurrentDate(): void;
 }
 
-/** The race card's controller and the factory of its screens. */
-export interface TracksDetailScreen {
-  readonly controller: EntriesTracksDetailNewController;
-  readonly factory: ScreenFactory<'EntriesTracksDetailView'>;
-}
-
 /** Creates and registers the race card's controller, once, and answers the card's factory. */
 export function createTracksDetailScreen(
   shell: ShellServices,
   parts: TracksDetailParts,
-): TracksDetailScreen {
+): ScreenModule<'EntriesTracksDetailView', EntriesTracksDetailNewController> {
   const { helper, pull } = shell;
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {

@@ -1,6 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   LIVE_ODDS_DETAIL_CONTROLLER,
@@ -17,11 +17,11 @@ export interface LiveOddsDetailParts {
   reloadTrackList(): void;
 }
 
-/** Creates and registers the race detail's controller (once per start). */
+/** Creates and registers the race detail's controller, once per start, with its screens' factory. */
 export function createLiveOddsDetail(
   shell: ShellServices,
   parts: LiveOddsDetailParts,
-): LiveOddsDetailController {
+): ScreenModule<'LiveOddsDetailNewView', LiveOddsDetailController> {
   const controller = new LiveOddsDetailController(
     {
       store: parts.store,
@@ -35,11 +35,10 @@ export function createLiveOddsDetail(
     parts.timer,
   );
   registerController(LIVE_ODDS_DETAIL_CONTROLLER, controller);
-  return controller;
+  return { controller, factory: detailScreen(controller) };
 }
 
-/** The race detail screen's factory. */
-export function liveOddsDetailScreen(
+function detailScreen(
   controller: LiveOddsDetailController,
 ): ScreenFactory<'LiveOddsDetailNewView'> {
   return ({ trackId, currentRace, trackName }) => {

@@ -1,6 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import type { ScreenFactory } from '../../shell/main/screenFactory';
+import type { ScreenFactory, ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { RaceOpener } from '../controller/HomeLiveOddsController';
 import {
@@ -10,13 +10,13 @@ import {
 import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 import { LiveOddsTrackListView } from '../view/LiveOddsTrackListView';
 
-/** Creates and registers the full track list's controller (once per start). */
+/** Creates and registers the full track list's controller, once per start, with its screens' factory. */
 export function createLiveOddsTrackList(
   shell: ShellServices,
   store: LiveOddsTrackListStore,
   timer: RefreshTimer,
   openRace: RaceOpener,
-): LiveOddsHomeController {
+): ScreenModule<'LiveOddsTrackListView', LiveOddsHomeController> {
   const controller = new LiveOddsHomeController(
     {
       store,
@@ -29,11 +29,10 @@ export function createLiveOddsTrackList(
     timer,
   );
   registerController(LIVE_ODDS_HOME_CONTROLLER, controller);
-  return controller;
+  return { controller, factory: trackListScreen(controller) };
 }
 
-/** The full track list screen's factory. */
-export function liveOddsTrackListScreen(
+function trackListScreen(
   controller: LiveOddsHomeController,
 ): ScreenFactory<'LiveOddsTrackListView'> {
   return () => {

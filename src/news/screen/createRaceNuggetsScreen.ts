@@ -1,7 +1,7 @@
 import { Config } from '../../app/Config';
 import { registerController } from '../../core/registry';
 import { SignInForm } from '../../shell/login/SignInForm';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
   RACE_LIVE_UPDATES_CONTROLLER,
@@ -13,11 +13,11 @@ import { PostVideoOverlay } from '../view/PostVideoOverlay';
 import { RaceNuggetsView } from '../view/RaceNuggetsView';
 import { barBottom, openInApp } from './newsScreenLinks';
 
-/** Creates and registers the race live updates controller, once, and answers the screen's factory. */
+/** Creates and registers the race live updates controller, once, with its screens' factory. */
 export function createRaceNuggetsScreen(
   shell: ShellServices,
   stores: NewsStores,
-): ScreenFactory<'RaceNuggets'> {
+): ScreenModule<'RaceNuggets', RaceLiveUpdatesController> {
   const controller = new RaceLiveUpdatesController(
     {
       signedInUser: () => shell.users.signedInUser(),
@@ -43,10 +43,13 @@ export function createRaceNuggetsScreen(
   const nav = shell.navigation();
   nav?.pushed.on(() => controller.onNavigationPush());
   nav?.popped.on((_stack, screen) => controller.onNavigationPop(screen));
-  return (settings) => {
-    const view = new RaceNuggetsView(settings, controller.cardActions);
-    const scope = controller.initializeView(view);
-    setScreenAddress(view, () => scope.placeOf());
-    return view;
+  return {
+    controller,
+    factory: (settings) => {
+      const view = new RaceNuggetsView(settings, controller.cardActions);
+      const scope = controller.initializeView(view);
+      setScreenAddress(view, () => scope.placeOf());
+      return view;
+    },
   };
 }

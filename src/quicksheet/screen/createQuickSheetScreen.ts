@@ -1,17 +1,17 @@
 import { registerController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import { SignInForm } from '../../shell/login/SignInForm';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { QUICK_SHEET_CONTROLLER, QuickSheetController } from '../controller/QuickSheetController';
 import type { QuickSheetStores } from '../store/createQuickSheetStores';
 import { QuickSheetView } from '../view/QuickSheetView';
 
-/** Creates and registers the quick sheet's controller, once, and answers the screen's factory. */
+/** Creates and registers the quick sheet's controller, once, with its screens' factory. */
 export function createQuickSheetScreen(
   shell: ShellServices,
   stores: QuickSheetStores,
-): ScreenFactory<'QuickSheetView'> {
+): ScreenModule<'QuickSheetView', QuickSheetController> {
   const controller = new QuickSheetController({
     store: stores.quickSheetStore,
     users: shell.users,
@@ -27,9 +27,12 @@ export function createQuickSheetScreen(
     now: () => Date.now(),
   });
   registerController(QUICK_SHEET_CONTROLLER, controller);
-  return (settings) => {
-    const view = new QuickSheetView(settings, controller.actions);
-    controller.initializeView(view);
-    return view;
+  return {
+    controller,
+    factory: (settings) => {
+      const view = new QuickSheetView(settings, controller.actions);
+      controller.initializeView(view);
+      return view;
+    },
   };
 }

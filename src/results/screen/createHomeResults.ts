@@ -10,7 +10,7 @@ import type { ResultsStores } from '../store/createResultsStores';
 import { HomeResultView } from '../view/HomeResultView';
 
 /** Whether the home screen alone is on the stack, showing the results page. */
-export function isResultsPageOnTop(shell: ShellServices): boolean {
+function isResultsPageOnTop(shell: ShellServices): boolean {
   const nav = shell.navigation();
   return nav?.depth() === 1 && nav.home.carousel.getActiveIndex() === 1;
 }

@@ -1,6 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -10,12 +10,12 @@ import {
 import type { ResultsStores } from '../store/createResultsStores';
 import { ResultsTrackView } from '../view/ResultsTrackView';
 
-/** Creates and registers the results track list's controller (once per start). */
+/** Creates and registers the results track list's controller, once per start, with its screens' factory. */
 export function createResultsTracks(
   shell: ShellServices,
   stores: ResultsStores,
   timer: RefreshTimer,
-): ResultsTracksController {
+): ScreenModule<'ResultsTrackView', ResultsTracksController> {
   const controller = new ResultsTracksController(
     {
       racingDay: shell.racingDay,
@@ -29,13 +29,10 @@ export function createResultsTracks(
     timer,
   );
   registerController(RESULTS_TRACKS_CONTROLLER, controller);
-  return controller;
+  return { controller, factory: tracksScreen(controller) };
 }
 
-/** The results track list screen's factory. */
-export function resultsTracksScreen(
-  controller: ResultsTracksController,
-): ScreenFactory<'ResultsTrackView'> {
+function tracksScreen(controller: ResultsTracksController): ScreenFactory<'ResultsTrackView'> {
   return ({ dateSelected }) => {
     const view = new ResultsTrackView({ onRowTap: (track) => controller.rowTapped(track) });
     controller.initializeResultsTrackListView(view, dateSelected);

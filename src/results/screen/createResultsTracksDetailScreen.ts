@@ -1,6 +1,6 @@
 import { registerController } from '../../core/registry';
 import type { RefreshTimer } from '../../core/AutoReloadingController';
-import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
+import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -19,17 +19,11 @@ export interface ResultsTracksDetailParts {
   resetTrackListToCurrentDate(): void;
 }
 
-/** The track detail's controller and the factory of its screens. */
-export interface ResultsTracksDetailScreen {
-  readonly controller: ResultsTracksDetailNewController;
-  readonly factory: ScreenFactory<'ResultsTracksDetailsView'>;
-}
-
 /** Creates and registers the track detail's controller, once, and answers the screen's factory. */
 export function createResultsTracksDetailScreen(
   shell: ShellServices,
   parts: ResultsTracksDetailParts,
-): ResultsTracksDetailScreen {
+): ScreenModule<'ResultsTracksDetailsView', ResultsTracksDetailNewController> {
   const { helper, pull } = shell;
   const controller = new ResultsTracksDetailNewController(
     {

@@ -189,6 +189,52 @@ describe('home page changes', () => {
   });
 });
 
+describe('a page whose module loads', () => {
+  /** The results page, built when its module arrives; its controller exists from then on. */
+  function openWithLoadingResults(): { arrive: () => Promise<void> } {
+    const pages = testPages(OWNERS);
+    let built = false;
+    let arrive: () => void = () => {};
+    const results = pages[1]!;
+    const controller = results.controller;
+    pages[1] = {
+      ...results,
+      controller: () => (built ? controller?.() : undefined),
+      then: () => built && results.then?.(),
+      create: () =>
+        new Promise((resolve) => {
+          arrive = () => {
+            built = true;
+            resolve({ destroy: () => {} });
+          };
+        }),
+    };
+    home.setPages(pages);
+    new MainView({ pages, events: home, onMenu: () => {} }).show();
+    return { arrive: async () => (arrive(), await Promise.resolve(), await Promise.resolve()) };
+  }
+
+  it.each([
+    [
+      'starts as a shown page once it arrives while current',
+      [1],
+      [
+        'HomeResultsController startAutoReloading',
+        'HomeResultsController scrollToTop',
+        'HomeResultsController enablePullToRefresh',
+        'HomeResultsController showResultFirstTime',
+      ],
+    ],
+    ['stays still when the player has moved on meanwhile', [1, 2], []],
+  ])('%s', async (_case, visits, expected) => {
+    const { arrive } = openWithLoadingResults();
+    for (const index of visits) nav().home.carousel.setActiveItem(index);
+    calls = calls.filter((call) => call.startsWith('HomeResults'));
+    await arrive();
+    expect(calls.filter((call) => call.startsWith('HomeResults'))).toEqual(expected);
+  });
+});
+
 describe('stack depth', () => {
   it('opens at depth 1 with the title "Entries" and the logo', () => {
     openMainView();

@@ -67,6 +67,25 @@ export class HomeController implements MainNavigationEvents {
   }
 
   /**
+   * A page whose module loaded while it was current starts as it would have on becoming current:
+   * its controller starts, scrolls and pulls as the page declares, then its own next step. The
+   * title and the page view went out when it became current.
+   */
+  pageBuilt(index: number): void {
+    const nav = this.navigation();
+    if (nav?.depth() !== 1 || nav.home.carousel.getActiveIndex() !== index) return;
+    const page = this.pages[index];
+    if (!page) return;
+    const controller = page.controller?.();
+    if (controller) {
+      if (page.start) controller.startAutoReloading();
+      if (page.scroll) controller.scrollToTop();
+      if (page.pull) controller.enablePullToRefresh();
+    }
+    page.then?.();
+  }
+
+  /**
    * Home is on top again, however the last screen left (back button, browser Back, back key, a
    * screen closed from code): the visible page's timer restarts at the rate saved now, and its list
    * takes the pull back. The page view and the page's further set-up stay with `changeItem`.

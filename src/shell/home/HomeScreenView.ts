@@ -1,4 +1,5 @@
 import { Carousel } from '../../ui/Carousel';
+import { Emitter } from '../../ui/Emitter';
 import type { HomePage, HomePageView } from './HomePage';
 import './HomeScreenView.css';
 
@@ -12,6 +13,8 @@ export class HomeScreenView {
   private readonly views: (HomePageView | undefined)[] = [];
   private readonly started = new Set<number>();
   private destroyed = false;
+  /** A page whose module had to load was built, with its index. */
+  readonly built = new Emitter<[index: number]>();
 
   constructor(private readonly pages: readonly HomePage[]) {
     this.element.className = 'home-screen';
@@ -44,8 +47,12 @@ export class HomeScreenView {
     }
     void made.then(
       (view) => {
-        if (this.destroyed) view.destroy();
-        else this.views[index] = view;
+        if (this.destroyed) {
+          view.destroy();
+          return;
+        }
+        this.views[index] = view;
+        this.built.emit(index);
       },
       // A page whose module failed to load is tried again the next time it is shown.
       () => this.started.delete(index),

@@ -10,6 +10,8 @@ export interface MainNavigationEvents {
   onPop(stack: NavigationView, screen: Screen): void;
   onBack(stack: NavigationView): void;
   changeItem(index: number): void;
+  /** A page whose module had to load was built. */
+  pageBuilt(index: number): void;
 }
 
 /** The app's navigation stack: the home carousel at its root, its events handed to the home controller. */
@@ -29,6 +31,7 @@ export class MainNavigationView extends NavigationView {
     this.popped.on((stack, screen) => events.onPop(stack, screen));
     this.back.on((stack) => events.onBack(stack));
     this.menu.on(onMenu);
+    home.built.on((index) => events.pageBuilt(index));
     home.carousel.changed.on((index) => {
       home.ensurePage(index);
       events.changeItem(index);

@@ -106,3 +106,12 @@ export function pushedAs(screen: Screen): PushedScreen | undefined {
 export function pushAgain(pushed: PushedScreen): Promise<Screen | undefined> {
   return pushScreen(pushed.kind, pushed.settings as never);
 }
+
+/**
+ * What a screen module (`<subsystem>/screen/create….ts`) makes once per start: the controller of
+ * its screens and the factory that makes each of them.
+ */
+export interface ScreenModule<K extends ScreenKind, C> {
+  readonly controller: C;
+  readonly factory: ScreenFactory<K>;
+}
