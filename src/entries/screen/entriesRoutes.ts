@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { nextEmission } from '../../shell/route/nextEmission';
+import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
@@ -44,7 +44,12 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const controller = await parts.trackList();
     const list = await openList(place.date);
     if (!list) return undefined;
-    await nextEmission(controller.listed, (date) => date === place.date);
+    await nextEmissionOn(
+      shell.navigation(),
+      list,
+      controller.listed,
+      (date) => date === place.date,
+    );
     if (!isOnTop(list)) return undefined;
     const record = controller
       .listedRows(place.date)
@@ -58,7 +63,12 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const card = await parts.card();
     const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
     if (!screen) return { found: false };
-    const [, races] = await nextEmission(card.shown, (view, _races) => view === screen);
+    const [, races] = await nextEmissionOn(
+      shell.navigation(),
+      screen,
+      card.shown,
+      (view, _races) => view === screen,
+    );
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };
   };

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { nextEmission } from '../../shell/route/nextEmission';
+import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -29,7 +29,12 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
       const list = await openList();
       // Pools are open on today's races only: another day's race leads to the list.
       if (!list || place.date !== Config.getUTCDateFromTimeStamp(Date.now())) return false;
-      const [, rows] = await nextEmission(controller.listed, (view, _rows) => view === list);
+      const [, rows] = await nextEmissionOn(
+        shell.navigation(),
+        list,
+        controller.listed,
+        (view, _rows) => view === list,
+      );
       const track = rows.find(
         (row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country),
       );

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { nextEmission } from '../../shell/route/nextEmission';
+import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
@@ -36,14 +36,24 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
     const list = await openList(place.date);
     if (!list) return { found: false };
-    await nextEmission(controller.listed, (date) => date === place.date);
+    await nextEmissionOn(
+      shell.navigation(),
+      list,
+      controller.listed,
+      (date) => date === place.date,
+    );
     const record = controller
       .listedRows(place.date)
       .find((row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country));
     if (!record || !isOnTop(list)) return { found: false };
     const screen = await controller.goToTrackDetail(record, place.race);
     if (!screen) return { found: false };
-    const [, races] = await nextEmission(detail.shown, (view, _races) => view === screen);
+    const [, races] = await nextEmissionOn(
+      shell.navigation(),
+      screen,
+      detail.shown,
+      (view, _races) => view === screen,
+    );
     const found = place.race === undefined || races.includes(place.race);
     return { found, detail: found && isOnTop(screen) ? detail : undefined };
   };

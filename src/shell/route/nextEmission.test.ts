@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../../ui/Emitter';
-import { nextEmission } from './nextEmission';
+import type { Screen } from '../../ui/Screen';
+import { nextEmission, nextEmissionOn, WaitCancelled } from './nextEmission';
 
 let emitter: Emitter<[date: string]>;
 
@@ -34,5 +35,17 @@ describe('nextEmission', () => {
     await expect(end(wait, abort)).rejects.toThrow();
     expect(vi.getTimerCount()).toBe(0);
     expect(leftBehind()).toBe(0);
+  });
+
+  it('gives up, cancelled, when the screen it waits on leaves the stack, and not before', async () => {
+    const popped = new Emitter<[unknown, Screen]>();
+    const list = { element: document.createElement('div') };
+    const other = { element: document.createElement('div') };
+    const wait = nextEmissionOn({ popped } as never, list, emitter, (_date) => true);
+    popped.emit(undefined, other);
+    popped.emit(undefined, list);
+    await expect(wait).rejects.toBeInstanceOf(WaitCancelled);
+    expect(leftBehind()).toBe(0);
+    expect((popped as unknown as { listeners: unknown[] }).listeners).toHaveLength(0);
   });
 });

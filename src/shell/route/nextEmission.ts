@@ -1,7 +1,16 @@
 import type { Emitter } from '../../ui/Emitter';
+import type { NavigationView } from '../../ui/NavigationView';
+import type { Screen } from '../../ui/Screen';
 
 /** Milliseconds an address's opening waits for a screen's state before it gives up. */
 export const EMISSION_WAIT_MS = 30000;
+
+/** The player went elsewhere while an address was opening: nothing is left to say. */
+export class WaitCancelled extends Error {
+  constructor() {
+    super('The wait was cancelled.');
+  }
+}
 
 export interface EmissionWait {
   /** Gives up after this many milliseconds (default `EMISSION_WAIT_MS`). */
@@ -21,7 +30,7 @@ export function nextEmission<Args extends unknown[]>(
 ): Promise<Args> {
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
-      reject(new Error('The wait was cancelled.'));
+      reject(new WaitCancelled());
       return;
     }
     const end = () => {
@@ -31,7 +40,7 @@ export function nextEmission<Args extends unknown[]>(
     };
     const onAbort = () => {
       end();
-      reject(new Error('The wait was cancelled.'));
+      reject(new WaitCancelled());
     };
     const remove = emitter.on((...args) => {
       if (!accept(...args)) return;
@@ -44,4 +53,25 @@ export function nextEmission<Args extends unknown[]>(
     }, timeoutMs);
     signal?.addEventListener('abort', onAbort);
   });
+}
+
+/**
+ * The next emission that `accept` takes while `screen` stays on the stack: its pop (the player
+ * left it) cancels the wait.
+ */
+export async function nextEmissionOn<Args extends unknown[]>(
+  navigation: Pick<NavigationView, 'popped'> | undefined,
+  screen: Screen,
+  emitter: Emitter<Args>,
+  accept: (...args: Args) => boolean,
+): Promise<Args> {
+  const abort = new AbortController();
+  const stop = navigation?.popped.on((_stack, popped) => {
+    if (popped === screen) abort.abort();
+  });
+  try {
+    return await nextEmission(emitter, accept, { signal: abort.signal });
+  } finally {
+    stop?.();
+  }
 }

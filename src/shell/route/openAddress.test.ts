@@ -3,6 +3,7 @@ import { viewport } from '../../ui/Viewport';
 import { exact, nearest } from './AddressArea';
 import { addAddressArea, clearAddressAreas } from './addressAreas';
 import { ADDRESS_NOTICE } from './AddressNotice';
+import { WaitCancelled } from './nextEmission';
 import { openAddress } from './openAddress';
 
 const noticeText = () =>
@@ -21,16 +22,18 @@ beforeAll(() =>
 afterAll(clearAddressAreas);
 
 describe('opening an address', () => {
-  it.each<[string, string, boolean | 'throws', boolean]>([
+  it.each<[string, string, boolean | 'throws' | 'left', boolean]>([
     ['a place that opens', '/preferences/whole', true, false],
     ['a place the service does not have', '/preferences/whole', false, true],
     ['a place whose opener fails', '/preferences/whole', 'throws', true],
     ['an address read only in part', '/preferences/partly', true, true],
+    ['a place the player left while it opened', '/preferences/partly', 'left', false],
   ])(
     '%s: the notice shows only when the place itself did not open',
     async (_case, path, answer, notice) => {
       const settings = vi.fn(async () => {
         if (answer === 'throws') throw new Error('no card');
+        if (answer === 'left') throw new WaitCancelled();
         return answer;
       });
       await expect(

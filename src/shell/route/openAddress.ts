@@ -2,6 +2,7 @@ import { showAddressNotice } from './AddressNotice';
 import { parseAddress } from './parseAddress';
 import { HOME, type Place, type PlaceKind } from './Place';
 import type { PlaceOpener, RouteOpeners } from './RouteOpeners';
+import { WaitCancelled } from './nextEmission';
 import { noteAddressChange } from './screenAddress';
 
 /** An address as the browser holds it. */
@@ -10,7 +11,8 @@ export interface Address {
   readonly search: string;
 }
 
-async function open(place: Place, openers: RouteOpeners): Promise<boolean> {
+/** Whether the place opened, or the player went elsewhere while it opened. */
+async function open(place: Place, openers: RouteOpeners): Promise<boolean | 'left'> {
   const opener = openers[place.kind] as PlaceOpener<PlaceKind> | undefined;
   if (!opener) {
     await openers.home?.(HOME);
@@ -18,8 +20,8 @@ async function open(place: Place, openers: RouteOpeners): Promise<boolean> {
   }
   try {
     return await opener(place as never);
-  } catch {
-    return false;
+  } catch (error) {
+    return error instanceof WaitCancelled ? 'left' : false;
   }
 }
 
@@ -32,5 +34,7 @@ export async function openAddress(address: Address, openers: RouteOpeners): Prom
   const opened = await open(place, openers);
   // What an opener chose on the screen itself (a tab, a race) shows in the address too.
   noteAddressChange();
+  // A player who left the screens on their way needs no notice about them.
+  if (opened === 'left') return;
   if (!exact || !opened) showAddressNotice();
 }
