@@ -8,11 +8,10 @@ import type { Place } from '../../shell/route/Place';
 import {
   raceParts,
   racePath,
-  segmentOf,
+  trackListPath,
   trackParts,
   trackPath,
 } from '../../shell/route/trackAddress';
-import { addressDateOf } from '../../shell/route/addressParts';
 
 declare module '../../shell/route/Place' {
   interface Places {
@@ -44,7 +43,7 @@ export const entriesAddresses: AddressArea = {
   format: (place) => {
     switch (place.kind) {
       case 'entriesList':
-        return place.date ? `/entries/${segmentOf(addressDateOf(place.date))}` : '/entries';
+        return trackListPath('entries', place.date);
       case 'raceCard':
         return trackPath('entries', place) + racePath(place.race);
       case 'changes':

@@ -4,12 +4,11 @@ import {
   type AddressArea,
   type ParsedAddress,
 } from '../../shell/route/AddressArea';
-import { addressDateOf } from '../../shell/route/addressParts';
 import type { Place } from '../../shell/route/Place';
 import {
   raceParts,
   racePath,
-  segmentOf,
+  trackListPath,
   trackParts,
   trackPath,
 } from '../../shell/route/trackAddress';
@@ -41,7 +40,7 @@ export const resultsAddresses: AddressArea = {
   format: (place) => {
     switch (place.kind) {
       case 'resultsList':
-        return place.date ? `/results/${segmentOf(addressDateOf(place.date))}` : '/results';
+        return trackListPath('results', place.date);
       case 'resultsCard':
         return trackPath('results', place) + racePath(place.race);
       default:

@@ -40,6 +40,11 @@ export const segmentOf = (value: string | number) => encodeURIComponent(String(v
 
 type Track = { readonly date: string; readonly trackId: string; readonly country: string };
 
+/** "/<area>/<date>" of the tracks of a date, or "/<area>" for the list's own default day. */
+export function trackListPath(area: string, date: string | undefined): string {
+  return date ? `/${area}/${segmentOf(addressDateOf(date))}` : `/${area}`;
+}
+
 /** "/<area>/<date>/<track>-<country>" of a place at a track on a date. */
 export function trackPath(area: string, place: Track): string {
   const track = trackSegmentOf(place.trackId, place.country);
