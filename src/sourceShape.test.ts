@@ -9,7 +9,8 @@ async function ruleHits(filePath: string, code: string): Promise<string[]> {
   return result!.messages.map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-const STORE_LOOKUP = "import { getStore } from '../../core/registry';\nexport const s = getStore;\n";
+const STORE_LOOKUP =
+  "import { getStore } from '../../core/registry';\nexport const s = getStore;\n";
 const DOM_TOUCH = 'export const top = (el: HTMLElement) => el.getBoundingClientRect().top;\n';
 const DOCUMENT = "export const make = () => document.createElement('div');\n";
 const LONG = Array.from({ length: 401 }, (_, i) => `export const v${i} = ${i};`).join('\n') + '\n';

@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { SignInForm } from '../../shell/login/SignInForm';
 import { pushScreen, type ScreenFactory } from '../../shell/main/screenFactory';
 import { QORPlusOfferView } from '../../shell/premium/QORPlusOfferView';
@@ -35,6 +35,7 @@ export function createTracksDetailScreen(
   const { helper, pull } = shell;
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {
+      settings: shell.settings,
       racingDay: shell.racingDay,
       stores: parts.stores,
       users: shell.users,
