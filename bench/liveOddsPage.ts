@@ -2,7 +2,6 @@
 import '../src/styles/base.css';
 import { Config } from '../src/app/Config';
 import { SettingsStore } from '../src/core/persisted/SettingsStore';
-import { registerStore } from '../src/core/registry';
 import { LiveOddsDetailController } from '../src/liveodds/controller/LiveOddsDetailController';
 import type { LiveOddsDetailScope } from '../src/liveodds/scope/LiveOddsDetailScope';
 import { createLiveOddsStores } from '../src/liveodds/store/createLiveOddsStores';
@@ -19,13 +18,14 @@ const platform = createFakePlatform();
 setPlatform(platform);
 let tick = 0;
 platform.http.reply('', () => ({ text: JSON.stringify(liveOddsFixture(RUNNERS, tick++)) }));
-registerStore(new SettingsStore());
+const settings = new SettingsStore();
 const { LiveOddsDetailStore: store } = createLiveOddsStores();
 const app = document.getElementById('app')!;
 const noop = () => {};
 
 const controller = new LiveOddsDetailController(
   {
+    settings,
     store,
     setTitle: noop,
     push: () => Promise.resolve(undefined),
@@ -33,7 +33,7 @@ const controller = new LiveOddsDetailController(
     onStackPop: () => noop,
     reloadTrackList: noop,
   },
-  { name: 'liveOddsDetailIntervalId', period: 'liveOddsRefreshRate', automatic: false },
+  { name: 'liveOddsDetailIntervalId', period: 'liveOddsRefreshRate' },
 );
 
 /** Durations of the last redraws, ms, each until the layout is done. */

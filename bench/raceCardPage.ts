@@ -2,7 +2,6 @@
 import '../src/styles/base.css';
 import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { UserStore } from '../src/core/persisted/UserStore';
-import { registerStore } from '../src/core/registry';
 import { EntriesTracksDetailNewController } from '../src/entries/controller/EntriesTracksDetailNewController';
 import { createEntriesStores } from '../src/entries/store/createEntriesStores';
 import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetailView';
@@ -55,13 +54,14 @@ const prepareCard = () =>
 platform.http.reply('', (request) => ({
   text: request.url.includes('entryDetails') ? cardText : teaserText,
 }));
-registerStore(new SettingsStore());
+const settings = new SettingsStore();
 const racingDay = new RacingDayService();
 racingDay.storeTodaysDate(DATE, '0');
 
 const noop = () => {};
 const controller = new EntriesTracksDetailNewController(
   {
+    settings,
     racingDay,
     stores: createEntriesStores(),
     users: new UserStore(),
@@ -80,7 +80,7 @@ const controller = new EntriesTracksDetailNewController(
     isOfferPage: () => false,
     isAndroid: () => false,
   },
-  { name: 'entriesTracksDetailIntervalId', period: 'entriesRefreshRate', automatic: true },
+  { name: 'entriesTracksDetailIntervalId', period: 'entriesRefreshRate' },
 );
 const view = new EntriesTracksDetailView({
   dateSelected: DATE,

@@ -1,5 +1,5 @@
 import { registerController } from '../core/registry';
-import type { RefreshTimer } from '../core/AutoReloadingController';
+import type { RefreshTimer } from '../core/RefreshTimer';
 import { platform } from '../platform/currentPlatform';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import { pushScreen } from '../shell/main/screenFactory';
@@ -37,12 +37,11 @@ declare module '../shell/main/screenFactory' {
 
 /** The entries timers and the rate that drives each. */
 export const ENTRIES_TIMERS = {
-  home: { name: 'entriesIntervalId', period: 'entriesRefreshRate', automatic: false },
-  trackList: { name: 'entriesTrackIntervalId', period: 'entriesRefreshRate', automatic: true },
+  home: { name: 'entriesIntervalId', period: 'entriesRefreshRate' },
+  trackList: { name: 'entriesTrackIntervalId', period: 'entriesRefreshRate' },
   trackDetail: {
     name: 'entriesTracksDetailIntervalId',
     period: 'entriesRefreshRate',
-    automatic: true,
   },
 } as const satisfies Record<string, RefreshTimer>;
 
@@ -59,6 +58,7 @@ export const registerEntries: RegisterSubsystem = (shell) => {
 
   const home = new HomeEntriesController(
     {
+      settings: shell.settings,
       stores,
       racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),

@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../core/AutoReloadingController';
+import type { RefreshTimer } from '../core/RefreshTimer';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeLiveOddsController, RaceOpener } from './controller/HomeLiveOddsController';
@@ -27,9 +27,9 @@ declare module '../shell/main/screenFactory' {
 
 /** The live odds timers and the rate that drives each. */
 export const LIVE_ODDS_TIMERS = {
-  home: { name: 'liveOddsHomeIntervalId', period: 'liveOddsRefreshRate', automatic: true },
-  trackList: { name: 'liveOddsIntervalId', period: 'liveOddsRefreshRate', automatic: false },
-  detail: { name: 'liveOddsDetailIntervalId', period: 'liveOddsRefreshRate', automatic: false },
+  home: { name: 'liveOddsHomeIntervalId', period: 'liveOddsRefreshRate' },
+  trackList: { name: 'liveOddsIntervalId', period: 'liveOddsRefreshRate' },
+  detail: { name: 'liveOddsDetailIntervalId', period: 'liveOddsRefreshRate' },
 } as const satisfies Record<string, RefreshTimer>;
 
 const HOME_PAGE_INDEX = 2;

@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../core/AutoReloadingController';
+import type { RefreshTimer } from '../core/RefreshTimer';
 import { lazyPart } from '../core/lazyPart';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
@@ -24,7 +24,7 @@ declare module '../shell/main/screenFactory' {
 
 /** The news timer: the river's poll for new posts, every minute whatever the refresh settings. */
 export const NEWS_TIMERS = {
-  river: { name: 'qorLiveIntervalId', period: 60000, automatic: true },
+  river: { name: 'qorLiveIntervalId', period: 60000 },
 } as const satisfies Record<string, RefreshTimer>;
 
 /** The news river and race live updates: the fourth home page and its screens. */

@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../core/AutoReloadingController';
+import type { RefreshTimer } from '../core/RefreshTimer';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { HomeResultsController } from './controller/HomeResultsController';
@@ -28,12 +28,11 @@ declare module '../shell/main/screenFactory' {
 
 /** The results timers and the rate that drives each. */
 export const RESULTS_TIMERS = {
-  home: { name: 'homeResultsIntervalId', period: 'resultsRefreshRate', automatic: false },
-  trackList: { name: 'resultTracksIntervalId', period: 'resultsRefreshRate', automatic: false },
+  home: { name: 'homeResultsIntervalId', period: 'resultsRefreshRate' },
+  trackList: { name: 'resultTracksIntervalId', period: 'resultsRefreshRate' },
   trackDetail: {
     name: 'resultTrackDetailIntervalId',
     period: 'resultsRefreshRate',
-    automatic: false,
   },
 } as const satisfies Record<string, RefreshTimer>;
 

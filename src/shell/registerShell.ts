@@ -80,7 +80,7 @@ export function registerShell(): Shell {
     ),
   );
   const settings = lazyPart(async () =>
-    (await import('./settings/createSettings')).createSettings(navigation, helper),
+    (await import('./settings/createSettings')).createSettings(navigation, helper, settingsStore),
   );
   const offer = lazyPart(async () =>
     (await import('./premium/createOfferPage')).createOfferPage(navigation, helper),

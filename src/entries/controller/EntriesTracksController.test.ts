@@ -46,13 +46,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
-  registerSettings(60000);
+  const settings = registerSettings(60000);
   log = [];
   pullEnabled = false;
   depth = 2;
   stack = new Emitter();
   controller = new EntriesTracksController(
     {
+      settings,
       stores: createEntriesStores(),
       racingDay: new RacingDayService(),
       pull: () => ({
@@ -187,10 +188,14 @@ describe('the track list', () => {
     fake().http.release();
     await flush();
     expect(requested()).toHaveLength(2);
-    expect(controller.savedScrollOffset).toBe(180);
     expect(content.scrollTop).toBe(180);
+    // Once the tick has drawn, the player's movements count again.
+    fake().http.hold = false;
     controller.listScrolled(40);
-    expect(controller.savedScrollOffset).toBe(40);
+    await vi.advanceTimersByTimeAsync(60000);
+    await flush();
+    expect(requested()).toHaveLength(3);
+    expect(content.scrollTop).toBe(40);
   });
 
   it.each([
@@ -283,5 +288,16 @@ describe('the track list', () => {
     controller.startAutoReloading();
     stack.emit({ depth: () => 1 }, view);
     expect(isTimerRunning(TIMER)).toBe(false);
+  });
+
+  it('ends with its screen destroyed without a pop: no timer, no load, no restart by the pull', async () => {
+    await open(TODAY);
+    view.destroy();
+    expect(isTimerRunning(TIMER)).toBe(false);
+    controller.startAutoReloading();
+    controller.getEntriesTrackData();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(isTimerRunning(TIMER)).toBe(false);
+    expect(requested()).toHaveLength(1);
   });
 });

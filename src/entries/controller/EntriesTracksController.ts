@@ -1,13 +1,14 @@
 import { isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
-import {
-  TrackListByDateController,
-  type TrackListByDateContext,
-  type TrackListByDateScreen,
-} from '../../shell/frames/TrackListByDateController';
+import { TrackListByDateController } from '../../shell/frames/TrackListByDateController';
+import type { TrackListByDateScope } from '../../shell/frames/TrackListByDateScope';
+import type {
+  TrackListByDateContext,
+  TrackListByDateScreen,
+} from '../../shell/frames/TrackListByDateScreen';
 import {
   addCalendarItems as buildDateStrip,
   type DateClickReceiver,
@@ -55,18 +56,9 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     super(context, timer, 'Entries');
   }
 
+  /** Loads the selected date: the pull's, "Try again"'s and the no-connection retry's load. */
   getEntriesTrackData(): void {
-    const screen = this.view;
-    const date = this.selectedDate;
-    this.requests.run({
-      store: this.context.stores.trackList,
-      suffix: `date/${encodeURIComponent(date)}`,
-      endpoint: Config.getApi().endpoints.entriesTrackListing,
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData'),
-      isCurrent: () => this.view === screen && this.selectedDate === date,
-      onAnswer: (records, success) => this.onListing(records[0], success, date),
-    });
+    this.scope?.load('user');
   }
 
   /** A row whose track id or country could not go into an address opens nothing. */
@@ -98,7 +90,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
       ? this.context.openTrackDetail({ ...settings, currentRace })
       : this.context.openTrackChanges(settings));
     if (!opened) return undefined;
-    if (kind === 'EntriesTracksDetailView') this.openedDetail = opened;
+    if (kind === 'EntriesTracksDetailView') this.detailOpened(opened);
     this.context.setTitle(record.trackName);
     return opened;
   }
@@ -122,8 +114,18 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     this.context.pull()?.enableOn(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData', this.view);
   }
 
-  protected loadSelectedDate(): void {
-    this.getEntriesTrackData();
+  protected requestListing(
+    scope: TrackListByDateScope<TrackRecord, EntriesTracksScreen>,
+    date: string,
+  ): void {
+    scope.run(date, {
+      store: this.context.stores.trackList,
+      suffix: `date/${encodeURIComponent(date)}`,
+      endpoint: Config.getApi().endpoints.entriesTrackListing,
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData'),
+      onAnswer: (records, success) => this.onListing(scope, records[0], success, date),
+    });
   }
 
   protected rowsOf(date: string): TrackRecord[] {
@@ -136,20 +138,21 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
 
   /** Draws a listing of `date`; an empty one leaves the label and no pulling, a failed one the label and the pull. */
   private onListing(
+    scope: TrackListByDateScope<TrackRecord, EntriesTracksScreen>,
     envelope: EntriesTrackListRecord | undefined,
     success: boolean,
     date: string,
   ): void {
     if (!success) {
-      this.showFailedListing();
+      scope.showFailedListing();
       return;
     }
     if (!envelope || asList(envelope.trackList).length === 0) {
-      this.showListing(date, undefined, () => {});
+      scope.showListing(date, undefined, () => {});
       return;
     }
     const dates = asList(envelope.dates).map(String);
-    this.showListing(date, dates, () =>
+    scope.showListing(date, dates, () =>
       this.context.stores.trackList.parseEntriesTracks(envelope, date),
     );
   }

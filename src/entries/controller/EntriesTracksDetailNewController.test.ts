@@ -54,7 +54,7 @@ beforeEach(() => {
   clearRegistry();
   stores = createEntriesStores();
   users = new UserStore();
-  registerSettings(0, { entriesRefreshRate: REFRESH_MS });
+  const settings = registerSettings(0, { entriesRefreshRate: REFRESH_MS });
   racingDay = new RacingDayService();
   racingDay.storeTodaysDate(DATE, '0');
   pushed = [];
@@ -69,6 +69,7 @@ beforeEach(() => {
   };
   controller = new EntriesTracksDetailNewController(
     {
+      settings,
       racingDay,
       stores,
       users,

@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { PlaceOf } from '../../shell/route/Place';
 import { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';

@@ -77,12 +77,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00Z'));
   clearRegistry();
-  registerSettings(60000);
+  const settings = registerSettings(60000);
   racingDay = new RacingDayService();
   screen = new ScreenDouble();
   log = [];
   controller = new HomeEntriesController(
     {
+      settings,
       stores: createEntriesStores(),
       racingDay,
       trackHomePageTabs: (label, value) => log.push(`tab ${label} / ${value}`),

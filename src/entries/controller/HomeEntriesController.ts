@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import { HomeEntriesScope } from '../scope/HomeEntriesScope';
 import type { HomeEntriesContext, HomeEntriesScreen, HomeEntriesTab } from './HomeEntriesScreen';

@@ -1,3 +1,4 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import type { RacingDayService } from '../../app/RacingDayService';
 import type { Freshness } from '../../shell/freshness/Freshness';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
@@ -37,6 +38,8 @@ export interface HomeEntriesScreen {
 
 /** What the controller needs from the rest of the app. */
 export interface HomeEntriesContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly stores: Pick<
     EntriesStores,
     'todaysEntries' | 'futureEntries' | 'todaysEntryTracks' | 'futureEntryTracks'

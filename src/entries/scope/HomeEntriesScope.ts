@@ -2,7 +2,7 @@ import { isServiceDate, isTrackKey } from '../../app/addressValues';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import { DAY_MS } from '../../app/racingDay';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { DataOperation } from '../../shell/data/DataOperation';
@@ -51,7 +51,7 @@ export class HomeEntriesScope {
     this.screen = new ScreenScope({
       reload: () => this.getTodayEntryData(),
       pull: () => context.pull(),
-      refresh: { timer, tick: () => this.onTick() },
+      refresh: { timer, settings: context.settings, tick: () => this.onTick() },
     });
   }
 

@@ -1,3 +1,4 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import type { RacingDay } from '../../app/RacingDayService';
 import type { UserStore } from '../../core/persisted/UserStore';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
@@ -7,6 +8,8 @@ import type { EntriesStores } from '../store/createEntriesStores';
 
 /** What the race card needs from the rest of the app. */
 export interface RaceCardContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly racingDay: RacingDay;
   /** The card's envelope and races, and its own teasers. */
   readonly stores: Pick<EntriesStores, 'entryDetail' | 'races' | 'raceTeasers'>;

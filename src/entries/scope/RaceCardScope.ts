@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
@@ -71,7 +71,7 @@ export class RaceCardScope {
     this.place = new RaceCardPlace(view.settings, context.racingDay.getTodaysDate());
     this.screen = new ScreenScope({
       reload: () => this.loadCard('user'),
-      refresh: { timer, tick: () => this.loadCard('tick') },
+      refresh: { timer, settings: context.settings, tick: () => this.loadCard('tick') },
     });
     this.returns = new RaceCardReturns(this, context);
   }

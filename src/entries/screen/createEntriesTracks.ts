@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -18,6 +18,7 @@ export function createEntriesTracks(
 ): ScreenModule<'EntriesTracksView', EntriesTracksController> {
   const controller = new EntriesTracksController(
     {
+      settings: shell.settings,
       stores,
       racingDay: shell.racingDay,
       pull: () => shell.pull,

@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { SignInForm } from '../../shell/login/SignInForm';
 import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { QORPlusOfferView } from '../../shell/premium/QORPlusOfferView';
@@ -29,6 +29,7 @@ export function createTracksDetailScreen(
   const { helper, pull } = shell;
   const controller: EntriesTracksDetailNewController = new EntriesTracksDetailNewController(
     {
+      settings: shell.settings,
       racingDay: shell.racingDay,
       stores: parts.stores,
       users: shell.users,

@@ -38,10 +38,11 @@ async function answer(body: unknown, status = 200): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
-  registerSettings(60000);
+  const settings = registerSettings(60000);
   opened = [];
   controller = new HomeLiveOddsController(
     {
+      settings,
       store: createLiveOddsStores().HomeLiveOddsTrackStore,
       pull: () => undefined,
       setTitle: () => {},

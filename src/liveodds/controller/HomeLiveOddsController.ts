@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { Screen } from '../../ui/Screen';
@@ -26,6 +27,8 @@ export type RaceOpener = (
 
 /** What the page needs from the rest of the app. */
 export interface HomeLiveOddsContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly store: HomeLiveOddsTrackStore;
   pull(): PullToRefresh | undefined;
   setTitle(title: string): void;
@@ -58,6 +61,7 @@ export class HomeLiveOddsController {
     this.scope = new HomeLiveOddsScope(view, {
       store: context.store,
       timer: this.timer,
+      settings: context.settings,
       pull: () => context.pull(),
       offline,
     });

@@ -78,7 +78,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date('2026-12-22T18:00:00'));
   clearRegistry();
-  registerSettings(60000);
+  const settings = registerSettings(60000);
   store = createLiveOddsStores().LiveOddsDetailStore;
   popped = new Emitter();
   screens = [];
@@ -87,6 +87,7 @@ beforeEach(() => {
   current = true;
   controller = new LiveOddsDetailController(
     {
+      settings,
       store,
       setTitle: (title) => log.push(`title ${title}`),
       push: (settings: LiveOddsDetailScreenSettings) => {

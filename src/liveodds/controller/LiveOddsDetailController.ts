@@ -1,6 +1,7 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 import { showAlert } from '../../ui/MessageBox';
@@ -27,6 +28,8 @@ export interface LiveOddsDetailScreenSettings extends LiveOddsDetailSettings {
 
 /** What the race detail needs from the rest of the app. */
 export interface LiveOddsDetailContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly store: LiveOddsDetailStore;
   setTitle(title: string): void;
   /** Pushes the race detail screen; answers it, or nothing when none was pushed. */
@@ -116,6 +119,7 @@ export class LiveOddsDetailController {
     const scope = new LiveOddsDetailScope(screen, {
       store: context.store,
       timer: this.timer,
+      settings: context.settings,
       country: this.opened?.country,
       loadedAt: this.opened?.loadedAt,
       offline: () =>

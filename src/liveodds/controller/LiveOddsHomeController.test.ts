@@ -39,12 +39,13 @@ const names = (view: LiveOddsTrackListView) =>
 beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
-  registerSettings(60000);
+  const settings = registerSettings(60000);
   popped = new Emitter();
   log = [];
   race = { element: document.createElement('div') };
   controller = new LiveOddsHomeController(
     {
+      settings,
       store: createLiveOddsStores().LiveOddsTrackListStore,
       pull: () => undefined,
       setTitle: (title) => log.push(`title ${title}`),

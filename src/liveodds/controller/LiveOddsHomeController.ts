@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import { Emitter } from '../../ui/Emitter';
 import type { Screen } from '../../ui/Screen';
@@ -19,6 +20,8 @@ type PullToRefresh = Pick<
 
 /** What the full list needs from the rest of the app. */
 export interface LiveOddsHomeContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly store: LiveOddsTrackListStore;
   pull(): PullToRefresh | undefined;
   setTitle(title: string): void;
@@ -50,6 +53,7 @@ export class LiveOddsHomeController {
     const scope = new LiveOddsTrackListScope(view, {
       store: context.store,
       timer: this.timer,
+      settings: context.settings,
       pull: () => context.pull(),
       offline,
       onStackPop: (listener) => context.onStackPop(listener),

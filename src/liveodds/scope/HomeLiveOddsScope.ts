@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { PullEnd } from '../../shell/data/DataOperation';
 import { HOME_PAGE_MASK_TOP } from '../../shell/main/screenTimings';
 import { ScreenScope, type LoadCause } from '../../shell/scope/ScreenScope';
@@ -13,6 +14,7 @@ const SCROLL_TO_END_DELAY_MS = 200;
 export interface HomeLiveOddsScopeContext {
   readonly store: HomeLiveOddsTrackStore;
   readonly timer: RefreshTimer;
+  readonly settings: RefreshRates;
   /** The pull-to-refresh its answers end. */
   pull(): PullEnd | undefined;
   /** Shows the no-connection notice with the page's load as its retry. */
@@ -40,7 +42,7 @@ export class HomeLiveOddsScope {
     this.scope = new ScreenScope({
       reload: () => this.load('user'),
       pull: () => context.pull(),
-      refresh: { timer: context.timer, tick: () => this.load('tick') },
+      refresh: { timer: context.timer, settings: context.settings, tick: () => this.load('tick') },
     });
     screen.showFreshness(0, this.scope.freshness);
   }

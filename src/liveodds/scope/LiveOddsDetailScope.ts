@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
 import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
@@ -27,6 +28,7 @@ import { liveOddsDetailSuffix } from '../store/liveOddsDetailSuffix';
 export interface LiveOddsDetailScopeContext {
   readonly store: LiveOddsDetailStore;
   readonly timer: RefreshTimer;
+  readonly settings: RefreshRates;
   /** The track's country, for the screen's address; without it the screen has none. */
   readonly country: string | undefined;
   /** When the load that opened the race was answered (ms), or undefined. */
@@ -65,7 +67,11 @@ export class LiveOddsDetailScope {
   ) {
     this.scope = new ScreenScope({
       reload: () => this.refresh('user'),
-      refresh: { timer: context.timer, tick: () => this.refresh('tick') },
+      refresh: {
+        timer: context.timer,
+        settings: context.settings,
+        tick: () => this.refresh('tick'),
+      },
     });
     if (context.loadedAt !== undefined) this.scope.freshness.loaded(context.loadedAt);
     setScreenAddress(screen, () => this.placeOf());

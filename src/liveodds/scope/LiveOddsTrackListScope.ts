@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 import type { PullEnd } from '../../shell/data/DataOperation';
 import { setScreenAddress } from '../../shell/route/screenAddress';
@@ -13,6 +14,7 @@ import type { LiveOddsTrackListStore } from '../store/LiveOddsTrackListStore';
 export interface LiveOddsTrackListScopeContext {
   readonly store: LiveOddsTrackListStore;
   readonly timer: RefreshTimer;
+  readonly settings: RefreshRates;
   /** The pull-to-refresh its answers end. */
   pull(): PullEnd | undefined;
   /** Shows the no-connection notice with the list's load as its retry. */
@@ -41,7 +43,7 @@ export class LiveOddsTrackListScope {
     this.scope = new ScreenScope({
       reload: () => this.load('user'),
       pull: () => context.pull(),
-      refresh: { timer: context.timer, tick: () => this.load('tick') },
+      refresh: { timer: context.timer, settings: context.settings, tick: () => this.load('tick') },
     });
     setScreenAddress(screen, () => ({ kind: 'liveOddsList' }));
     screen.showFreshness(this.scope.freshness);

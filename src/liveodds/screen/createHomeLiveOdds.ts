@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen } from '../../shell/main/screenFactory';
 import type { HomePageView } from '../../shell/home/HomePage';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -27,6 +27,7 @@ export function createHomeLiveOdds(
 ): HomeLiveOddsController {
   const controller = new HomeLiveOddsController(
     {
+      settings: shell.settings,
       store: parts.store,
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),

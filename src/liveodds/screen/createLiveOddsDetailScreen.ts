@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -24,6 +24,7 @@ export function createLiveOddsDetail(
 ): ScreenModule<'LiveOddsDetailNewView', LiveOddsDetailController> {
   const controller = new LiveOddsDetailController(
     {
+      settings: shell.settings,
       store: parts.store,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       push: (settings) => pushScreen('LiveOddsDetailNewView', settings),

@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { ScreenFactory, ScreenModule } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { RaceOpener } from '../controller/HomeLiveOddsController';
@@ -19,6 +19,7 @@ export function createLiveOddsTrackList(
 ): ScreenModule<'LiveOddsTrackListView', LiveOddsHomeController> {
   const controller = new LiveOddsHomeController(
     {
+      settings: shell.settings,
       store,
       pull: () => shell.pull,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),

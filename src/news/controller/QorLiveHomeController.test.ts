@@ -1,3 +1,4 @@
+import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../app/Config';
 import { platform } from '../../platform/currentPlatform';
@@ -62,11 +63,11 @@ beforeEach(() => {
     loginSourceOf: (screen) => (screen as { loginSource?: string }).loginSource,
     isRiverOfferPage: () => false,
     video: { play: vi.fn(), close: vi.fn() },
+    settings: new SettingsStore(),
   };
   controller = new QorLiveHomeController(context, stores, {
     name: 'qorLiveIntervalId',
     period: 60000,
-    automatic: true,
   });
   view = new QorLiveView(
     { type: 'QorLiveView', docked: false, maskTop: 120, isShown: () => true },

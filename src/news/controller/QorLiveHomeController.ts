@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { HomePageController } from '../../shell/home/HomePage';
 import { TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import { Disposer } from '../../ui/Disposer';
@@ -17,6 +18,8 @@ export const QOR_LIVE_TITLE = 'QOR Live News';
 
 /** What the river needs from the rest of the app. */
 export interface QorLiveContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   signedInUser(): SignedInUser | undefined;
   /** Opens the sign-in form with the login source "qorLive". */
   openSignIn(): void;
@@ -97,6 +100,7 @@ export class QorLiveHomeController implements HomePageController, QorLiveScreenE
     this.river = new QorLiveScope(screen, {
       stores: this.stores,
       timer: this.timer,
+      settings: context.settings,
       signedInUser: () => context.signedInUser(),
       windowHeight: () => context.windowHeight(),
       rememberedPost: () => this.rememberedPost,

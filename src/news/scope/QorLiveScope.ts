@@ -1,5 +1,6 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { ScreenScope } from '../../shell/scope/ScreenScope';
 import { Disposer } from '../../ui/Disposer';
@@ -20,6 +21,7 @@ export interface QorLiveNeeds {
   readonly stores: { readonly newsRiverStore: NewsRiverStore; readonly nuggetsStore: NuggetsStore };
   /** The minute's poll for newer posts. */
   readonly timer: RefreshTimer;
+  readonly settings: RefreshRates;
   signedInUser(): SignedInUser | undefined;
   windowHeight(): number;
   /** The post whose sign-in control was tapped, drawn open at every drawing. */
@@ -50,7 +52,11 @@ export class QorLiveScope {
   ) {
     this.scope = new ScreenScope({
       reload: () => this.tryAgain(),
-      refresh: { timer: needs.timer, tick: () => this.checkForNewNuggets() },
+      refresh: {
+        timer: needs.timer,
+        settings: needs.settings,
+        tick: () => this.checkForNewNuggets(),
+      },
     });
     this.poll = new DataOperation(undefined, this.scope.freshness);
     this.scope.own(() => this.poll.cancel());

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { registerController } from '../../core/registry';
 import { platform } from '../../platform/currentPlatform';
 import type { HomePageView } from '../../shell/home/HomePage';
@@ -36,6 +36,7 @@ export function createQorLiveController(
 ): QorLiveHomeController {
   const controller = new QorLiveHomeController(
     {
+      settings: shell.settings,
       signedInUser: () => shell.users.signedInUser(),
       openSignIn: () => void pushScreen('SignInForm', { loginSource: RIVER_SOURCE }),
       goToQORPlusOfferPage: () => shell.offer.goToQORPlusOfferPage(RIVER_SOURCE),

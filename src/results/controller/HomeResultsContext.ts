@@ -1,3 +1,4 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import type { RacingDay } from '../../app/RacingDayService';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
 import type { ResultsTrackDetailSettings } from '../screen/ResultsTrackDetailSettings';
@@ -6,6 +7,8 @@ export const HOME_RESULTS_CONTROLLER = 'Results.HomeResultsController' as const;
 
 /** What the results page needs from the rest of the app. */
 export interface HomeResultsContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   setTitle(title: string): void;

@@ -21,9 +21,10 @@ let controller: HomeResultsController;
 
 beforeEach(() => {
   clearRegistry();
-  registerSettings(0);
+  const settings = registerSettings(0);
   controller = new HomeResultsController(
     {
+      settings,
       racingDay: new RacingDayService(),
       trackHomePageTabs: () => {},
       setTitle: () => {},
@@ -33,7 +34,7 @@ beforeEach(() => {
       openTrackDetail: async () => undefined,
     },
     createResultsStores(),
-    { name: 'homeResultsIntervalId', period: 'resultsRefreshRate', automatic: false },
+    { name: 'homeResultsIntervalId', period: 'resultsRefreshRate' },
     () => undefined,
   );
   view = new HomeResultView({ onTabChange: () => {}, onMore: () => {}, onViewAll: () => {} });

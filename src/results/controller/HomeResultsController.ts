@@ -1,4 +1,4 @@
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import type { PullEnd } from '../../shell/data/DataOperation';
 import { HomeResultsScope } from '../scope/HomeResultsScope';
 import type { ResultsStores } from '../store/createResultsStores';

@@ -30,11 +30,12 @@ let racingDay: RacingDayService;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   clearRegistry();
-  registerSettings(0, { resultsRefreshRate: REFRESH_MS });
+  const settings = registerSettings(0, { resultsRefreshRate: REFRESH_MS });
   racingDay = new RacingDayService();
   pullEnabled = undefined;
   controller = new ResultsTracksController(
     {
+      settings,
       racingDay,
       trackHomePageTabs: () => {},
       pull: () => ({

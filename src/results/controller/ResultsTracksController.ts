@@ -1,11 +1,12 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
-import {
-  TrackListByDateController,
-  type TrackListByDateContext,
-  type TrackListByDateScreen,
-} from '../../shell/frames/TrackListByDateController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
+import { TrackListByDateController } from '../../shell/frames/TrackListByDateController';
+import type { TrackListByDateScope } from '../../shell/frames/TrackListByDateScope';
+import type {
+  TrackListByDateContext,
+  TrackListByDateScreen,
+} from '../../shell/frames/TrackListByDateScreen';
 import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
@@ -37,9 +38,10 @@ export interface ResultsTracksContext extends TrackListByDateContext {
  * (the day before until the first results of today are in), and comes back to it when a track
  * opened from it closes.
  */
-export class ResultsTracksController extends TrackListByDateController<AllResultsTrackRecord> {
-  declare protected view: ResultsTrackScreen | undefined;
-
+export class ResultsTracksController extends TrackListByDateController<
+  AllResultsTrackRecord,
+  ResultsTrackScreen
+> {
   constructor(
     protected override readonly context: ResultsTracksContext,
     private readonly stores: Pick<ResultsStores, 'resultsTrackListStore' | 'resultsTrackStore'>,
@@ -55,26 +57,11 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
 
   /** Loads the selected date; also the timer's tick, the pull and the no-connection retry. */
   getResultTrackData(): void {
-    const view = this.view;
-    if (!view) return;
-    const date = this.selectedDate;
-    const request = trackListResultsRequest(date);
-    this.requests.run({
-      store: this.stores.resultsTrackListStore,
-      suffix: request.suffix,
-      endpoint: Config.getApi().endpoints[request.endpoint],
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(RESULTS_TRACKS_CONTROLLER, 'getResultTrackData'),
-      isCurrent: () => this.view === view && this.selectedDate === date,
-      onAnswer: (records, success) => this.onListing(view, date, success, records[0]),
-    });
+    this.scope?.load('user');
   }
 
-  /** Draws the tracks held for the date, or the notice when there is none. */
-  override showSelectedDateEntries(date: string): void {
-    const view = this.view;
-    if (!view) return;
-    const rows = this.rowsOf(date);
+  /** Draws the tracks held for the date, or the notice when there is none; the offset stays. */
+  protected override drawRows(view: ResultsTrackScreen, rows: AllResultsTrackRecord[]): void {
     view.setRows(rows);
     view.setHeadingShown(rows.length > 0);
     view.setNoDataShown(rows.length === 0);
@@ -102,7 +89,7 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
       ...(race === undefined ? {} : { currentRace: String(race) }),
     });
     if (!opened) return undefined;
-    this.openedDetail = opened;
+    this.detailOpened(opened);
     this.stopAutoReloading();
     this.context.setTitle(track.trackName);
     return opened;
@@ -110,7 +97,7 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
 
   /** A track screen opened from here was closed: the list comes back on the default results day. */
   resetTrackListToCurrentDate(): void {
-    this.returnToDate(this.openingDate());
+    this.returnToDate(defaultResultsDay(this.context.racingDay));
   }
 
   /** Registers the track container for pull-to-refresh and turns pulling on. */
@@ -126,8 +113,19 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
     hideLoadingMask();
   }
 
-  protected loadSelectedDate(): void {
-    this.getResultTrackData();
+  protected requestListing(
+    scope: TrackListByDateScope<AllResultsTrackRecord, ResultsTrackScreen>,
+    date: string,
+  ): void {
+    const request = trackListResultsRequest(date);
+    scope.run(date, {
+      store: this.stores.resultsTrackListStore,
+      suffix: request.suffix,
+      endpoint: Config.getApi().endpoints[request.endpoint],
+      retry: () =>
+        NoInternetConnection.showNoInternetLabel(RESULTS_TRACKS_CONTROLLER, 'getResultTrackData'),
+      onAnswer: (records, success) => this.onListing(scope, date, success, records[0]),
+    });
   }
 
   protected rowsOf(date: string): AllResultsTrackRecord[] {
@@ -143,13 +141,14 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
    * first load or an answer without results shows the notice, and the list can still be pulled.
    */
   private onListing(
-    view: ResultsTrackScreen,
+    scope: TrackListByDateScope<AllResultsTrackRecord, ResultsTrackScreen>,
     date: string,
     success: boolean,
     envelope: AllResultsRecord | undefined,
   ): void {
     if (!success && this.rowsOf(date).length > 0) return;
     if (!success || !envelope || !Array.isArray(envelope.results)) {
+      const view = scope.screen;
       view.pullStrip.hide();
       view.setNoDataShown(true);
       view.setHeadingShown(false);
@@ -157,7 +156,7 @@ export class ResultsTracksController extends TrackListByDateController<AllResult
       this.listed.emit(date);
       return;
     }
-    this.showListing(date, serviceDateList(envelope.dates), () =>
+    scope.showListing(date, serviceDateList(envelope.dates), () =>
       this.stores.resultsTrackListStore.replaceResultsTracks(envelope, date),
     );
   }

@@ -1,3 +1,4 @@
+import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import type { RacingDay } from '../../app/RacingDayService';
 import type { ScreenKind, ScreenKinds } from '../../shell/main/screenFactory';
 import type { PullToRefreshController } from '../../shell/pulltorefresh/PullToRefreshController';
@@ -7,6 +8,8 @@ export const RESULTS_DETAIL_CONTROLLER = 'Results.ResultsTracksDetailNewControll
 
 /** What the results of a track need from the rest of the app. */
 export interface ResultsTracksDetailContext {
+  /** The settings the refresh timer's period is read from. */
+  readonly settings: RefreshRates;
   readonly racingDay: RacingDay;
   trackHomePageTabs(label: string, value: string): void;
   openLinkInBrowser(address: string): void;

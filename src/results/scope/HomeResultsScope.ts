@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
 import type { PullEnd } from '../../shell/data/DataOperation';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
@@ -76,7 +76,7 @@ export class HomeResultsScope {
     this.latest = new ScreenScope({
       reload: parts.reloadLatest,
       pull: parts.pullEnd,
-      refresh: { timer: parts.timer, tick: () => this.tick() },
+      refresh: { timer: parts.timer, settings: parts.context.settings, tick: () => this.tick() },
     });
     this.all = new ScreenScope({ reload: parts.reloadAll });
     view.showFreshness(0, this.latest.freshness);

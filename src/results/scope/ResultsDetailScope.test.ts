@@ -31,11 +31,12 @@ let controller: ResultsTracksDetailNewController;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   clearRegistry();
-  registerSettings(0, { resultsRefreshRate: REFRESH_MS });
+  const settings = registerSettings(0, { resultsRefreshRate: REFRESH_MS });
   const racingDay = new RacingDayService();
   racingDay.storeTodaysDate(DATE, '0');
   controller = new ResultsTracksDetailNewController(
     {
+      settings,
       racingDay,
       trackHomePageTabs: () => {},
       openLinkInBrowser: () => {},

@@ -1,6 +1,6 @@
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { toInt } from '../../core/model/fieldConversions';
 import { DataOperation, type PullEnd } from '../../shell/data/DataOperation';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
@@ -85,7 +85,11 @@ export class ResultsDetailScope implements DateClickReceiver {
     this.scope = new ScreenScope({
       reload: parts.retry,
       pull: parts.pullEnd,
-      refresh: { timer: parts.timer, tick: () => this.load('tick') },
+      refresh: {
+        timer: parts.timer,
+        settings: parts.context.settings,
+        tick: () => this.load('tick'),
+      },
     });
     this.teasers = new DataOperation(parts.pullEnd);
     this.scope.own(() => this.teasers.cancel());

@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen } from '../../shell/main/screenFactory';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import {
@@ -24,6 +24,7 @@ export function createHomeResults(
 ): { controller: HomeResultsController; view: HomeResultView } {
   const controller = new HomeResultsController(
     {
+      settings: shell.settings,
       racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),

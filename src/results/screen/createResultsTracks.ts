@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -18,6 +18,7 @@ export function createResultsTracks(
 ): ScreenModule<'ResultsTrackView', ResultsTracksController> {
   const controller = new ResultsTracksController(
     {
+      settings: shell.settings,
       racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => shell.helper.trackHomePageTabs(label, value),
       pull: () => shell.pull,

@@ -1,5 +1,5 @@
 import { registerController } from '../../core/registry';
-import type { RefreshTimer } from '../../core/AutoReloadingController';
+import type { RefreshTimer } from '../../core/RefreshTimer';
 import { pushScreen, type ScreenFactory, type ScreenModule } from '../../shell/main/screenFactory';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
@@ -27,6 +27,7 @@ export function createResultsTracksDetailScreen(
   const { helper, pull } = shell;
   const controller = new ResultsTracksDetailNewController(
     {
+      settings: shell.settings,
       racingDay: shell.racingDay,
       trackHomePageTabs: (label, value) => helper.trackHomePageTabs(label, value),
       openLinkInBrowser: (address) => helper.openLinkInBrowser(address),

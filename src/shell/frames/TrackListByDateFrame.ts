@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { Disposer } from '../../ui/Disposer';
 import { KeyedElements } from '../../ui/KeyedElements';
 import type { ScrollPanel } from '../../ui/ScrollPanel';
 import { FreshnessLine } from '../freshness/FreshnessLine';
@@ -43,6 +44,8 @@ export class TrackListByDateFrame<Row> {
   private tiles: readonly CalendarItemView[] = [];
   private readonly rows: KeyedElements<Row>;
   private readonly freshnessLine = new FreshnessLine();
+  /** What goes with the screen when it is destroyed. */
+  private readonly owned = new Disposer();
 
   constructor(private readonly options: TrackListByDateOptions<Row>) {
     this.element.className = 'track-list';
@@ -132,7 +135,13 @@ export class TrackListByDateFrame<Row> {
     return this.element.isConnected && !this.element.hidden;
   }
 
+  /** Runs `removal` when the screen is destroyed. */
+  onDestroy(removal: () => void): void {
+    this.owned.add(removal);
+  }
+
   destroy(): void {
+    this.owned.dispose();
     this.removeScroll();
     this.freshnessLine.destroy();
     this.rows.clear();

@@ -1,23 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRegistry } from '../../core/registry';
-import { isTimerRunning, stopAllTimers } from '../../core/timers';
+import { isTimerRunning, startTimer, stopAllTimers } from '../../core/timers';
+import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { registerSettings } from '../../testing/registerSettings';
 import { ScreenScope } from './ScreenScope';
 
 const MIN = 60000;
-const TIMER = { name: 'cardIntervalId', period: 'entriesRefreshRate', automatic: true } as const;
+const TIMER = { name: 'cardIntervalId', period: 'entriesRefreshRate' } as const;
 
 let ticks: string[];
+let settings: SettingsStore;
+/** Saves the rate every screen refreshes at, in milliseconds. */
+const saveRate = (rate: number) =>
+  settings.updateSettingsData({
+    entriesRefreshRate: rate,
+    resultsRefreshRate: rate,
+    liveOddsRefreshRate: rate,
+  });
 const scopeNamed = (label: string) =>
   new ScreenScope({
     reload: () => ticks.push(`${label} reload`),
-    refresh: { timer: TIMER, tick: () => ticks.push(`${label} tick`) },
+    refresh: { timer: TIMER, settings, tick: () => ticks.push(`${label} tick`) },
   });
 
 beforeEach(() => {
   vi.useFakeTimers();
   clearRegistry();
-  registerSettings(MIN);
+  settings = registerSettings(MIN);
   ticks = [];
 });
 afterEach(() => {
@@ -58,10 +67,10 @@ describe('ScreenScope', () => {
 
   it('runs no timer at a rate of 0, and restarts from zero at the rate saved since', () => {
     const scope = scopeNamed('card');
-    registerSettings(0);
+    saveRate(0);
     scope.startRefreshing();
     expect(isTimerRunning(TIMER.name)).toBe(false);
-    registerSettings(2 * MIN);
+    saveRate(2 * MIN);
     scope.startRefreshing();
     vi.advanceTimersByTime(1.5 * MIN);
     scope.startRefreshing();
@@ -69,5 +78,63 @@ describe('ScreenScope', () => {
     expect(ticks).toEqual([]);
     vi.advanceTimersByTime(0.5 * MIN);
     expect(ticks).toEqual(['card tick']);
+  });
+
+  it.each([20, 45000, 59999, 180000, -1, 2 ** 31, 1e15])(
+    'runs a stored rate of %d ms, one not offered, at the default five minutes',
+    (rate) => {
+      saveRate(rate);
+      const scope = scopeNamed('card');
+      expect(scope.refreshPeriod()).toBe(5 * MIN);
+      scope.startRefreshing();
+      vi.advanceTimersByTime(5 * MIN - 1);
+      expect(ticks).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(ticks).toEqual(['card tick']);
+    },
+  );
+
+  it('reads 0 from a store without a settings record, and a fixed period whatever the rates', () => {
+    const empty = new SettingsStore();
+    const unset = new ScreenScope({
+      reload: () => {},
+      refresh: { timer: TIMER, settings: empty, tick: () => ticks.push('unset tick') },
+    });
+    const river = new ScreenScope({
+      reload: () => {},
+      refresh: {
+        timer: { name: 'qorLiveIntervalId', period: MIN },
+        settings: empty,
+        tick: () => ticks.push('river tick'),
+      },
+    });
+    unset.startRefreshing();
+    river.startRefreshing();
+    expect(unset.refreshPeriod()).toBe(0);
+    expect(isTimerRunning(TIMER.name)).toBe(false);
+    vi.advanceTimersByTime(MIN);
+    expect(ticks).toEqual(['river tick']);
+  });
+
+  it('keeps the period of a running timer after a saved rate, until it starts again', () => {
+    const scope = scopeNamed('card');
+    scope.startRefreshing();
+    saveRate(2 * MIN);
+    vi.advanceTimersByTime(MIN);
+    expect(ticks).toHaveLength(1);
+    scope.startRefreshing();
+    vi.advanceTimersByTime(MIN);
+    expect(ticks).toHaveLength(1);
+    vi.advanceTimersByTime(MIN);
+    expect(ticks).toHaveLength(2);
+  });
+
+  it('holds a period beyond what a timer can at the longest it can, never firing at once', () => {
+    let fired = 0;
+    startTimer('qorLiveIntervalId', 2 ** 32, () => fired++);
+    vi.advanceTimersByTime(10000);
+    expect(fired).toBe(0);
+    vi.advanceTimersByTime(2 ** 31 - 1 - 10000);
+    expect(fired).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import type { RefreshTimer } from '../../core/AutoReloadingController';
-import { getRefreshInterval } from '../../core/persisted/getRefreshInterval';
+import type { RefreshTimer } from '../../core/RefreshTimer';
+import { getRefreshInterval, type RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { startTimer, stopTimer } from '../../core/timers';
 import { Disposer } from '../../ui/Disposer';
 import { DataOperation, type PullEnd } from '../data/DataOperation';
@@ -17,8 +17,12 @@ export interface ScreenScopeOptions {
   readonly reload: () => void;
   /** The pull-to-refresh a data answer ends. */
   readonly pull?: () => PullEnd | undefined;
-  /** The screen's refresh timer, and what each of its ticks runs. */
-  readonly refresh?: { readonly timer: RefreshTimer; readonly tick: () => void };
+  /** The screen's refresh timer, the settings its period is read from, and what each tick runs. */
+  readonly refresh?: {
+    readonly timer: RefreshTimer;
+    readonly settings: RefreshRates;
+    readonly tick: () => void;
+  };
 }
 
 /**
@@ -62,9 +66,10 @@ export class ScreenScope {
 
   /** The refresh period at the current settings, in milliseconds; 0 without a timer or rate. */
   refreshPeriod(): number {
-    const period = this.options.refresh?.timer.period;
-    if (period === undefined) return 0;
-    return typeof period === 'number' ? period : getRefreshInterval(period);
+    const refresh = this.options.refresh;
+    if (!refresh) return 0;
+    const { period } = refresh.timer;
+    return typeof period === 'number' ? period : getRefreshInterval(refresh.settings, period);
   }
 
   /** Starts the refresh timer from zero at the current rate (a rate of 0 runs nothing). */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRegistry, getStore, registerStore } from '../../core/registry';
 import { SettingsStore } from '../../core/persisted/SettingsStore';
 import { SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsView';
@@ -19,14 +18,15 @@ function open(): void {
 
 const activeLabels = () =>
   [...view.element.querySelectorAll('.settings__option.active')].map((l) => l.textContent!.trim());
-const settings = () => getStore('SettingsStore');
+let store: SettingsStore;
+const settings = () => store;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  clearRegistry();
-  registerStore(new SettingsStore());
+  store = new SettingsStore();
   log = [];
   controller = new SettingsController(
+    store,
     () => ({ setTitle: (t) => log.push(`title ${t}`), closeScreen: () => log.push('closed') }),
     () => ({ trackRefreshRate: (label, value) => log.push(`event "${label}" ${value}`) }),
   );

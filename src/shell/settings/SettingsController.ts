@@ -1,5 +1,5 @@
-import { getStore } from '../../core/registry';
 import { getRefreshInterval } from '../../core/persisted/getRefreshInterval';
+import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import { showAlert } from '../../ui/MessageBox';
 import {
   INTERVAL_FIFTEEN_MIN,
@@ -37,6 +37,8 @@ export class SettingsController {
   private view: SettingsView | undefined;
 
   constructor(
+    /** The stored rates the screen shows and saves. */
+    private readonly settings: Pick<SettingsStore, 'rates' | 'updateSettingsData'>,
     private readonly screens: () => SettingsScreenOperations | undefined,
     private readonly analytics: () => RefreshRateAnalytics | undefined,
   ) {}
@@ -52,15 +54,15 @@ export class SettingsController {
 
   /** Milliseconds; 0 while no settings record exists. */
   getEntriesRefreshInterval(): number {
-    return getRefreshInterval('entriesRefreshRate');
+    return getRefreshInterval(this.settings, 'entriesRefreshRate');
   }
 
   getResultsRefreshInterval(): number {
-    return getRefreshInterval('resultsRefreshRate');
+    return getRefreshInterval(this.settings, 'resultsRefreshRate');
   }
 
   getLiveOddsRefreshInterval(): number {
-    return getRefreshInterval('liveOddsRefreshRate');
+    return getRefreshInterval(this.settings, 'liveOddsRefreshRate');
   }
 
   /** Selects the option of the stored rate; a rate not offered shows as "5 Minutes". */
@@ -85,7 +87,7 @@ export class SettingsController {
   }
 
   updateSettings(entries: number, results: number, liveOdds: number): void {
-    getStore('SettingsStore').updateSettingsData({
+    this.settings.updateSettingsData({
       entriesRefreshRate: entries,
       resultsRefreshRate: results,
       liveOddsRefreshRate: liveOdds,

@@ -1,3 +1,4 @@
+import type { SettingsStore } from '../../core/persisted/SettingsStore';
 import type { HelperController } from '../helper/HelperController';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { ScreenFactory } from '../main/screenFactory';
@@ -9,8 +10,10 @@ import { SettingsView } from './SettingsView';
 export function createSettings(
   navigation: () => MainNavigationView | undefined,
   helper: HelperController,
+  settings: SettingsStore,
 ): SettingsController {
   return new SettingsController(
+    settings,
     () => {
       const nav = navigation();
       return (
