@@ -380,8 +380,13 @@ test('failing and offline river requests show the label or the notice, never a s
   await expect(cards(riverScreen(page))).toHaveCount(20);
   await control(request, { faults: 'error:status=500,route=/api/v3/integratedNews' });
   await scrollToBottom(riverScreen(page));
+  // The button hides while the page is asked for, and the end of a scroll may show it again at
+  // once: the failed answer is what the test waits on.
+  const failed = page.waitForResponse(
+    (response) => response.url().includes('/api/v3/integratedNews') && response.status() === 500,
+  );
   await moreButton(riverScreen(page)).tap();
-  await expect(moreButton(riverScreen(page))).toBeHidden();
+  await failed;
   await expect(cards(riverScreen(page))).toHaveCount(20);
   await expect(riverScreen(page).locator('[data-type="noNuggetsLabel"]')).toBeHidden();
   // A failing poll shows nothing.
