@@ -69,6 +69,29 @@ test('the open tab panel follows its content when the phone turns and the text g
   await expectAllRunners(page, 5);
 });
 
+test('any sequence of turns leaves the app as wide as the screen, at a scale of 1', async ({
+  page,
+  request,
+}) => {
+  await openCoralCoastFromHome(page, request);
+  const start = page.viewportSize()!;
+  const turned = { width: start.height, height: start.width };
+  for (const size of [turned, start, turned, start]) {
+    await page.setViewportSize(size);
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          innerWidth: window.innerWidth,
+          scale: window.visualViewport?.scale,
+          app: document.getElementById('app')!.getBoundingClientRect().width,
+          appHeight: document.getElementById('app')!.getBoundingClientRect().height,
+        })),
+      )
+      .toEqual({ innerWidth: size.width, scale: 1, app: size.width, appHeight: size.height });
+  }
+  await expectAllRunners(page, 5);
+});
+
 test('a refresh in place that adds or removes runners, or redraws the analysis, resizes the panel', async ({
   page,
   request,

@@ -1,7 +1,7 @@
 import { platform } from '../platform/currentPlatform';
 import { NoInternetConnectView } from '../ui/NoInternetConnectView';
 import { showConfirm } from '../ui/MessageBox';
-import { setViewportSize } from '../ui/Viewport';
+import { fitViewportToWindow } from '../ui/Viewport';
 import type { SettingsStore } from '../core/persisted/SettingsStore';
 import { Config } from './Config';
 
@@ -45,12 +45,7 @@ class ApplicationObject {
     }
     if (device.kind() === 'ios' && device.iosVersion() >= 7) steps.applyIosBarSpace();
     if (device.isAndroid()) this.unbind.push(lifecycle.onBackKey(() => steps.handleBackKey()));
-    this.unbind.push(
-      window.onOrientationChange(() => {
-        const size = window.innerSize();
-        setViewportSize(size.width, size.height);
-      }),
-    );
+    this.unbind.push(window.onOrientationChange(() => fitViewportToWindow()));
   }
 
   /** Removes any offline view; without a network shows a new one and answers false. */

@@ -94,11 +94,20 @@ describe('launch', () => {
     expect(device.lifecycle.exits).toBe(1);
   });
 
-  it('sizes the top-level container to the window on every turn', async () => {
+  // The stylesheet fills the window with the container; a pixel size left from an earlier turn
+  // would keep it wider than the screen after the next one.
+  it('leaves the top-level container no pixel size of its own on any turn', async () => {
     await launch(device);
-    device.window.turn({ width: 844, height: 390 });
     const app = document.getElementById('app')!;
-    expect([app.style.width, app.style.height]).toEqual(['844px', '390px']);
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      app.style.width = '915px';
+      app.style.height = '412px';
+      device.window.turn(size);
+      expect([app.style.width, app.style.height]).toEqual(['', '']);
+    }
   });
 
   it('offers to reload after an update in place, and reloads only on yes', async () => {

@@ -9,11 +9,16 @@ export function viewport(): HTMLElement {
   return root;
 }
 
-/** Sets the container to the window's inner size (the orientation resize rule). */
-export function setViewportSize(width: number, height: number): void {
-  const element = viewport();
-  element.style.width = `${width}px`;
-  element.style.height = `${height}px`;
+/**
+ * Makes the container fill the window (the orientation resize rule). The stylesheet sizes it to
+ * 100 % of the page's width and the dynamic viewport height, so it follows every turn by itself; a
+ * fixed pixel size would not: left wider than the screen after a turn back to portrait, it widens
+ * the layout viewport and Chrome zooms the whole page out to fit it.
+ */
+export function fitViewportToWindow(): void {
+  const { style } = viewport();
+  style.removeProperty('width');
+  style.removeProperty('height');
 }
 
 /** The static launch shell of `index.html`: the bar and a placeholder list, painted before any script. */
