@@ -36,3 +36,25 @@ for (const textSize of ['100%', '200%']) {
     await expect(card(page)).toHaveCount(0);
   });
 }
+
+for (const [entry, title] of [
+  ['Results', 'Results'],
+  ['Live Odds', 'Live Odds'],
+  ['QOR Live News', 'QOR Live News'],
+]) {
+  test(`"${entry}" from the side menu over the entries track list keeps the title "${title}"`, async ({
+    page,
+    request,
+  }) => {
+    await openAppAt(page, request);
+    await page.getByRole('button', { name: 'View All Entries' }).tap();
+    await expect(page.locator('[data-type="EntriesTracksView"]')).toBeVisible();
+    await page.locator('[data-type="navButton"]').tap();
+    await page.locator('[data-type="menuList"]').getByText(entry, { exact: true }).tap();
+    const shown = page.locator('[data-type="navigationBar"] [data-type="title"]');
+    await expect(shown).toHaveText(title);
+    // Past every delayed title of the screens the jump left.
+    await page.waitForTimeout(500);
+    await expect(shown).toHaveText(title);
+  });
+}

@@ -200,10 +200,15 @@ export class HomeEntriesScope {
     else if (this.context.stores.todaysEntryTracks.getCount() === 0) view.setTodayNoDataShown(true);
   }
 
-  /** Back at the home screen on the entries page: the title, and the date strip as it was. */
+  /**
+   * Back at the home screen on the entries page: the title, and the date strip as it was. The
+   * page must still be on top when the delay runs: a jump from the side menu pops to home and
+   * pushes its screen or turns the page within it.
+   */
   onPop(): void {
     if (!this.context.isEntriesPageOnTop()) return;
     this.screen.later(TITLE_DELAY_MS, () => {
+      if (!this.context.isEntriesPageOnTop()) return;
       this.context.setTitle('Entries');
       if (this.calendarDates && this.selectedDate) {
         this.view.buildDateStrip(this.selectedDate, this.calendarDates, (d) => this.dateClicked(d));

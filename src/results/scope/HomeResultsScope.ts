@@ -333,10 +333,14 @@ export class HomeResultsScope {
       view.setFirstNoDataShown(true);
   }
 
-  /** Back at the home screen on the results page: the title, and the date strip as it was. */
+  /**
+   * Back at the home screen on the results page: the title, and the date strip as it was, if the
+   * page is still on top when the delay runs (a side menu jump pops to home and moves on).
+   */
   onPop(): void {
     if (!this.context.isResultsPageOnTop()) return;
     this.latest.later(TITLE_DELAY_MS, () => {
+      if (!this.context.isResultsPageOnTop()) return;
       this.context.setTitle('Results');
       const dates = this.calendarDates;
       if (dates && this.selectedDate) {
