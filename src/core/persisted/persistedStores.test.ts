@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/createFakePlatform';
 import { setPlatform } from '../../platform/currentPlatform';
+import { getRefreshInterval } from './getRefreshInterval';
+import { DEFAULT_REFRESH_RATE } from './refreshRates';
 import { SettingsStore } from './SettingsStore';
 import { UserStore } from './UserStore';
 
@@ -108,5 +110,44 @@ describe('persisted stores', () => {
 
     device.storage.records.set('settingsStoreProxy', '{"entriesRefresh');
     expect((await restart(device, () => new SettingsStore())).getCount()).toBe(0);
+  });
+
+  // The stored JSON text of one rate; the other two are saved as offered.
+  it.each([
+    ['a text', '"abc"', DEFAULT_REFRESH_RATE],
+    ['null', 'null', DEFAULT_REFRESH_RATE],
+    ['an object', '{}', DEFAULT_REFRESH_RATE],
+    ['a number beyond a double', '1e309', DEFAULT_REFRESH_RATE],
+    ['a rate not offered', '20', DEFAULT_REFRESH_RATE],
+    ['a text of an offered rate', '"60000"', DEFAULT_REFRESH_RATE],
+    ['never', '0', 0],
+    ['one minute', '60000', 60000],
+  ])(
+    'read a stored entries rate of %s (%s) as %d, never as a wrong "Never"',
+    async (_, text, rate) => {
+      const device = createFakePlatform();
+      device.storage.records.set(
+        'settingsStoreProxy',
+        `{"entriesRefreshRate":${text},"resultsRefreshRate":0,"liveOddsRefreshRate":900000}`,
+      );
+      const settings = await restart(device, () => new SettingsStore());
+      expect(settings.rates()).toEqual({
+        entriesRefreshRate: rate,
+        resultsRefreshRate: 0,
+        liveOddsRefreshRate: 900000,
+      });
+      expect(getRefreshInterval(settings, 'entriesRefreshRate')).toBe(rate);
+    },
+  );
+
+  it('read a rate missing from the stored record as the default', async () => {
+    const device = createFakePlatform();
+    device.storage.records.set('settingsStoreProxy', '{"resultsRefreshRate":0}');
+    const settings = await restart(device, () => new SettingsStore());
+    expect(settings.rates()).toEqual({
+      entriesRefreshRate: DEFAULT_REFRESH_RATE,
+      resultsRefreshRate: 0,
+      liveOddsRefreshRate: DEFAULT_REFRESH_RATE,
+    });
   });
 });

@@ -18,8 +18,9 @@ const OFFERED: readonly number[] = [
 
 /**
  * A stored rate as the timers may use it: one of the offered rates, or the default. A damaged or
- * hand-edited record (a rate of 20 ms, or beyond what a timer can hold) never drives a timer.
+ * hand-edited value (a text, null, a rate of 20 ms, or beyond what a timer can hold) never drives a
+ * timer, nor reads as "Never".
  */
-export function offeredRefreshRate(stored: number): number {
-  return OFFERED.includes(stored) ? stored : DEFAULT_REFRESH_RATE;
+export function offeredRefreshRate(stored: unknown): number {
+  return typeof stored === 'number' && OFFERED.includes(stored) ? stored : DEFAULT_REFRESH_RATE;
 }
