@@ -147,3 +147,45 @@ test('after the key store is cleared mid-session, the next sign-in is kept with 
   await menu(page).locator('[data-type="logoutPanel"]').tap();
   expect((await signOut).url()).toMatch(new RegExp(`authToken=${tokens[1]}$`));
 });
+
+/** Ways the key store can be found damaged at start: what each writes into IndexedDB. */
+const DAMAGED_KEY_STORES: [string, { version: number; storeKeyAs?: string }][] = [
+  ['a text under the key', { version: 1, storeKeyAs: 'not a key' }],
+  ['a database without its key store', { version: 1 }],
+  ['a database of a later version without its key store', { version: 3 }],
+];
+
+for (const [damage, { version, storeKeyAs }] of DAMAGED_KEY_STORES) {
+  test(`a key store damaged by ${damage} is made again, and the sign-in is kept`, async ({
+    page,
+    request,
+  }) => {
+    await openAppAt(page, request);
+    await page.evaluate(
+      ({ version, storeKeyAs }) =>
+        new Promise<void>((resolve, reject) => {
+          const deletion = indexedDB.deleteDatabase('qor-keys');
+          deletion.onerror = () => reject(deletion.error);
+          deletion.onsuccess = () => {
+            const opening = indexedDB.open('qor-keys', version);
+            opening.onerror = () => reject(opening.error);
+            opening.onupgradeneeded = () => {
+              if (storeKeyAs === undefined) return;
+              opening.result.createObjectStore('keys').put(storeKeyAs, 'secure-storage');
+            };
+            opening.onsuccess = () => {
+              opening.result.close();
+              resolve();
+            };
+          };
+        }),
+      { version, storeKeyAs },
+    );
+    await signIn(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.reload();
+    await openMenu(page);
+    await expect(userPanel(page)).toContainText('Sally Subscriber');
+  });
+}

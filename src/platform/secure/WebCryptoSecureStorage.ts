@@ -66,10 +66,11 @@ export class WebCryptoSecureStorage implements SecureStorage {
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const database = await openDatabase();
   try {
-    const existing = await request<CryptoKey | undefined>(
+    const existing: unknown = await request(
       database.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
     );
-    if (existing) return existing;
+    if (isUsableKey(existing)) return existing;
+    // Missing, or something else under the key (a damaged store): a new key takes its place.
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -84,9 +85,33 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  const opening = indexedDB.open(DATABASE, 1);
-  opening.onupgradeneeded = () => opening.result.createObjectStore(KEY_STORE);
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+/**
+ * The key database with its key store, at whatever version it stands. A database without the
+ * store (left by an older build, or damaged) is upgraded one version to make the store again.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  const database = await openAt(undefined);
+  if (database.objectStoreNames.contains(KEY_STORE)) return database;
+  const version = database.version + 1;
+  database.close();
+  return openAt(version);
+}
+
+function openAt(version: number | undefined): Promise<IDBDatabase> {
+  const opening = indexedDB.open(DATABASE, version);
+  opening.onupgradeneeded = () => {
+    const database = opening.result;
+    if (!database.objectStoreNames.contains(KEY_STORE)) database.createObjectStore(KEY_STORE);
+  };
   return request(opening);
 }
 
