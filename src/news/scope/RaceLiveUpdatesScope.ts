@@ -54,8 +54,9 @@ export class RaceLiveUpdatesScope {
     this.openPost = screen.settings.raceId;
   }
 
-  /** The screen opens: its weather strip, then the race's posts. */
+  /** The screen opens: its freshness line and weather strip, then the race's posts. */
   open(): void {
+    this.screen.showFreshness(this.scope.freshness);
     this.screen.showWeather(this.screen.settings.weatherData);
     this.loadPostList();
   }
@@ -81,8 +82,8 @@ export class RaceLiveUpdatesScope {
       this.showNuggetsList(reply);
       return;
     }
-    // A failure keeps posts already drawn; with none, the screen says so.
-    if (!success && this.screen.postCount() > 0) return;
+    // A failure keeps the screen as it was; the freshness line says so and offers the retry.
+    if (!success) return;
     this.screen.showNoPosts();
   }
 
