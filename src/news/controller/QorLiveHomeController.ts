@@ -54,6 +54,7 @@ export class QorLiveHomeController implements HomePageController, QorLiveScreenE
 
   /** The card actions of the river's posts. */
   readonly cardActions: PostListActions = {
+    placeOfPost: (post) => ({ kind: 'news', post: String(post.nid) }),
     openExternal: (address) => this.context.openExternal(address),
     openArticle: (address) => this.context.openInApp(address),
     playVideo: (videoId, videoLink) => this.playVideo(videoId, videoLink),

@@ -44,6 +44,7 @@ function actions(): PostCardActions & Record<string, ReturnType<typeof vi.fn>> {
     signIn: vi.fn(),
     joinNow: vi.fn(),
     betNow: vi.fn(),
+    placeOfPost: vi.fn(),
     trackPremiumSubscriptions: vi.fn(),
   };
 }

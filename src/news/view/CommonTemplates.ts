@@ -8,6 +8,7 @@ import { defaultProfilePic } from './defaultProfilePic';
 import type { PostCardActions } from './PostCardActions';
 import { postAgeText } from './postAgeText';
 import { postBodyMarkup } from './postBodyMarkup';
+import { postShareAddress } from './postShareAddress';
 import {
   postCardParts,
   READ_MORE_CONTROL,
@@ -120,7 +121,11 @@ function autnenticationTemplate(
           Posted : ${postAgeText(post.postDate, options.now ?? Date.now())}
         </p>
       </div>
-      ${shareButton(() => ({ title: post.title, url: safeWebAddress(post.articleUrl) }))}
+      ${shareButton(() => ({
+        title: post.title,
+        // A News post's article opens it anywhere; any other post opens at its place in the app.
+        url: safeWebAddress(post.articleUrl) ?? postShareAddress(actions.placeOfPost(post)),
+      }))}
     </header>
     <h3 class="post-card__title" data-type="postTitle">${post.title}</h3>
     <div class="post-card__content">
