@@ -54,6 +54,7 @@ beforeEach(() => {
     signedInUser: () => user,
     openSignIn: vi.fn(),
     goToQORPlusOfferPage: vi.fn(),
+    goToQorBets: vi.fn(),
     trackPremiumSubscriptions: vi.fn(),
     openExternal: vi.fn(),
     openInApp: vi.fn(),
@@ -220,6 +221,15 @@ describe('the news river', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('"BET NOW!" in a post opens the betting site', async () => {
+    const body = `<p>${'A long enough body. '.repeat(10)}<button id="betNowBtn">BET NOW!</button></p>`;
+    stagePage('', page([post(1, 10, { body })]));
+    controller.showNuggetsFirstTime();
+    await flush();
+    view.element.querySelector<HTMLElement>('[data-nid="1"] #betNowBtn')!.click();
+    expect(context.goToQorBets).toHaveBeenCalledTimes(1);
   });
 
   it('after a sign-in from a post, loads again with the token and opens that post', async () => {

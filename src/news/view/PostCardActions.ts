@@ -16,7 +16,7 @@ export interface PostCardActions {
   signIn(nid: number): void;
   /** "JOIN NOW!": the premium offer page. */
   joinNow(): void;
-  /** The body's "BET NOW!" element: the river ignores it. */
+  /** The body's "BET NOW!" element: the betting site. */
   betNow(): void;
   trackPremiumSubscriptions(label: string, value: string): void;
 }
