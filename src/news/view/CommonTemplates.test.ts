@@ -230,6 +230,31 @@ describe('author line and age', () => {
     );
   });
 
+  it.each([
+    ['javascript:', 'javascript:alert(1)', []],
+    ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>', []],
+    ['a relative address, read from the page', 'pic.png', ['authorImage', 'postPhoto', 'poster']],
+    ['https', 'https://x.test/pic.png', ['authorImage', 'postPhoto', 'poster']],
+  ])('draws a picture from %s only when it is http or https', (_name, address, drawn) => {
+    const element = card(
+      post({
+        authorImage: address,
+        photo: address,
+        posterImage: address,
+        videoId: '76979871',
+        videoLink: 'https://player.vimeo.com/video/76979871',
+      }),
+    );
+    const images = [...element.querySelectorAll('img')];
+    expect(images.map((img) => img.dataset.type ?? 'poster')).toEqual(drawn);
+    for (const img of images) expect(img.src).toMatch(/^https?:\/\//);
+    // Without its picture the author still has the default one, and the video its play button.
+    if (drawn.length === 0) {
+      expect(element.querySelector('[data-type="defaultProfilePic"]')).not.toBeNull();
+      expect(element.querySelector('[data-type="playVideo"]')).not.toBeNull();
+    }
+  });
+
   it('shows service texts as text and links only to web addresses', () => {
     const element = card(
       post({

@@ -103,6 +103,10 @@ function autnenticationTemplate(
   const expanded = options.expanded ?? startsExpanded(post);
   const parts = postCardParts(post);
   const collapsed = !expanded;
+  // Pictures take only http and https addresses, as links do; any other one draws no picture.
+  const authorImage = safeWebAddress(post.authorImage);
+  const photo = safeWebAddress(post.photo);
+  const posterImage = safeWebAddress(post.posterImage);
   return html`<article
     class="post-card ${expanded ? 'is-expanded' : ''}"
     data-type="postCard"
@@ -111,8 +115,8 @@ function autnenticationTemplate(
   >
     <header class="post-card__header">
       ${
-        post.authorImage !== ''
-          ? html`<img class="post-card__avatar" data-type="authorImage" src=${post.authorImage} alt="" />`
+        authorImage
+          ? html`<img class="post-card__avatar" data-type="authorImage" src=${authorImage} alt="" />`
           : defaultProfilePic
       }
       <div class="post-card__byline">
@@ -130,14 +134,14 @@ function autnenticationTemplate(
     <h3 class="post-card__title" data-type="postTitle">${post.title}</h3>
     <div class="post-card__content">
       ${
-        parts.photo
-          ? html`<img class="post-card__photo" data-type="postPhoto" src=${post.photo} alt="" ?hidden=${collapsed} />`
+        parts.photo && photo
+          ? html`<img class="post-card__photo" data-type="postPhoto" src=${photo} alt="" ?hidden=${collapsed} />`
           : nothing
       }
       ${
         parts.video
           ? html`<div class="post-card__video" data-type="postVideo" ?hidden=${collapsed}>
-              <img class="post-card__poster" src=${post.posterImage} alt="" />
+              ${posterImage ? html`<img class="post-card__poster" src=${posterImage} alt="" />` : nothing}
               <button type="button" class="post-card__play" data-type="playVideo" aria-label="Play video"></button>
             </div>`
           : nothing
