@@ -245,13 +245,14 @@ describe('author line and age', () => {
         videoLink: 'https://player.vimeo.com/video/76979871',
       }),
     );
-    const images = [...element.querySelectorAll('img')];
+    // The poster keeps its box without a picture, so the play button stays where it was.
+    const images = [...element.querySelectorAll<HTMLImageElement>('img[src]')];
     expect(images.map((img) => img.dataset.type ?? 'poster')).toEqual(drawn);
     for (const img of images) expect(img.src).toMatch(/^https?:\/\//);
     // Without its picture the author still has the default one, and the video its play button.
     if (drawn.length === 0) {
       expect(element.querySelector('[data-type="defaultProfilePic"]')).not.toBeNull();
-      expect(element.querySelector('[data-type="playVideo"]')).not.toBeNull();
+      expect(element.querySelector('.post-card__poster + [data-type="playVideo"]')).not.toBeNull();
     }
   });
 

@@ -141,7 +141,7 @@ function autnenticationTemplate(
       ${
         parts.video
           ? html`<div class="post-card__video" data-type="postVideo" ?hidden=${collapsed}>
-              ${posterImage ? html`<img class="post-card__poster" src=${posterImage} alt="" />` : nothing}
+              <img class="post-card__poster" src=${posterImage ?? nothing} alt="" />
               <button type="button" class="post-card__play" data-type="playVideo" aria-label="Play video"></button>
             </div>`
           : nothing
