@@ -58,6 +58,25 @@ test('a record with data false shows "No race information available." though it 
   await expect(changesScreen(page).locator('[data-type="raceList"]')).toBeHidden();
 });
 
+test('a failed load says so on the freshness line, whose "Try again" loads the date again', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await control(request, { faults: 'error:status=503,route=/api/v3/entries/changesDetail' });
+  await openScratchedTrack(page);
+  const line = changesScreen(page).locator('[data-type="freshnessLine"]');
+  await expect(line.locator('.freshness__text')).toHaveText("Couldn't update");
+  await expectAccessible(page);
+  await page.screenshot({ path: testInfo.outputPath('changes-failed.png') });
+  await control(request, { faults: null });
+  await line.getByRole('button', { name: 'Try again' }).tap();
+  await expect(changesScreen(page).locator('[data-type="raceChanges"]').first()).toBeVisible();
+  await expect(noData(page)).toBeHidden();
+  await expect(changesScreen(page).locator('.calendarItems.active')).toContainText('22');
+  await expect(line.locator('.freshness__text')).toHaveText(/^Updated \d{1,2} s ago$/);
+});
+
 test('failed or malformed changes show the no-data label, drop the mask and raise nothing', async ({
   page,
   request,

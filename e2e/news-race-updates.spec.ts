@@ -123,22 +123,28 @@ test('signing in from a premium post of race live updates loads the posts again,
   await page.screenshot({ path: testInfo.outputPath('race-updates-subscriber.png') });
 });
 
-test('failing and offline race posts show the label or the notice, never a stuck mask', async ({
+test('failing race posts say so with "Try again", offline ones the notice, never a stuck mask', async ({
   page,
   request,
   context,
 }, testInfo) => {
   await openCoralCoastFromHome(page, request);
-  await control(request, { faults: 'error:status=500,route=/api/v3/integratedNews/race' });
-  await tapTeaser(page, 1);
-  await expect(updates(page).locator('[data-type="noPostsLabel"]')).toHaveText(
-    'There are no posts available on this date.',
-  );
-  await expect(mask(page)).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('race-updates-failed.png') });
-  await page.locator('[data-type="backBtn"]').tap();
+  const line = updates(page).locator('[data-type="freshnessLine"]');
+  for (const fault of ['error:status=503', 'timeout:ms=200']) {
+    await control(request, { faults: `${fault},route=/api/v3/integratedNews/race` });
+    await tapTeaser(page, 1);
+    await expect(line.locator('.freshness__text')).toHaveText("Couldn't update");
+    // A failure is not an answer without posts.
+    await expect(updates(page).locator('[data-type="noPostsLabel"]')).toBeHidden();
+    await expect(mask(page)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`race-updates-${fault.split(':')[0]}.png`) });
+    await control(request, { faults: null });
+    await line.getByRole('button', { name: 'Try again' }).tap();
+    await expect(cards(updates(page))).toHaveCount(2);
+    await expect(line.getByRole('button')).toHaveCount(0);
+    await page.locator('[data-type="backBtn"]').tap();
+  }
 
-  await control(request, { faults: null });
   await context.setOffline(true);
   await tapTeaser(page, 1);
   const notice = page.locator('[data-type="noInternetConnectLabel"]');

@@ -124,18 +124,27 @@ test('a live odds race shares its address, titled by the track and the race', as
   await page.screenshot({ path: testInfo.outputPath('live-odds.png') });
 });
 
-/** What a post's share should hand over: its article when it has one, else the page's address. */
-async function expectPostShared(page: Page, post: Locator): Promise<void> {
+/** What a post's share hands over: its article when it has one, else the address that opens it. */
+async function expectPostShared(page: Page, post: Locator, opensAt: (nid: string) => string) {
   const title = (await post.locator('[data-type="postTitle"]').textContent())!.trim();
+  const nid = (await post.getAttribute('data-nid'))!;
   const article = post.locator('[data-type="readMoreLink"]');
   const articleUrl = (await article.count()) > 0 ? await article.getAttribute('href') : null;
   const link = await tapShare(page, post);
   expect(link.title).toBe(title);
-  expect(link.url).toBe(articleUrl ?? link.pageUrl);
-  if (articleUrl) expect(link.url).not.toBe(link.pageUrl);
+  expect(link.url).toBe(articleUrl ?? new URL(opensAt(nid), link.pageUrl).href);
+  return link.url!;
 }
 
-test('a news post shares its article, a live post the address of its screen', async ({
+/** The shared address opens the app with that post drawn open. */
+async function expectOpensPost(page: Page, url: string, scope: Locator): Promise<void> {
+  const nid = new URL(url).searchParams.get('post')!;
+  await page.goto(url);
+  const post = scope.locator(`[data-type="postCard"][data-nid="${nid}"]`);
+  await expect(post).toHaveClass(/is-expanded/);
+}
+
+test("a news post shares its article, a live post the river's address that opens it", async ({
   page,
   request,
 }, testInfo) => {
@@ -151,14 +160,19 @@ test('a news post shares its article, a live post the address of its screen', as
     .first();
   const live = cards(river)
     .filter({ hasNot: page.locator('[data-type="readMoreLink"]') })
-    .first();
-  await expectPostShared(page, news);
-  await expectPostShared(page, live);
+    .nth(1);
+  const riverPost = (nid: string) => `/news?post=${nid}`;
+  await expectPostShared(page, news, riverPost);
+  const url = await expectPostShared(page, live, riverPost);
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('news-river.png') });
+  await expectOpensPost(page, url, page.locator('[data-type="QorLiveSideMenuView"]'));
 });
 
-test("a race's live updates share each post", async ({ page, request }, testInfo) => {
+test("a race's live updates share each post at its own address", async ({
+  page,
+  request,
+}, testInfo) => {
   await stubShareSheet(page);
   await openCoralCoastFromHome(page, request);
   const teaser = panel(page, 1).locator('[data-type="teaserBlock"]');
@@ -166,12 +180,21 @@ test("a race's live updates share each post", async ({ page, request }, testInfo
   await teaser.scrollIntoViewIfNeeded();
   await teaser.locator('[data-type="teaserTitle"]').tap();
   const updates = page.locator('[data-type="RaceNuggets"]');
-  await expect(cards(updates).first()).toBeVisible();
+  await expect(cards(updates).nth(1)).toBeVisible();
   await expect(mask(page)).toHaveCount(0);
 
-  await expectPostShared(page, cards(updates).first());
+  // The screen's address names the post opened first; another post's share names that post.
+  const racePost = (nid: string) => {
+    const address = new URL(page.url());
+    address.searchParams.set('post', nid);
+    return address.href;
+  };
+  await expectPostShared(page, cards(updates).first(), racePost);
+  const url = await expectPostShared(page, cards(updates).nth(1), racePost);
+  expect(url).not.toBe(page.url());
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('race-updates.png') });
+  await expectOpensPost(page, url, updates);
 });
 
 for (const [refuse, note] of [

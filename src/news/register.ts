@@ -74,8 +74,12 @@ export const registerNews: RegisterSubsystem = (shell) => {
     routes: async () => {
       const { openAsFromMenu } = await import('../shell/route/openAsFromMenu');
       return {
-        news: async () =>
-          Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News')),
+        news: async (place) => {
+          // The post of the address is drawn open, as one remembered across a sign-in is.
+          if (place.post !== undefined)
+            (await river.load()).controller.rememberedPost = Number(place.post);
+          return Boolean(await openAsFromMenu(shell, 'QorLiveSideMenuView', {}, 'QOR Live News'));
+        },
       };
     },
   };

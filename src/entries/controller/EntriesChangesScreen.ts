@@ -1,3 +1,4 @@
+import type { Freshness } from '../../shell/freshness/Freshness';
 import type { CalendarItemView } from '../../shell/helper/CalendarItemView';
 import type { DateClickReceiver } from '../../shell/helper/addCalendarItems';
 import type { Screen } from '../../ui/Screen';
@@ -25,6 +26,8 @@ export interface RaceChangesLook {
 /** What the changes screen shows; its scope decides what goes in. */
 export interface EntriesChangesScreen extends Screen {
   readonly settings: ChangesScreenSettings;
+  /** The freshness line at the top draws that screen's freshness: a failed load and its retry. */
+  showFreshness(freshness: Freshness): void;
   /** Shows the date's forecast strip (again, after a date without one). */
   showWeather(weather: unknown): void;
   setNoDataShown(shown: boolean): void;

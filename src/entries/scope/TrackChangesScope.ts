@@ -21,7 +21,8 @@ const NO_CHANGES = 'No Changes';
  * is pushed, again on each date of its strip, and marks what came since the player's last look.
  */
 export class TrackChangesScope implements DateClickReceiver {
-  readonly screen = new ScreenScope({ reload: () => this.loadTrackDetails(false) });
+  /** "Try again" loads the date as it first opened: a failed first load has no date strip yet. */
+  readonly screen = new ScreenScope({ reload: () => this.loadTrackDetails(true) });
   /**
    * The last look at each track and date taken before this screen showed it: what counts as new
    * stays the same while the screen is open, however often it reloads. Null: never looked at.
@@ -32,6 +33,7 @@ export class TrackChangesScope implements DateClickReceiver {
     readonly view: EntriesChangesScreen,
     private readonly context: EntriesChangesContext,
   ) {
+    view.showFreshness(this.screen.freshness);
     this.screen.own(
       context.onStackChange({
         pushed: (screen) => {
@@ -58,7 +60,6 @@ export class TrackChangesScope implements DateClickReceiver {
       endpoint: `${Config.getBASE_URL()}${CHANGES_DETAIL_PATH}`,
       suffix: path.map(([key, value]) => `${key}/${encodeURIComponent(value!)}`).join('/'),
       mask: withStrip ? {} : undefined,
-      freshness: false,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(
           'Entries.EntriesChangesDetailController',

@@ -6,6 +6,8 @@ import type {
   EntriesChangesScreen,
   RaceChangesLook,
 } from '../controller/EntriesChangesScreen';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { scratchedLine } from './scratchedLine';
 import './EntriesChangesDetailsView.css';
@@ -18,6 +20,7 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
   readonly weatherPanel: HTMLElement;
   private readonly noData: HTMLElement;
   private readonly raceList = new ScrollPanel();
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: ChangesScreenSettings) {
     this.element.className = 'entries-changes';
@@ -37,6 +40,11 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
     this.raceList.content.setAttribute('role', 'region');
     this.raceList.content.setAttribute('aria-label', 'Changes by race');
     this.element.querySelector('.entries-changes__races')!.appendChild(this.raceList.element);
+    this.element.prepend(this.freshnessLine.element);
+  }
+
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   setNoDataShown(shown: boolean): void {
@@ -63,6 +71,7 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
 
   destroy(): void {
     render('', this.raceList.content);
+    this.freshnessLine.destroy();
     this.raceList.destroy();
     this.element.remove();
   }

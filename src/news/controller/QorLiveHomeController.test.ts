@@ -54,6 +54,7 @@ beforeEach(() => {
     signedInUser: () => user,
     openSignIn: vi.fn(),
     goToQORPlusOfferPage: vi.fn(),
+    goToQorBets: vi.fn(),
     trackPremiumSubscriptions: vi.fn(),
     openExternal: vi.fn(),
     openInApp: vi.fn(),
@@ -163,6 +164,39 @@ describe('the news river', () => {
     expect(cardNids()).toEqual([]);
   });
 
+  it('after a failed first page, the poll and "Try again" load the first page', async () => {
+    vi.useFakeTimers();
+    try {
+      const line = () => view.element.querySelector<HTMLElement>('[data-type="freshnessLine"]')!;
+      const lineText = () => line().textContent!.replace(/\s+/g, ' ').trim();
+      const label = () => view.element.querySelector<HTMLElement>('[data-type="noNuggetsLabel"]')!;
+      stagePage('', { message: 'down' }, 503);
+      fake().http.replyJson(api().updateNuggets, page([]));
+      controller.showNuggetsFirstTime();
+      await flush();
+      expect([label().hidden, lineText()]).toEqual([false, "Couldn't update Try again"]);
+
+      // The minute's poll has no cursor while nothing is held: it asks for the first page.
+      stagePage('', page([post(2, 20), post(1, 10)]));
+      await vi.advanceTimersByTimeAsync(60000);
+      expect(fake().http.requests.some((r) => r.url.startsWith(api().updateNuggets))).toBe(false);
+      expect(cardNids()).toEqual([2, 1]);
+      expect(label().hidden).toBe(true);
+
+      // "Try again" after another failed first page loads it as well.
+      stagePage('', { message: 'down' }, 503);
+      controller.showNuggetsFirstTime();
+      await flush();
+      stagePage('', page([post(3, 30)]));
+      line().querySelector('button')!.click();
+      await flush();
+      expect(cardNids()).toEqual([3]);
+      expect(lineText()).toMatch(/^Updated/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('polls each minute while the river shows, not while a screen covers it or after it left', async () => {
     vi.useFakeTimers();
     try {
@@ -187,6 +221,15 @@ describe('the news river', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('"BET NOW!" in a post opens the betting site', async () => {
+    const body = `<p>${'A long enough body. '.repeat(10)}<button id="betNowBtn">BET NOW!</button></p>`;
+    stagePage('', page([post(1, 10, { body })]));
+    controller.showNuggetsFirstTime();
+    await flush();
+    view.element.querySelector<HTMLElement>('[data-nid="1"] #betNowBtn')!.click();
+    expect(context.goToQorBets).toHaveBeenCalledTimes(1);
   });
 
   it('after a sign-in from a post, loads again with the token and opens that post', async () => {

@@ -24,6 +24,8 @@ export interface QorLiveContext {
   /** Opens the sign-in form with the login source "qorLive". */
   openSignIn(): void;
   goToQORPlusOfferPage(): void;
+  /** The betting site, as the menu's "QOR Bets" opens it. */
+  goToQorBets(): void;
   trackPremiumSubscriptions(label: string, value: string): void;
   openExternal(address: string): void;
   openInApp(address: string): void;
@@ -54,6 +56,7 @@ export class QorLiveHomeController implements HomePageController, QorLiveScreenE
 
   /** The card actions of the river's posts. */
   readonly cardActions: PostListActions = {
+    placeOfPost: (post) => ({ kind: 'news', post: String(post.nid) }),
     openExternal: (address) => this.context.openExternal(address),
     openArticle: (address) => this.context.openInApp(address),
     playVideo: (videoId, videoLink) => this.playVideo(videoId, videoLink),
@@ -62,7 +65,7 @@ export class QorLiveHomeController implements HomePageController, QorLiveScreenE
       this.login();
     },
     joinNow: () => this.context.goToQORPlusOfferPage(),
-    betNow: () => {},
+    betNow: () => this.context.goToQorBets(),
     trackPremiumSubscriptions: (label, value) =>
       this.context.trackPremiumSubscriptions(label, value),
   };

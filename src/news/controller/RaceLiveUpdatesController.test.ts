@@ -58,6 +58,10 @@ const shown = (view: RaceNuggetsView) => ({
   ),
   label: !view.noPostsLabel.hidden,
   panel: !view.panel.element.hidden,
+  ...(view.element.querySelector('[data-type="freshnessLine"]')?.getAttribute('data-state') ===
+  'failed'
+    ? { failed: true }
+    : {}),
 });
 
 beforeEach(() => {
@@ -105,11 +109,12 @@ describe('race live updates', () => {
       200,
       { cards: [], open: [], label: true, panel: false },
     ],
+    // A failure is not an answer without posts: the freshness line says it, with "Try again".
     [
       'a failing service',
       { message: 'down' },
       500,
-      { cards: [], open: [], label: true, panel: false },
+      { cards: [], open: [], label: false, panel: false, failed: true },
     ],
   ])('%s', async (_name, body, status, expected) => {
     fake().http.replyJson(URL_RACE_5(), body, status);

@@ -33,6 +33,7 @@ export class RaceLiveUpdatesController {
   private scope: RaceLiveUpdatesScope | undefined;
 
   readonly cardActions: PostListActions = {
+    placeOfPost: (post) => this.scope?.placeOfPost(String(post.nid)),
     openExternal: (address) => this.context.openExternal(address),
     openArticle: (address) => this.context.openInApp(address),
     playVideo: (videoId, videoLink) => this.playVideo(videoId, videoLink),

@@ -2,7 +2,7 @@ import type { RefreshRates } from '../../core/persisted/getRefreshInterval';
 import { Config } from '../../app/Config';
 import type { RefreshTimer } from '../../core/RefreshTimer';
 import { DataOperation } from '../../shell/data/DataOperation';
-import { ScreenScope } from '../../shell/scope/ScreenScope';
+import { ScreenScope, type LoadCause } from '../../shell/scope/ScreenScope';
 import { Disposer } from '../../ui/Disposer';
 import type { QorLiveScreen } from '../controller/QorLiveScreen';
 import { isRiverEnd, postsOfReply, type NewsRiverRecord } from '../model/NewsRiverModel';
@@ -102,8 +102,11 @@ export class QorLiveScope {
     this.screen.setMoreButton('hidden');
   }
 
-  /** Loads the first page (under the mask), or the next older one. */
-  loadAllNews(): void {
+  /**
+   * Loads the first page, or the next older one. The first page lays the mask, unless a tick
+   * asked for it: a poll of an empty river loads quietly behind the label.
+   */
+  loadAllNews(cause: LoadCause = 'user'): void {
     if (!this.scope.isLive) return;
     const { screen } = this;
     const cursor = this.needs.stores.nuggetsStore.pagingCursor();
@@ -112,7 +115,7 @@ export class QorLiveScope {
       store: this.needs.stores.newsRiverStore,
       suffix: riverQuery(this.needs.signedInUser(), cursor),
       endpoint: Config.getApi().endpoints.newsListing,
-      mask: first ? { top: screen.maskTop } : false,
+      mask: first && cause !== 'tick' ? { top: screen.maskTop } : false,
       // Older pages say nothing about how fresh the river's top is.
       ...(first ? {} : { freshness: false as const }),
       retry: () => this.needs.showNoConnection(),
@@ -190,12 +193,20 @@ export class QorLiveScope {
     this.loadAllNews();
   }
 
-  /** One poll for posts newer than the newest held; offline polls are skipped. */
+  /**
+   * One poll for posts newer than the newest held; offline polls are skipped. While the river
+   * holds nothing (its first page failed) there is no cursor to poll from: the poll asks for the
+   * first page instead.
+   */
   checkForNewNuggets(): void {
     const api = Config.getApi();
     if (!this.scope.isLive || !api.checkInternetConnection()) return;
     const { screen } = this;
     const { newsRiverStore, nuggetsStore } = this.needs.stores;
+    if (nuggetsStore.getCount() === 0) {
+      this.loadAllNews('tick');
+      return;
+    }
     this.poll.run({
       store: newsRiverStore,
       suffix: riverQuery(this.needs.signedInUser(), nuggetsStore.pollCursor()),

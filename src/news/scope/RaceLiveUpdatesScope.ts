@@ -54,8 +54,9 @@ export class RaceLiveUpdatesScope {
     this.openPost = screen.settings.raceId;
   }
 
-  /** The screen opens: its weather strip, then the race's posts. */
+  /** The screen opens: its freshness line and weather strip, then the race's posts. */
   open(): void {
+    this.screen.showFreshness(this.scope.freshness);
     this.screen.showWeather(this.screen.settings.weatherData);
     this.loadPostList();
   }
@@ -81,8 +82,8 @@ export class RaceLiveUpdatesScope {
       this.showNuggetsList(reply);
       return;
     }
-    // A failure keeps posts already drawn; with none, the screen says so.
-    if (!success && this.screen.postCount() > 0) return;
+    // A failure keeps the screen as it was; the freshness line says so and offers the retry.
+    if (!success) return;
     this.screen.showNoPosts();
   }
 
@@ -108,13 +109,18 @@ export class RaceLiveUpdatesScope {
 
   /** The address of the race's live updates: its track, date and race, and the post shown first. */
   placeOf(): Place | undefined {
+    return this.placeOfPost(this.screen.settings.raceId);
+  }
+
+  /** The address of the race's live updates with `post` drawn open (none: no post). */
+  placeOfPost(post: string): Place | undefined {
     const { settings } = this.screen;
     const race = Number(/^Race (\d+)$/.exec(settings.raceNumber)?.[1]);
-    const { country, trackId, dateSelected: date, raceId } = settings;
+    const { country, trackId, dateSelected: date } = settings;
     if (!country || !isRace(race)) return undefined;
     const kind = settings.nuggetSource === 'results' ? 'resultsUpdates' : 'entriesUpdates';
     const place = { kind, date, trackId, country, race } as const;
-    return isPostId(raceId) ? { ...place, post: raceId } : place;
+    return isPostId(post) ? { ...place, post } : place;
   }
 
   /** The screen has gone: its loads and delays end with it. */

@@ -40,6 +40,7 @@ export function createQorLiveController(
       signedInUser: () => shell.users.signedInUser(),
       openSignIn: () => void pushScreen('SignInForm', { loginSource: RIVER_SOURCE }),
       goToQORPlusOfferPage: () => shell.offer.goToQORPlusOfferPage(RIVER_SOURCE),
+      goToQorBets: () => shell.goToQorBets(),
       trackPremiumSubscriptions: (label, value) =>
         shell.helper.trackPremiumSubscriptions(label, value),
       openExternal: (address) => Config.openURL(address),

@@ -12,14 +12,18 @@ type RaceUpdatesPlace<K extends string> = RacePlace<K> & {
 
 declare module '../../shell/route/Place' {
   interface Places {
-    news: { readonly kind: 'news' };
+    news: {
+      readonly kind: 'news';
+      /** The post drawn open. */
+      readonly post?: string;
+    };
     entriesUpdates: RaceUpdatesPlace<'entriesUpdates'>;
     resultsUpdates: RaceUpdatesPlace<'resultsUpdates'>;
   }
 }
 
 /**
- * "/news": the river; "/news/entries/…/race/<n>" and "/news/results/…/race/<n>", with
+ * "/news", with "?post=<id>": the river, that post drawn open; "/news/entries/…/race/<n>" and "/news/results/…/race/<n>", with
  * "?post=<id>": a race's live updates below its race card or its results. An address of updates
  * that names no race leads to the card it names.
  */
@@ -27,7 +31,11 @@ export const newsAddresses: AddressArea = {
   segment: 'news',
   parse: (segments, search) => {
     const [area, ...rest] = segments;
-    if (area === undefined) return exact({ kind: 'news' });
+    if (area === undefined) {
+      const post = search.get('post');
+      if (post === null) return exact({ kind: 'news' });
+      return isPostId(post) ? exact({ kind: 'news', post }) : nearest({ kind: 'news' });
+    }
     if (area !== 'entries' && area !== 'results') return nearest({ kind: 'news' });
     // The race is read as the race card's or the results' own address reads it.
     const parsed = addressAreaOf(area)?.parse(rest, search) ?? nearest({ kind: 'news' });
@@ -43,7 +51,7 @@ export const newsAddresses: AddressArea = {
   format: (place) => {
     switch (place.kind) {
       case 'news':
-        return '/news';
+        return `/news${queryOf({ post: place.post })}`;
       case 'entriesUpdates':
         return `${trackPath('news/entries', place)}${racePath(place.race)}${queryOf({ post: place.post })}`;
       case 'resultsUpdates':

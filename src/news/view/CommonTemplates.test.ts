@@ -44,6 +44,7 @@ function actions(): PostCardActions & Record<string, ReturnType<typeof vi.fn>> {
     signIn: vi.fn(),
     joinNow: vi.fn(),
     betNow: vi.fn(),
+    placeOfPost: vi.fn(),
     trackPremiumSubscriptions: vi.fn(),
   };
 }
@@ -227,6 +228,32 @@ describe('author line and age', () => {
     expect(pictured.querySelector('img[data-type="authorImage"]')!.getAttribute('src')).toBe(
       'https://x.test/ana.svg',
     );
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)', []],
+    ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>', []],
+    ['a relative address, read from the page', 'pic.png', ['authorImage', 'postPhoto', 'poster']],
+    ['https', 'https://x.test/pic.png', ['authorImage', 'postPhoto', 'poster']],
+  ])('draws a picture from %s only when it is http or https', (_name, address, drawn) => {
+    const element = card(
+      post({
+        authorImage: address,
+        photo: address,
+        posterImage: address,
+        videoId: '76979871',
+        videoLink: 'https://player.vimeo.com/video/76979871',
+      }),
+    );
+    // The poster keeps its box without a picture, so the play button stays where it was.
+    const images = [...element.querySelectorAll<HTMLImageElement>('img[src]')];
+    expect(images.map((img) => img.dataset.type ?? 'poster')).toEqual(drawn);
+    for (const img of images) expect(img.src).toMatch(/^https?:\/\//);
+    // Without its picture the author still has the default one, and the video its play button.
+    if (drawn.length === 0) {
+      expect(element.querySelector('[data-type="defaultProfilePic"]')).not.toBeNull();
+      expect(element.querySelector('.post-card__poster + [data-type="playVideo"]')).not.toBeNull();
+    }
   });
 
   it('shows service texts as text and links only to web addresses', () => {

@@ -8,6 +8,7 @@ import { defaultProfilePic } from './defaultProfilePic';
 import type { PostCardActions } from './PostCardActions';
 import { postAgeText } from './postAgeText';
 import { postBodyMarkup } from './postBodyMarkup';
+import { postShareAddress } from './postShareAddress';
 import {
   postCardParts,
   READ_MORE_CONTROL,
@@ -102,6 +103,10 @@ function autnenticationTemplate(
   const expanded = options.expanded ?? startsExpanded(post);
   const parts = postCardParts(post);
   const collapsed = !expanded;
+  // Pictures take only http and https addresses, as links do; any other one draws no picture.
+  const authorImage = safeWebAddress(post.authorImage);
+  const photo = safeWebAddress(post.photo);
+  const posterImage = safeWebAddress(post.posterImage);
   return html`<article
     class="post-card ${expanded ? 'is-expanded' : ''}"
     data-type="postCard"
@@ -110,8 +115,8 @@ function autnenticationTemplate(
   >
     <header class="post-card__header">
       ${
-        post.authorImage !== ''
-          ? html`<img class="post-card__avatar" data-type="authorImage" src=${post.authorImage} alt="" />`
+        authorImage
+          ? html`<img class="post-card__avatar" data-type="authorImage" src=${authorImage} alt="" />`
           : defaultProfilePic
       }
       <div class="post-card__byline">
@@ -120,19 +125,23 @@ function autnenticationTemplate(
           Posted : ${postAgeText(post.postDate, options.now ?? Date.now())}
         </p>
       </div>
-      ${shareButton(() => ({ title: post.title, url: safeWebAddress(post.articleUrl) }))}
+      ${shareButton(() => ({
+        title: post.title,
+        // A News post's article opens it anywhere; any other post opens at its place in the app.
+        url: safeWebAddress(post.articleUrl) ?? postShareAddress(actions.placeOfPost(post)),
+      }))}
     </header>
     <h3 class="post-card__title" data-type="postTitle">${post.title}</h3>
     <div class="post-card__content">
       ${
-        parts.photo
-          ? html`<img class="post-card__photo" data-type="postPhoto" src=${post.photo} alt="" ?hidden=${collapsed} />`
+        parts.photo && photo
+          ? html`<img class="post-card__photo" data-type="postPhoto" src=${photo} alt="" ?hidden=${collapsed} />`
           : nothing
       }
       ${
         parts.video
           ? html`<div class="post-card__video" data-type="postVideo" ?hidden=${collapsed}>
-              <img class="post-card__poster" src=${post.posterImage} alt="" />
+              <img class="post-card__poster" src=${posterImage ?? nothing} alt="" />
               <button type="button" class="post-card__play" data-type="playVideo" aria-label="Play video"></button>
             </div>`
           : nothing

@@ -1,5 +1,10 @@
+import type { Place } from '../../shell/route/Place';
+import type { PostCardRecord } from '../model/PostCardRecord';
+
 /** What a post card's taps ask of the screen that shows it. */
 export interface PostCardActions {
+  /** The place that opens this post, which its share hands over; none: the screen's own. */
+  placeOfPost(post: PostCardRecord): Place | undefined;
   /** Opens an http or https address in the system browser. */
   openExternal(address: string): void;
   /** Opens a News post's article (an http or https address) in the in-app browser window. */
@@ -11,7 +16,7 @@ export interface PostCardActions {
   signIn(nid: number): void;
   /** "JOIN NOW!": the premium offer page. */
   joinNow(): void;
-  /** The body's "BET NOW!" element; the river ignores it. */
+  /** The body's "BET NOW!" element: the betting site. */
   betNow(): void;
   trackPremiumSubscriptions(label: string, value: string): void;
 }

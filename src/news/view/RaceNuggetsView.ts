@@ -1,4 +1,6 @@
 import { html, render } from 'lit-html';
+import type { Freshness } from '../../shell/freshness/Freshness';
+import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import type { RaceLiveUpdatesScreen } from '../controller/RaceLiveUpdatesScreen';
@@ -20,6 +22,7 @@ export class RaceNuggetsView implements RaceLiveUpdatesScreen {
   /** Which screen pushed it; the opener knows its own return by it. */
   readonly nuggetSource: RaceNuggetsSettings['nuggetSource'];
   private readonly removals: (() => void)[] = [];
+  private readonly freshnessLine = new FreshnessLine();
 
   constructor(
     readonly settings: RaceNuggetsSettings,
@@ -41,6 +44,11 @@ export class RaceNuggetsView implements RaceLiveUpdatesScreen {
     this.panel.content.appendChild(this.list.element);
     this.panel.element.hidden = true;
     this.element.querySelector('.race-nuggets__posts')!.appendChild(this.panel.element);
+    this.element.prepend(this.freshnessLine.element);
+  }
+
+  showFreshness(freshness: Freshness): void {
+    this.freshnessLine.bind(freshness);
   }
 
   showWeather(weather: unknown): void {
@@ -83,6 +91,7 @@ export class RaceNuggetsView implements RaceLiveUpdatesScreen {
 
   destroy(): void {
     for (const removal of this.removals.splice(0)) removal();
+    this.freshnessLine.destroy();
     this.panel.destroy();
     this.element.remove();
   }
