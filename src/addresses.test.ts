@@ -46,6 +46,7 @@ describe('addresses', () => {
       { kind: 'liveOdds', ...track, race: 3, tab: 'pools' },
     ],
     ['/news', { kind: 'news' }],
+    ['/news?post=p-9', { kind: 'news', post: 'p-9' }],
     [
       '/news/entries/2026-12-23/BAY-USA/race/4?post=p-17',
       { kind: 'entriesUpdates', ...track, race: 4, post: 'p-17' },
@@ -100,6 +101,7 @@ describe('addresses', () => {
     ],
     ['updates of no race', '/news/entries/2026-12-23/BAY-USA', { kind: 'raceCard', ...track }],
     ['news of another area', '/news/bets', { kind: 'news' }],
+    ['a river post that is no post id', '/news?post=<b>', { kind: 'news' }],
     ['more after a screen', '/settings/advanced', { kind: 'settings' }],
   ])('%s leads to the nearest place', (_case, address, place) => {
     const [path, search] = address.split('?');

@@ -23,9 +23,9 @@ declare module '../../shell/route/Place' {
 }
 
 /**
- * "/news", with "?post=<id>": the river, that post drawn open; "/news/entries/…/race/<n>" and "/news/results/…/race/<n>", with
- * "?post=<id>": a race's live updates below its race card or its results. An address of updates
- * that names no race leads to the card it names.
+ * "/news", with "?post=<id>": the river, that post drawn open; "/news/entries/…/race/<n>" and
+ * "/news/results/…/race/<n>", with "?post=<id>": a race's live updates below its race card or its
+ * results. An address of updates that names no race leads to the card it names.
  */
 export const newsAddresses: AddressArea = {
   segment: 'news',
