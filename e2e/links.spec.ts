@@ -204,6 +204,8 @@ for (const [name, address, lands] of [
   ['a malformed date', '/entries/2026-13-45/CRC-USA', 'home'],
   ['a race the card does not have', `/entries/${DAY}/CRC-USA/race/99`, 'card'],
   ['a path of random text', '/qzx81-frobnicate/wibble', 'home'],
+  ['a link ending in a full stop', `${RACE_5}.`, 'card'],
+  ['an encoded path climbing out', `/entries/${DAY}/CRC-USA/..%2F..%2Fetc%2Fpasswd`, 'card'],
   ['an address holding markup', `/entries/${DAY}/<script>alert(1)</script>`, 'trackList'],
 ] as const) {
   test(`${name} ends on a working screen with the notice`, async ({ page, request }) => {
