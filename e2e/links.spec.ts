@@ -207,6 +207,7 @@ for (const [name, address, lands] of [
   ['a link ending in a full stop', `${RACE_5}.`, 'card'],
   ['an encoded path climbing out', `/entries/${DAY}/CRC-USA/..%2F..%2Fetc%2Fpasswd`, 'card'],
   ['an address holding markup', `/entries/${DAY}/<script>alert(1)</script>`, 'trackList'],
+  ['a runner the race does not have', `/quicksheet/${DAY}/CRC-USA/race/5/99Z`, 'race'],
 ] as const) {
   test(`${name} ends on a working screen with the notice`, async ({ page, request }) => {
     const errors = pageErrors(page);
@@ -223,6 +224,10 @@ for (const [name, address, lands] of [
     } else if (lands === 'trackList') {
       await expect(trackList(page).locator('[data-type="trackRow"]').first()).toBeVisible();
       expect(shown(page)).toBe(`/entries/${DAY}`);
+    } else if (lands === 'race') {
+      await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+      await expect(page.locator('[data-type="QuickSheetView"]')).toHaveCount(0);
+      await expect.poll(() => shown(page)).toBe(RACE_5);
     } else {
       await expect(panel(page, 1)).toBeAttached();
       expect(await expandedRaces(page)).toEqual([]);

@@ -80,6 +80,9 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     quickSheet: async (place: PlaceOf<'quickSheet'>) => {
       const { card } = await openRace(place);
       if (!card) return false;
+      // A runner the race does not have leaves the card open at the race.
+      const race = card.scope?.cardRaces().find((record) => record.raceNumber === place.race);
+      if (!race?.runners.some((runner) => runner.programNumber === place.program)) return false;
       card.goToQuickSheedDetails(place.race, place.program);
       return true;
     },
