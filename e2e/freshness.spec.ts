@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 const CARD = /\/api\/v3\/entries\/entryDetails\//;
 const CARD_FAULT = 'error:status=503,route=/api/v3/entries/entryDetails';
 const RELATIVE = /^Updated \d{1,2} s ago$/;
-const CLOCK = /\d{1,2}:\d\d [AP]M/;
+const CLOCK = /\d{1,2}:\d\d [AP]M ET/;
 const FAILED = new RegExp(`^Couldn't update · showing ${CLOCK.source}$`);
 
 const lineOf = (screen: Locator) => screen.locator('[data-type="freshnessLine"]');

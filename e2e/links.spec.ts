@@ -204,7 +204,10 @@ for (const [name, address, lands] of [
   ['a malformed date', '/entries/2026-13-45/CRC-USA', 'home'],
   ['a race the card does not have', `/entries/${DAY}/CRC-USA/race/99`, 'card'],
   ['a path of random text', '/qzx81-frobnicate/wibble', 'home'],
+  ['a link ending in a full stop', `${RACE_5}.`, 'card'],
+  ['an encoded path climbing out', `/entries/${DAY}/CRC-USA/..%2F..%2Fetc%2Fpasswd`, 'card'],
   ['an address holding markup', `/entries/${DAY}/<script>alert(1)</script>`, 'trackList'],
+  ['a runner the race does not have', `/quicksheet/${DAY}/CRC-USA/race/5/99Z`, 'race'],
 ] as const) {
   test(`${name} ends on a working screen with the notice`, async ({ page, request }) => {
     const errors = pageErrors(page);
@@ -221,6 +224,10 @@ for (const [name, address, lands] of [
     } else if (lands === 'trackList') {
       await expect(trackList(page).locator('[data-type="trackRow"]').first()).toBeVisible();
       expect(shown(page)).toBe(`/entries/${DAY}`);
+    } else if (lands === 'race') {
+      await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+      await expect(page.locator('[data-type="QuickSheetView"]')).toHaveCount(0);
+      await expect.poll(() => shown(page)).toBe(RACE_5);
     } else {
       await expect(panel(page, 1)).toBeAttached();
       expect(await expandedRaces(page)).toEqual([]);
@@ -229,5 +236,74 @@ for (const [name, address, lands] of [
     await expectAccessible(page);
     expect(errors).toEqual([]);
     expect(dialogs).toBe(0);
+  });
+}
+
+for (const [name, address, fault, instant] of [
+  [
+    'a live odds race',
+    `/liveodds/${DAY}/BAY-USA/race/3/pools`,
+    'error:status=503,route=/api/v3/liveOdds/tracksPoolDetails',
+    '2026-12-22T17:30:00Z',
+  ],
+  [
+    'a race card',
+    RACE_5,
+    'timeout:ms=40000,route=/api/v3/entries/entryDetails',
+    CORAL_COAST_RACE_5,
+  ],
+  [
+    'a quick sheet',
+    `/quicksheet/${DAY}/CRC-USA/race/5/1`,
+    'notjson:route=/api/v3/entries/entryDetails',
+    CORAL_COAST_RACE_5,
+  ],
+  [
+    'a results detail',
+    `/results/${DAY}/CRC-USA/race/2`,
+    'error:status=503,route=/api/v3/results/resultDetails',
+    RESULTS_AFTERNOON,
+  ],
+] as const) {
+  test(`${name} address whose data fails keeps its address, with no notice, and opens once it comes`, async ({
+    page,
+    request,
+  }) => {
+    await control(request, { faults: fault });
+    const asked = page.waitForRequest(
+      /\/api\/v3\/(liveOdds|entries\/entryDetails|results\/resultDetails)/,
+    );
+    await openAt(page, request, address, instant);
+    // The phone gives up on an answer that does not come.
+    if (fault.startsWith('timeout')) await asked.then(() => page.clock.runFor(31000));
+    if (name === 'a live odds race') {
+      await expect(page.locator('[data-type="messageBox"]')).toContainText(
+        'No track information available.',
+      );
+    } else {
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    }
+    await expect.poll(() => shown(page)).toBe(address);
+    await expect(notice(page)).toHaveCount(0);
+
+    await control(request, { faults: null });
+    // The card's own "Try again", the others' reload.
+    if (name === 'a race card') await page.getByRole('button', { name: 'Try again' }).tap();
+    else await page.reload();
+    if (name === 'a live odds race') {
+      const odds = page.locator('[data-type="LiveOddsDetailNewView"]');
+      await expect(odds.getByRole('tab', { name: 'Pools' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    } else if (name === 'a quick sheet') {
+      await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
+    } else if (name === 'a race card') {
+      await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+    } else {
+      await expect.poll(() => openRaces(page)).toEqual([2]);
+    }
+    expect(shown(page)).toBe(address);
+    await expect(notice(page)).toHaveCount(0);
   });
 }

@@ -80,7 +80,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
 /**
  * Every error leaves as JSON with its status; details of server faults stay in the log. A page
- * address of the app that names no file gets the app (`appPage`), which opens its screen.
+ * address of the app that names no file gets the app (`appPage`), which opens its screen: also one
+ * the built files refuse as a path (`%00`, an encoded `..%2F`), since the app's page is a fixed file
+ * and the refused path is never read.
  */
 function installErrorHandlers(
   app: FastifyInstance,
@@ -97,11 +99,18 @@ function installErrorHandlers(
   );
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (REFUSED_PATH.has(status)) {
+      const page = appPage(request, reply);
+      if (page) return page;
+    }
     if (status >= 500) request.log.error(error);
     const message = status >= 500 ? 'Internal error' : error.message;
     return reply.code(status).send({ statusCode: status, error: statusText(status), message });
   });
 }
+
+/** What the built files answer for a path they will not read. */
+const REFUSED_PATH = new Set([400, 403]);
 
 function statusText(status: number): string {
   if (status === 400) return 'Bad Request';

@@ -37,17 +37,48 @@ describe('app dir', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>QOR app</title>');
     const app = await testServer({ appDir: dir });
     const page = { accept: 'text/html,application/xhtml+xml' };
-    for (const url of ['/entries/2026-12-23/BAY-USA/race/5', '/qzx81-frobnicate', '/news?x=1']) {
+    for (const url of [
+      '/entries/2026-12-23/BAY-USA/race/5',
+      '/qzx81-frobnicate',
+      '/news?x=1',
+      '/entries/2026-12-22/CRC-USA/race/5.',
+      '/entries/x.js',
+      '/entries/%00',
+      '/entries/..%2F..%2F..%2Fetc%2Fpasswd',
+      '/entries/..%2Findex.html',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/a%5C..%5C..%5Cetc%5Cpasswd',
+    ]) {
       const response = await app.inject({ url, headers: page });
-      expect(response.statusCode).toBe(200);
-      expect(response.body).toContain('QOR app');
+      expect(response.statusCode, url).toBe(200);
+      expect(response.body, url).toBe('<!doctype html><title>QOR app</title>');
       expect(response.headers['cache-control']).toBe('no-cache');
       expect(response.headers['content-security-policy']).toBeDefined();
     }
-    for (const url of ['/api/v3/nothingHere', '/assets/gone-Ab3_x-9Z.js', '/entries/x.js']) {
-      expect((await app.inject({ url, headers: page })).statusCode).toBe(404);
+    for (const url of ['/api/v3/nothingHere', '/assets/gone-Ab3_x-9Z.js']) {
+      expect((await app.inject({ url, headers: page })).statusCode, url).toBe(404);
     }
     expect((await getJson(app, '/entries/2026-12-23')).status).toBe(404);
+  });
+
+  it('serves no file from outside the app dir, however the path is written', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'outside-'));
+    const dir = join(outside, 'app');
+    mkdirSync(dir);
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>QOR app</title>');
+    writeFileSync(join(outside, 'secret.txt'), 'kept-out-7Qz');
+    const app = await testServer({ appDir: dir });
+    for (const url of [
+      '/../secret.txt',
+      '/..%2Fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/..%5Csecret.txt',
+    ]) {
+      for (const accept of ['text/html', '*/*']) {
+        const response = await app.inject({ url, headers: { accept } });
+        expect(response.body, `${url} ${accept}`).not.toContain('kept-out-7Qz');
+      }
+    }
   });
 
   it.each([

@@ -243,7 +243,7 @@ describe('the track list', () => {
     expect(names()).toEqual(['Aqueduct', 'Gulfstream', 'Laurel', 'Santa Anita']);
     expect($('[data-type="noDataLabel"]')!.hidden).toBe(true);
     expect(view.pullList.element.hidden).toBe(false);
-    expect(line()).toMatch(/^Couldn't update · showing \d{1,2}:\d\d [AP]M Try again$/);
+    expect(line()).toMatch(/^Couldn't update · showing \d{1,2}:\d\d [AP]M ET Try again$/);
 
     controller.dateClicked(TOMORROW);
     fake().http.replyJson(`${LISTING}${TOMORROW}`, { error: 'down' }, 500);

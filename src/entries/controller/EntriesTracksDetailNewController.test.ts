@@ -455,7 +455,9 @@ describe('refreshes of the card', () => {
     expect(view.weatherPanel.hidden).toBe(false);
     expect(view.panels).toEqual(panels);
     expect(view.panels.map((panel) => panel.rows.length)).toEqual(rows);
-    expect(freshnessText(view)).toMatch(/^Couldn't update · showing \d{1,2}:\d\d [AP]M Try again$/);
+    expect(freshnessText(view)).toMatch(
+      /^Couldn't update · showing \d{1,2}:\d\d [AP]M ET Try again$/,
+    );
     await tick();
     expect(freshnessText(view)).toMatch(/^Updated \d+ s ago$/);
     expect(view.panels).toEqual(panels);

@@ -1,8 +1,9 @@
 import { Config } from '../../app/Config';
 import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
-import type { PlaceOf } from '../../shell/route/Place';
+import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
+import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
@@ -58,8 +59,11 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     return controller.goToDetailView(record, kind, race === undefined ? '' : String(race));
   };
 
-  /** The card with the race open; answers the card once drawn with that race, or undefined. */
-  const openRace = async (place: TrackAt & { race?: number }) => {
+  /**
+   * The card with the race open; answers the card once drawn with that race, or undefined. A card
+   * whose answer failed keeps the address of `place`, for a reload once the service answers.
+   */
+  const openRace = async (place: Place & TrackAt & { race?: number }) => {
     const card = await parts.card();
     const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
     if (!screen) return { found: false };
@@ -69,6 +73,10 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
       card.shown,
       (view, _races) => view === screen,
     );
+    if (races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed) {
+      if (isOnTop(screen)) keepAddress(shell.navigation(), screen, place);
+      return { found: 'failed' as const };
+    }
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };
   };
@@ -78,13 +86,18 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     raceCard: async (place) => (await openRace(place)).found,
     changes: async (place) => Boolean(await openTrack(place, 'EntriesChangesDetailsView')),
     quickSheet: async (place: PlaceOf<'quickSheet'>) => {
-      const { card } = await openRace(place);
+      const { found, card } = await openRace(place);
+      if (found === 'failed') return found;
       if (!card) return false;
+      // A runner the race does not have leaves the card open at the race.
+      const race = card.scope?.cardRaces().find((record) => record.raceNumber === place.race);
+      if (!race?.runners.some((runner) => runner.programNumber === place.program)) return false;
       card.goToQuickSheedDetails(place.race, place.program);
       return true;
     },
     entriesUpdates: async (place: PlaceOf<'entriesUpdates'>) => {
-      const { card } = await openRace(place);
+      const { found, card } = await openRace(place);
+      if (found === 'failed') return found;
       if (!card) return false;
       card.showLiveUpdatesDetail(place.race, place.post ?? '');
       return true;

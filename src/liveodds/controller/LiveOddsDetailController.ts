@@ -64,6 +64,8 @@ export class LiveOddsDetailController {
   private readonly opening = new DataOperation();
   private opened: OpenedRace | undefined;
   private scope: LiveOddsDetailScope | undefined;
+  /** The latest opening's answer failed (not an answer without pool data). */
+  openingFailed = false;
 
   constructor(
     private readonly context: LiveOddsDetailContext,
@@ -75,6 +77,7 @@ export class LiveOddsDetailController {
     track: LiveOddsTrackRecord,
     requester: RaceRequester,
   ): Promise<Screen | undefined> {
+    this.openingFailed = false;
     const suffix = liveOddsDetailSuffix({ ...track, date: localDate() });
     if (suffix === undefined) {
       showAlert(NO_TRACK_INFORMATION, '');
@@ -90,6 +93,7 @@ export class LiveOddsDetailController {
         retry: requester.retry,
         isCurrent: requester.isCurrent,
         onAnswer: (_records, success) => {
+          this.openingFailed = !success;
           if (!success || !store.hasPoolData()) {
             showAlert(NO_TRACK_INFORMATION, '');
             resolve(undefined);
@@ -108,7 +112,11 @@ export class LiveOddsDetailController {
           });
         },
       });
-      if (!started) resolve(undefined);
+      if (!started) {
+        // Offline: no answer comes, and the race may well be there.
+        this.openingFailed = true;
+        resolve(undefined);
+      }
     });
   }
 

@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
+import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { LiveOddsDetailController } from '../controller/LiveOddsDetailController';
 import type { LiveOddsHomeController } from '../controller/LiveOddsHomeController';
@@ -40,6 +41,11 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
       );
       if (!track) return false;
       const screen = await controller.goToLiveOddsDetailPage({ ...track, currentRace: place.race });
+      if (!screen && detail.openingFailed && shell.navigation()?.activeItem() === list) {
+        // The race's pools failed to come: the list stays under the race's address, for a reload.
+        keepAddress(shell.navigation(), list, place);
+        return 'failed';
+      }
       if (!screen) return false;
       if (place.tab === undefined) return true;
       const tab = liveOddsTabOf(place.tab);

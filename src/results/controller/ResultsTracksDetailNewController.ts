@@ -70,6 +70,12 @@ export class ResultsTracksDetailNewController {
     this.live()?.hideLabelNotFound(hidden);
   }
 
+  /** Whether the latest load of that track screen failed; false for another screen. */
+  loadFailed(view: Screen): boolean {
+    const scope = this.live();
+    return scope?.view === view && scope.loadFailed();
+  }
+
   /** Where a track screen stands now, with the race last opened; undefined for another screen. */
   placeOf(view: Screen): PlaceOf<'resultsCard'> | undefined {
     const scope = this.live();

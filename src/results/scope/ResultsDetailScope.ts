@@ -186,6 +186,11 @@ export class ResultsDetailScope implements DateClickReceiver {
     });
   }
 
+  /** Whether the latest load of the results failed (not an answer without races). */
+  loadFailed(): boolean {
+    return this.scope.freshness.failed;
+  }
+
   /** The races held for the selected date, in the order of the answer. */
   shownRaces(): ResultRaceRecord[] {
     return this.parts.stores.resultDetailStore.racesOf(this.selectedDate);

@@ -1,8 +1,9 @@
 import { Config } from '../../app/Config';
 import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
-import type { PlaceOf } from '../../shell/route/Place';
+import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
+import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { ResultsTracksController } from '../controller/ResultsTracksController';
@@ -31,8 +32,11 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     return openAsFromMenu(shell, 'ResultsTrackView', { dateSelected }, 'Results');
   };
 
-  /** The list of the date, then the track with the race open, drawn; found: the race is there. */
-  const openTrack = async (place: TrackAt) => {
+  /**
+   * The list of the date, then the track with the race open, drawn; found: the race is there. A
+   * track whose results failed to come keeps the address of `place`, for a reload.
+   */
+  const openTrack = async (place: TrackAt, wanted: Place = place) => {
     const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
     const list = await openList(place.date);
     if (!list) return { found: false };
@@ -54,6 +58,10 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
       detail.shown,
       (view, _races) => view === screen,
     );
+    if (races.length === 0 && detail.loadFailed(screen)) {
+      if (isOnTop(screen)) keepAddress(shell.navigation(), screen, wanted);
+      return { found: 'failed' as const };
+    }
     const found = place.race === undefined || races.includes(place.race);
     return { found, detail: found && isOnTop(screen) ? detail : undefined };
   };
@@ -62,7 +70,8 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     resultsList: async ({ date }) => Boolean(await openList(date)),
     resultsCard: async (place) => (await openTrack(place)).found,
     resultsUpdates: async (place) => {
-      const { detail } = await openTrack({ ...place, kind: 'resultsCard' });
+      const { found, detail } = await openTrack({ ...place, kind: 'resultsCard' }, place);
+      if (found === 'failed') return found;
       if (!detail) return false;
       detail.showLiveUpdatesDetail(place.race, place.post ?? '');
       return true;

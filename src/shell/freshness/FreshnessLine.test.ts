@@ -8,7 +8,8 @@ import { freshnessTicker } from './freshnessTicker';
 const announced: string[] = [];
 vi.mock('../../ui/announce', () => ({ announce: (text: string) => announced.push(text) }));
 
-const NOW = new Date(2026, 11, 22, 14, 31, 0);
+// 14:31 Eastern (UTC-4).
+const NOW = new Date('2026-12-22T18:31:00Z');
 const network = () => (platform() as FakePlatform).network;
 const textOf = (line: FreshnessLine) => line.element.textContent!.replace(/\s+/g, ' ').trim();
 
@@ -41,7 +42,7 @@ describe('the freshness line', () => {
     vi.advanceTimersByTime(80000);
     expect(textOf(line)).toBe('Updated 2 min ago');
     vi.advanceTimersByTime(60000);
-    expect(textOf(line)).toBe('Updated 2:31 PM');
+    expect(textOf(line)).toBe('Updated 2:31 PM ET');
     expect(announced).toEqual([]);
   });
 
@@ -65,9 +66,9 @@ describe('the freshness line', () => {
     freshness.loaded(Date.now());
     vi.advanceTimersByTime(3000);
     expect(announced).toEqual([
-      "Couldn't update · showing 2:31 PM",
+      "Couldn't update · showing 2:31 PM ET",
       'Offline',
-      "Couldn't update · showing 2:31 PM",
+      "Couldn't update · showing 2:31 PM ET",
       'Updated 1 s ago',
     ]);
     expect(line.element.closest('[aria-live]')).toBeNull();

@@ -1,4 +1,4 @@
-import { Config } from '../../app/Config';
+import { EASTERN_OFFSET_HOURS } from '../../app/racingDay';
 
 /** What the freshness line knows about the data on its screen. */
 export interface FreshnessState {
@@ -38,7 +38,7 @@ export function freshnessText(state: FreshnessState, nowMs: number): string {
     case FRESHNESS_KINDS.failed:
       return loadedAt === undefined
         ? "Couldn't update"
-        : `Couldn't update · showing ${Config.getLocalTimeText(loadedAt)}`;
+        : `Couldn't update · showing ${easternClockText(loadedAt)}`;
     case FRESHNESS_KINDS.updated:
       return `Updated ${ageText(loadedAt ?? nowMs, nowMs)}`;
     default:
@@ -51,5 +51,19 @@ function ageText(loadedAt: number, nowMs: number): string {
   const age = Math.max(0, nowMs - loadedAt);
   if (age < MINUTE_MS) return `${Math.max(1, Math.floor(age / 1000))} s ago`;
   if (age < RELATIVE_LIMIT_MS) return `${Math.floor(age / MINUTE_MS)} min ago`;
-  return Config.getLocalTimeText(loadedAt);
+  return easternClockText(loadedAt);
+}
+
+const HOUR_MS = 3600000;
+
+/**
+ * "6:00 PM ET": the time of day of an instant on a 12-hour clock in Eastern time, the zone the
+ * post times beside it are written in, whatever the device's own zone.
+ */
+export function easternClockText(timeMs: number): string {
+  const eastern = new Date(timeMs + EASTERN_OFFSET_HOURS * HOUR_MS);
+  const hours = eastern.getUTCHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(eastern.getUTCMinutes()).padStart(2, '0');
+  return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'} ET`;
 }

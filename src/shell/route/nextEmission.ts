@@ -1,9 +1,13 @@
+import { STORE_REQUEST_TIMEOUT_MS } from '../../core/store/RemoteStore';
 import type { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
 
-/** Milliseconds an address's opening waits for a screen's state before it gives up. */
-export const EMISSION_WAIT_MS = 30000;
+/**
+ * Milliseconds an address's opening waits for a screen's state before it gives up: longer than a
+ * request may take, so a screen whose answer timed out has said so first.
+ */
+export const EMISSION_WAIT_MS = STORE_REQUEST_TIMEOUT_MS + 5000;
 
 /** The player went elsewhere while an address was opening: nothing is left to say. */
 export class WaitCancelled extends Error {

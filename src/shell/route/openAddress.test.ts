@@ -22,9 +22,10 @@ beforeAll(() =>
 afterAll(clearAddressAreas);
 
 describe('opening an address', () => {
-  it.each<[string, string, boolean | 'throws' | 'left', boolean]>([
+  it.each<[string, string, boolean | 'failed' | 'throws' | 'left', boolean]>([
     ['a place that opens', '/preferences/whole', true, false],
     ['a place the service does not have', '/preferences/whole', false, true],
+    ['a place whose data failed to come', '/preferences/whole', 'failed', false],
     ['a place whose opener fails', '/preferences/whole', 'throws', true],
     ['an address read only in part', '/preferences/partly', true, true],
     ['a place the player left while it opened', '/preferences/partly', 'left', false],
