@@ -239,10 +239,27 @@ test('a failing refresh keeps the race on screen with its figures and no mask', 
   await expect(mask(page)).toHaveCount(0);
 });
 
-test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
+test('at 200 % text the tabs, the odds and the probable pays figures still fit', async ({
   page,
   request,
 }, testInfo) => {
+  // The widest figure the service sends, 9999.90 (no money yet), always drawn bold.
+  await page.route(DETAIL, async (route) => {
+    const reply = await route.fetch();
+    const body: unknown = await reply.json();
+    const mark = (node: unknown): void => {
+      if (Array.isArray(node)) {
+        const cell = node.find(
+          (item): item is { value: string } =>
+            typeof item === 'object' && item !== null && /^\d+\.\d\d$/.test(String(item.value)),
+        );
+        if (cell) cell.value = '9999.90';
+        node.forEach(mark);
+      } else if (typeof node === 'object' && node !== null) Object.values(node).forEach(mark);
+    };
+    mark(body);
+    await route.fulfill({ response: reply, json: body });
+  });
   await openRace(page, request, 'Coral Coast');
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   const width = page.viewportSize()!.width;
@@ -256,11 +273,32 @@ test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
   }
   await page.screenshot({ path: testInfo.outputPath('large-text-odds.png') });
   await tab(page, 'Probable Pays').tap();
-  await probable(page).locator('[data-action="gridIcon"]:visible').tap();
-  const values = probable(page).locator('[data-type="probablePaysGridView"] .probablePays__value');
-  const overflowing = await values.evaluateAll(
-    (spans) => spans.filter((s) => s.scrollWidth > s.clientWidth + 1).length,
-  );
-  expect(overflowing).toBe(0);
-  await page.screenshot({ path: testInfo.outputPath('large-text-grid.png') });
+  await expect(probable(page).getByText('9999.90').first()).toBeAttached();
+  for (const view of ['grid', 'list']) {
+    await probable(page).locator(`[data-action="${view}Icon"]:visible`).tap();
+    const values = probable(page).locator(
+      `[data-type="probablePays${view === 'grid' ? 'Grid' : 'List'}View"] .probablePays__value`,
+    );
+    await expect(values.first()).toBeVisible();
+    // Each figure, bold ones included, fits inside its box and its cell.
+    const cut = await values.evaluateAll((spans) =>
+      spans
+        .filter((span) => {
+          const range = document.createRange();
+          range.selectNodeContents(span);
+          const text = range.getBoundingClientRect();
+          const box = span.getBoundingClientRect();
+          const cell = span.parentElement!.getBoundingClientRect();
+          return (
+            text.left < box.left - 0.5 ||
+            text.right > box.right + 0.5 ||
+            text.left < cell.left - 0.5 ||
+            text.right > cell.right + 0.5
+          );
+        })
+        .map((span) => span.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`large-text-${view}.png`) });
+  }
 });
