@@ -75,6 +75,68 @@ test('a race shows its header, odds with jockey and trainer, and its pools with 
   await page.screenshot({ path: testInfo.outputPath('pools.png') });
 });
 
+/** Device pixel rows lying wholly inside `top`..`bottom` (CSS px) where two screenshots differ. */
+async function rowsThatDiffer(page: Page, shots: Buffer[], top: number, bottom: number) {
+  // Decoded on a blank page: the app's own page allows no data: pictures.
+  const blank = await page.context().newPage();
+  const rows = await blank.evaluate(
+    async ([a, b, top, bottom, height]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height);
+      };
+      const [one, two] = [await pixels(a as string), await pixels(b as string)];
+      const ratio = one.height / (height as number);
+      const differing: number[] = [];
+      for (
+        let y = Math.ceil((top as number) * ratio);
+        (y + 1) / ratio <= (bottom as number) + 0.01;
+        y++
+      ) {
+        for (let x = 0; x < one.width * 4; x++) {
+          const k = y * one.width * 4 + x;
+          if (x % 4 !== 3 && Math.abs(one.data[k]! - two.data[k]!) > 40) {
+            differing.push(y);
+            break;
+          }
+        }
+      }
+      return differing;
+    },
+    [
+      shots[0]!.toString('base64'),
+      shots[1]!.toString('base64'),
+      top,
+      bottom,
+      page.viewportSize()!.height,
+    ] as const,
+  );
+  await blank.close();
+  return rows;
+}
+
+test('the pools rows scroll out of sight behind the totals, never through them', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Pools').tap();
+  const totals = detail(page).locator('[data-type="poolTotals"]');
+  await expect(totals).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('pools-totals.png') });
+  const box = (await totals.boundingBox())!;
+  const drawn = await page.screenshot();
+  // The totals look the same with the runner rows gone: none shows through.
+  await page.addStyleTag({ content: '[data-type="poolsList"] tbody { visibility: hidden; }' });
+  const bare = await page.screenshot();
+  expect(await rowsThatDiffer(page, [drawn, bare], box.y, box.y + box.height)).toEqual([]);
+});
+
 test('probable pays: the exacta list for runner 4, the grid, and the daily double', async ({
   page,
   request,
