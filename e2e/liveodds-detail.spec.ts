@@ -3,6 +3,7 @@ import { answerFailed } from './support/settled';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import {
+  brokenWords,
   detail,
   mask,
   moveServiceTo,
@@ -363,4 +364,17 @@ test('at 200 % text the tabs, the odds and the probable pays figures still fit',
     expect(cut).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`large-text-${view}.png`) });
   }
+});
+
+test('at 200 % text the will pays titles wrap between words, never inside one', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Will Pays').tap();
+  const titles = willPays(page).locator('.willPays__title');
+  await expect(titles.first()).toBeVisible();
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  expect(await brokenWords(titles)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('will-pays-200.png') });
 });
