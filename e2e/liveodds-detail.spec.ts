@@ -3,6 +3,7 @@ import { answerFailed } from './support/settled';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import {
+  brokenWords,
   detail,
   mask,
   moveServiceTo,
@@ -73,6 +74,68 @@ test('a race shows its header, odds with jockey and trainer, and its pools with 
   await expect(totals).toBeInViewport();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('pools.png') });
+});
+
+/** Device pixel rows lying wholly inside `top`..`bottom` (CSS px) where two screenshots differ. */
+async function rowsThatDiffer(page: Page, shots: Buffer[], top: number, bottom: number) {
+  // Decoded on a blank page: the app's own page allows no data: pictures.
+  const blank = await page.context().newPage();
+  const rows = await blank.evaluate(
+    async ([a, b, top, bottom, height]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height);
+      };
+      const [one, two] = [await pixels(a as string), await pixels(b as string)];
+      const ratio = one.height / (height as number);
+      const differing: number[] = [];
+      for (
+        let y = Math.ceil((top as number) * ratio);
+        (y + 1) / ratio <= (bottom as number) + 0.01;
+        y++
+      ) {
+        for (let x = 0; x < one.width * 4; x++) {
+          const k = y * one.width * 4 + x;
+          if (x % 4 !== 3 && Math.abs(one.data[k]! - two.data[k]!) > 40) {
+            differing.push(y);
+            break;
+          }
+        }
+      }
+      return differing;
+    },
+    [
+      shots[0]!.toString('base64'),
+      shots[1]!.toString('base64'),
+      top,
+      bottom,
+      page.viewportSize()!.height,
+    ] as const,
+  );
+  await blank.close();
+  return rows;
+}
+
+test('the pools rows scroll out of sight behind the totals, never through them', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Pools').tap();
+  const totals = detail(page).locator('[data-type="poolTotals"]');
+  await expect(totals).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('pools-totals.png') });
+  const box = (await totals.boundingBox())!;
+  const drawn = await page.screenshot();
+  // The totals look the same with the runner rows gone: none shows through.
+  await page.addStyleTag({ content: '[data-type="poolsList"] tbody { visibility: hidden; }' });
+  const bare = await page.screenshot();
+  expect(await rowsThatDiffer(page, [drawn, bare], box.y, box.y + box.height)).toEqual([]);
 });
 
 test('probable pays: the exacta list for runner 4, the grid, and the daily double', async ({
@@ -239,10 +302,27 @@ test('a failing refresh keeps the race on screen with its figures and no mask', 
   await expect(mask(page)).toHaveCount(0);
 });
 
-test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
+test('at 200 % text the tabs, the odds and the probable pays figures still fit', async ({
   page,
   request,
 }, testInfo) => {
+  // The widest figure the service sends, 9999.90 (no money yet), always drawn bold.
+  await page.route(DETAIL, async (route) => {
+    const reply = await route.fetch();
+    const body: unknown = await reply.json();
+    const mark = (node: unknown): void => {
+      if (Array.isArray(node)) {
+        const cell = node.find(
+          (item): item is { value: string } =>
+            typeof item === 'object' && item !== null && /^\d+\.\d\d$/.test(String(item.value)),
+        );
+        if (cell) cell.value = '9999.90';
+        node.forEach(mark);
+      } else if (typeof node === 'object' && node !== null) Object.values(node).forEach(mark);
+    };
+    mark(body);
+    await route.fulfill({ response: reply, json: body });
+  });
   await openRace(page, request, 'Coral Coast');
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
   const width = page.viewportSize()!.width;
@@ -256,11 +336,45 @@ test('at 200 % text the tabs, the odds and the grid figures still fit', async ({
   }
   await page.screenshot({ path: testInfo.outputPath('large-text-odds.png') });
   await tab(page, 'Probable Pays').tap();
-  await probable(page).locator('[data-action="gridIcon"]:visible').tap();
-  const values = probable(page).locator('[data-type="probablePaysGridView"] .probablePays__value');
-  const overflowing = await values.evaluateAll(
-    (spans) => spans.filter((s) => s.scrollWidth > s.clientWidth + 1).length,
-  );
-  expect(overflowing).toBe(0);
-  await page.screenshot({ path: testInfo.outputPath('large-text-grid.png') });
+  await expect(probable(page).getByText('9999.90').first()).toBeAttached();
+  for (const view of ['grid', 'list']) {
+    await probable(page).locator(`[data-action="${view}Icon"]:visible`).tap();
+    const values = probable(page).locator(
+      `[data-type="probablePays${view === 'grid' ? 'Grid' : 'List'}View"] .probablePays__value`,
+    );
+    await expect(values.first()).toBeVisible();
+    // Each figure, bold ones included, fits inside its box and its cell.
+    const cut = await values.evaluateAll((spans) =>
+      spans
+        .filter((span) => {
+          const range = document.createRange();
+          range.selectNodeContents(span);
+          const text = range.getBoundingClientRect();
+          const box = span.getBoundingClientRect();
+          const cell = span.parentElement!.getBoundingClientRect();
+          return (
+            text.left < box.left - 0.5 ||
+            text.right > box.right + 0.5 ||
+            text.left < cell.left - 0.5 ||
+            text.right > cell.right + 0.5
+          );
+        })
+        .map((span) => span.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`large-text-${view}.png`) });
+  }
+});
+
+test('at 200 % text the will pays titles wrap between words, never inside one', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRace(page, request, 'Bayshore Park');
+  await tab(page, 'Will Pays').tap();
+  const titles = willPays(page).locator('.willPays__title');
+  await expect(titles.first()).toBeVisible();
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  expect(await brokenWords(titles)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('will-pays-200.png') });
 });

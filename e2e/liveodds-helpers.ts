@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from './support/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './support/test';
 import { control } from './support/demoService';
 import { openAppAt } from './support/racingDay';
 import { touchDrag } from './support/touch';
@@ -59,4 +59,25 @@ export async function openRaceFromList(page: Page, trackName: string): Promise<v
 /** Moves the service's clock; the next request sees the racing day at that instant. */
 export async function moveServiceTo(request: APIRequestContext, instant: string): Promise<void> {
   await control(request, { now: instant });
+}
+
+/** The words of the matching elements' text that the layout breaks across lines. */
+export async function brokenWords(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((all) =>
+    all.flatMap((element) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) broken.push(match[0]);
+        }
+      }
+      return broken;
+    }),
+  );
 }

@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import {
+  brokenWords,
   detail,
   homePage,
   homeRows,
@@ -78,6 +79,10 @@ test('"View All Live Odds" and the side menu open the full list, sorted, harness
   ).toBeDisabled();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('full-list.png') });
+  // At 200 % text a track's name wraps between its words, never inside one.
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  expect(await brokenWords(listRows(page).locator('.liveOddsList__track'))).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('full-list-200.png') });
 
   await listRows(page).filter({ hasText: 'Magnolia Downs' }).getByRole('button').tap();
   await expect(detail(page)).toBeVisible();

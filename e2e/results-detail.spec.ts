@@ -60,6 +60,26 @@ test('from a latest result the current race opens, scrolled to, with its payoffs
     const box = (await six.locator(`[data-type="${part}"]`).first().boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(width + 1);
   }
+  // "Purse:" and its amount stay on one line in every header.
+  const purseLines = await detail(page)
+    .locator('[data-type="classLine"]')
+    .evaluateAll((lines) =>
+      lines.flatMap((line) => {
+        const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          const match = /Purse: \S+/.exec(text);
+          if (!match) continue;
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          return [new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size];
+        }
+        return [];
+      }),
+    );
+  expect(purseLines.length).toBeGreaterThan(0);
+  expect(purseLines.every((count) => count === 1)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('current-race-large-text.png') });
 });
 

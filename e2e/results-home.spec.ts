@@ -76,6 +76,36 @@ test('"Latest Results" shows five tracks, then five more, with their payoffs', a
   await expect(latestRows(page)).toHaveCount(8);
 });
 
+test('at 200 % text the latest payoffs stand apart, each whole inside the row', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHomeResults(page, request);
+  await expect(latestRows(page)).toHaveCount(5);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await page.screenshot({ path: testInfo.outputPath('latest-200.png') });
+  const faults = await latestRows(page).evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const right = row.getBoundingClientRect().right;
+      const amounts = [...row.querySelectorAll('.home-row__payoffs td')].flatMap((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const text = range.getBoundingClientRect();
+        return text.width > 0 ? [{ text: cell.textContent ?? '', rect: text }] : [];
+      });
+      return amounts.flatMap(({ text, rect }, i) => {
+        const next = amounts[i + 1];
+        const sameLine = next && Math.abs(next.rect.top - rect.top) < 2;
+        if (rect.right > right + 0.5) return [`${text} clipped`];
+        // Figures on one line keep a visible gap.
+        if (sameLine && next.rect.left - rect.right < 4) return [`${text}${next.text} touch`];
+        return [];
+      });
+    }),
+  );
+  expect(faults).toEqual([]);
+});
+
 test('before the day’s first result the page falls back to the last results, and "View All Results" opens their day', async ({
   page,
   request,

@@ -1,7 +1,17 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
+import { detail, LIVE_ODDS_AT, openListFromMenu, openRaceFromList, tab } from './liveodds-helpers';
+import {
+  cards,
+  NEWS_NOON,
+  openNewsPage,
+  POLL_MS,
+  publishPosts,
+  river,
+  updatesButton,
+} from './support/newsRiver';
 
 /** Evening: the day tracks have finished, the evening cards still race. */
 const EVENING = '2026-12-22T22:30:00Z';
@@ -65,6 +75,21 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** A control's fill and text, and the first opaque background under it. */
+function coloursOf(control: Locator) {
+  return control.evaluate((el) => {
+    let under = el.parentElement;
+    while (under && getComputedStyle(under).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      under = under.parentElement;
+    }
+    return {
+      fill: getComputedStyle(el).backgroundColor,
+      text: getComputedStyle(el).color,
+      page: getComputedStyle(under ?? document.body).backgroundColor,
+    };
+  });
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
     test.use({ colorScheme });
@@ -90,6 +115,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(contrast(colours.tile, colours.page)).toBeGreaterThan(12);
       expect(contrast(colours.day, colours.tile)).toBeGreaterThan(12);
       await expectAccessible(page);
+    });
+
+    test('the chosen probable pays controls stand out and read', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openAppAt(page, request, LIVE_ODDS_AT);
+      await openListFromMenu(page);
+      await openRaceFromList(page, 'Bayshore Park');
+      await tab(page, 'Probable Pays').tap();
+      const pays = detail(page).locator('[data-type="probablePaysTabView"]');
+      const chosen = pays.locator(
+        '.probablePays__bar button:is(.is-active, [aria-pressed="true"]):visible',
+      );
+      for (const view of ['list', 'grid']) {
+        await pays.locator(`[data-action="${view}Icon"]:visible`).tap();
+        // The list view marks its icon; the grid view its icon and its wager.
+        await expect(chosen).toHaveCount(view === 'list' ? 1 : 2);
+        await page.screenshot({ path: testInfo.outputPath(`probable-${view}-${colorScheme}.png`) });
+        for (const button of await chosen.all()) {
+          const colours = await coloursOf(button);
+          // A chosen control is told from the page (3:1) and its label reads on it (4.5:1).
+          expect(contrast(colours.fill, colours.page)).toBeGreaterThanOrEqual(3);
+          expect(contrast(colours.text, colours.fill)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+
+    test('the new-updates bar of the news river reads', async ({ page, request }, testInfo) => {
+      await openAppAt(page, request, NEWS_NOON);
+      await openNewsPage(page);
+      await expect(cards(river(page))).toHaveCount(20);
+      await publishPosts(request, NEWS_NOON, 2);
+      await page.clock.runFor(POLL_MS);
+      await expect(updatesButton(river(page))).toHaveText('2 NEW UPDATE(S)');
+      const bar = await coloursOf(updatesButton(river(page)));
+      expect(contrast(bar.text, bar.fill)).toBeGreaterThanOrEqual(4.5);
+      await page.screenshot({ path: testInfo.outputPath(`new-updates-${colorScheme}.png`) });
     });
 
     test('the sign-in form and its button meet the contrast minimum', async ({ page, request }) => {

@@ -176,7 +176,7 @@ describe('quick sheet sections', () => {
     expect(lines(element).at(-1)).toEqual(['Avg.Next-Out Pemry ', 'N/A']);
   });
 
-  it('draws the workout labels, then one column per workout in order', () => {
+  it('draws bands of the workout labels and two workouts, in order', () => {
     const element = sections({
       workouts: [
         {
@@ -191,14 +191,19 @@ describe('quick sheet sections', () => {
         { date: 'd3', trackName: null, trackId: null },
       ],
     });
-    const columns = [...element.querySelectorAll('.qs-workouts__column')].map((column) =>
-      [...column.querySelectorAll('.qs-workouts__cell')].map((cell) => cell.textContent),
+    const bands = [...element.querySelectorAll('.qs-workouts')].map((band) =>
+      [...band.querySelectorAll('.qs-workouts__column')].map((column) =>
+        [...column.querySelectorAll('.qs-workouts__cell')].map((cell) => cell.textContent),
+      ),
     );
-    expect(columns).toEqual([
-      ['Date', 'Track', 'Surface', 'Distance', 'Time', 'Workout Rank'],
-      ['d1', 'Coral Coast', 'Dirt', '4 Furlongs', '48.2', '3/40'],
-      ['d2', 'CRC', '', '', '', ''],
-      ['d3', ' ', '', '', '', ''],
+    const labels = ['Date', 'Track', 'Surface', 'Distance', 'Time', 'Workout Rank'];
+    expect(bands).toEqual([
+      [
+        labels,
+        ['d1', 'Coral Coast', 'Dirt', '4 Furlongs', '48.2', '3/40'],
+        ['d2', 'CRC', '', '', '', ''],
+      ],
+      [labels, ['d3', ' ', '', '', '', '']],
     ]);
   });
 });

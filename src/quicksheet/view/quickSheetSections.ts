@@ -49,14 +49,29 @@ function workouts(list: readonly Workout[]): Drawing {
     'workouts',
     'Duzuzari Workout Specials:',
     '(Hourses with every sharp recent workouts)',
-    html`<div class="qs-workouts tabular">
-      ${column(
-        WORKOUT_ROWS.map(([label]) => label),
-        true,
-      )}
-      ${list.map((workout) => column(WORKOUT_ROWS.map(([, key]) => workout[key])))}
-    </div>`,
+    html`${bandsOf(list).map(
+      (band) =>
+        html`<div class="qs-workouts tabular">
+          ${column(
+            WORKOUT_ROWS.map(([label]) => label),
+            true,
+          )}
+          ${band.map((workout) => column(WORKOUT_ROWS.map(([, key]) => workout[key])))}
+        </div>`,
+    )}`,
   );
+}
+
+/** Workouts per band beside the label column. */
+const WORKOUTS_PER_BAND = 2;
+
+/** The workouts in bands of two, in order: each band repeats the labels, so every value has one. */
+function bandsOf(list: readonly Workout[]): Workout[][] {
+  const bands: Workout[][] = [];
+  for (let i = 0; i < list.length; i += WORKOUTS_PER_BAND) {
+    bands.push(list.slice(i, i + WORKOUTS_PER_BAND));
+  }
+  return bands;
 }
 
 function angles(list: QuickSheetDetails['angles']): Drawing {

@@ -117,3 +117,23 @@ describe('results of a track', () => {
     expect(asked(DETAILS)).toBe(2);
   });
 });
+
+describe('weather strip of a date without races', () => {
+  const forecast = (high: number) => ({ forecastHigh: high, forecastLow: 50 });
+  const NEXT = '12-21-2026';
+
+  it.each([
+    ['draws the forecast of the reply', forecast(71), false],
+    ['hides when the reply has none', undefined, true],
+  ])('%s', async (_, weather, hidden) => {
+    http().replyJson(DETAILS, { ...answer(2), dates: [DATE, NEXT], weather: forecast(88) });
+    const view = await open();
+    expect(view.weatherPanel.textContent).toContain('88');
+    http().replyJson(DETAILS, { results: [], dates: [DATE, NEXT], weather });
+    view.calendarPanel.querySelectorAll<HTMLElement>('[data-type="calendarItem"]')[1]!.click();
+    await flush();
+    expect(view.noDataLabel.hidden).toBe(false);
+    expect(view.weatherPanel.hidden).toBe(hidden);
+    if (!hidden) expect(view.weatherPanel.textContent).toContain('71');
+  });
+});

@@ -157,7 +157,11 @@ export class ResultsDetailScope implements DateClickReceiver {
         if (!success && this.shownRaces().length > 0) return;
         if (!envelope || !Array.isArray(envelope.results) || envelope.results.length === 0) {
           // Nothing to show for this date: no panel of an earlier answer stays under it.
-          if (envelope) resultDetailStore.removeRacesOf(date);
+          if (envelope) {
+            resultDetailStore.removeRacesOf(date);
+            // The strip shows this date's forecast, or hides: never an earlier date's.
+            this.view.showWeather(envelope.weather);
+          }
           this.showNoRaces();
           return;
         }

@@ -9,6 +9,7 @@ import {
   type HomeResultsTab,
 } from '../controller/HomeResultsScreen';
 import type { LatestResultsTrackRecord } from '../model/LatestResultsTrackModel';
+import './HomeResultView.css';
 
 const TABS: readonly HomeResultsTab[] = [LATEST_RESULTS, ALL_RESULTS];
 

@@ -85,7 +85,7 @@ describe('race information', () => {
     [
       'payoffs none of which has a wager type',
       { payoffDTOs: [{ wagerName: 'Exacta' }] },
-      ['Winner Information:', 'Paid:'],
+      ['Winner Information:'],
     ],
     ['empty scratches and claims', { scratches: [], claims: [] }, ['Winner Information:']],
     [
@@ -101,7 +101,7 @@ describe('race information', () => {
     [
       'no first names',
       { trainerFirstName: '', ownerFirstName: '' },
-      ['Brown', 'Stables', 'Sire: Tapit, Breeder: Juddmonte'],
+      ['Trainer: Brown', 'Owner: Stables', 'Sire: Tapit, Breeder: Juddmonte'],
     ],
     [
       'no sire',

@@ -13,8 +13,11 @@ export function timesLines(fraction: RaceFraction): { fifths: string; hundredths
   };
 }
 
-const labelled = (label: string, first: string, rest: string) =>
-  `${first === '' ? '' : label}${first} ${rest}`.trim();
+/** The label and the name; empty when neither part of the name is known. */
+function labelled(label: string, first: string, last: string): string {
+  const name = `${first} ${last}`.trim();
+  return name === '' ? '' : `${label}${name}`;
+}
 
 /** The winner's trainer, owner, and sire and breeder lines; empty lines are left out. */
 export function winnerInformationLines(race: ResultRaceRecord): string[] {
@@ -65,9 +68,11 @@ function alsoRanTemplate(race: ResultRaceRecord): TemplateResult | typeof nothin
 }
 
 function paidTemplate(race: ResultRaceRecord): TemplateResult | typeof nothing {
-  if (race.payoffDTOs.length === 0) return nothing;
+  const lines = paidLines(race);
+  // Payoffs without a known stake draw no line, so no heading either.
+  if (lines.length === 0) return nothing;
   return html`<div class="resultsInfo__heading">Paid:</div>
-    ${paidLines(race).map(
+    ${lines.map(
       ({ payoff, pool }) =>
         html`<div class="resultsInfo__line tabular" data-type="payoff">${payoff}</div>
           ${pool === '' ? nothing : html`<div class="resultsInfo__pool tabular" data-type="pool">${pool}</div>`}`,

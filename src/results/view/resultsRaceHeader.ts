@@ -68,7 +68,9 @@ function classLineTemplate(race: ResultRaceRecord): TemplateResult {
       ? html`${line.raceType}`
       : html`<strong>${line.raceType}</strong>: ${line.claimPrice}`;
   return html`<div class="resultsHeader__class" data-type="classLine">
-    ${line.grade}${raceType}${line.purse === '' ? nothing : html` ${line.purse}`}
+    ${line.grade}${raceType}${
+      line.purse === '' ? nothing : html` <span class="resultsHeader__purse">${line.purse}</span>`
+    }
   </div>`;
 }
 

@@ -2,9 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import type { PayoffCellDrawing } from './ProbablePaysDrawing';
 
 /**
- * One payoff cell; a bold one is also underlined, so it does not rest on weight alone. The value
- * sits in a box of fixed size that contains its own layout, so a refresh that changes the figure
- * lays out that box alone, never the whole table.
+ * One payoff cell; a bold one is also underlined, so it does not rest on weight alone. The cell
+ * grows with its figure, so the widest one reads whole at any text size.
  */
 export function payoffCell(cell: PayoffCellDrawing): TemplateResult {
   return html`<td class="probablePays__cell"><span
