@@ -410,3 +410,45 @@ test('failing and offline river requests show the label or the notice, never a s
   await expect.poll(() => cards(riverScreen(page)).count()).toBe(40);
   await expect(notice).toHaveCount(0);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two boxes share any area. */
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('the new-updates bar and the docked more button each take their own room', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openRiver(page, request);
+  await publishPosts(request, NEWS_NOON, 3);
+  await page.clock.runFor(POLL_MS);
+  const bar = updatesButton(river(page));
+  await expect(bar).toHaveText('3 NEW UPDATE(S)');
+  const author = cards(river(page)).first().locator('[data-type="authorLine"]');
+  const barBox = (await bar.boundingBox())!;
+  const authorBox = (await author.boundingBox())!;
+  expect(overlaps(barBox, authorBox), 'bar over the author line').toBe(false);
+  // The first card starts below the bar, not behind it.
+  const firstTop = (await cards(river(page)).first().boundingBox())!.y;
+  expect(firstTop).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+  await page.screenshot({ path: testInfo.outputPath('bar-room.png') });
+
+  await openRiverScreen(page);
+  const screen = riverScreen(page);
+  await expect(cards(screen)).toHaveCount(20);
+  await expect(mask(page)).toHaveCount(0);
+  await scrollToBottom(screen);
+  await expect(moreButton(screen)).toBeVisible();
+  // Resting at the end, the last card is whole above the button.
+  const readMore = cards(screen)
+    .last()
+    .locator('[data-type="readMoreToggle"], [data-type="readMoreLink"]');
+  const buttonBox = (await moreButton(screen).boundingBox())!;
+  const readMoreBox = (await readMore.boundingBox())!;
+  expect(overlaps(buttonBox, readMoreBox), 'more button over "Read More"').toBe(false);
+  expect(readMoreBox.y + readMoreBox.height).toBeLessThanOrEqual(buttonBox.y);
+  await page.screenshot({ path: testInfo.outputPath('more-room.png') });
+});
