@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { resetService } from './support/demoService';
 import { card, chooseTab, openCoralCoastAs, SUBSCRIBER } from './support/raceCard';
 import { cards, mask, river } from './support/newsRiver';
-import { touchDrag } from './support/touch';
+import { swipeToNextPage } from './support/settled';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -40,11 +40,8 @@ test('the app is served with its policy as a header and breaks it on no screen',
   await page.locator('[data-type="backBtn"]').tap();
   await expect(card(page)).toHaveCount(0);
 
-  const carousel = page.locator('[data-type="carousel"]');
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
   for (const next of ['Results', 'Live Odds', 'QOR Live News']) {
-    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await swipeToNextPage(page);
     await expect(title(page)).toHaveText(next);
   }
   // The river's posts, with their pictures and frames, are what this page could break it with.

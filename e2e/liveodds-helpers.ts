@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './support/test';
 import { control } from './support/demoService';
 import { openAppAt } from './support/racingDay';
-import { touchDrag } from './support/touch';
+import { swipeToNextPage } from './support/settled';
 
 /**
  * 17:38 UTC on the demo day: Bayshore Park's race 3 is off at -2 (pick 3 and daily double will
@@ -28,12 +28,9 @@ export async function openHomeLiveOdds(
   instant = LIVE_ODDS_AT,
 ): Promise<void> {
   await openAppAt(page, request, instant);
-  const carousel = page.locator('[data-type="carousel"]');
-  await expect(carousel).toBeVisible();
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
+  await expect(page.locator('[data-type="carousel"]')).toBeVisible();
   for (const expected of ['Results', 'Live Odds']) {
-    await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+    await swipeToNextPage(page);
     await expect(title(page)).toHaveText(expected);
   }
   await expect(homeRows(page).first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from './test';
+import { touchDrag } from './touch';
 
 const offsetOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
 
@@ -64,4 +65,17 @@ export async function requestsReported(page: Page): Promise<void> {
 /** Waits until no animation or transition runs on `element`, such as a slide it was just given. */
 export async function animationsDone(element: Locator): Promise<void> {
   await expect.poll(() => element.evaluate((el) => el.getAnimations().length)).toBe(0);
+}
+
+/**
+ * Swipes the home carousel one page on once the app is ready for a finger, as a player waits:
+ * no loading mask over the page (the mask takes the touches) and the track at rest.
+ */
+export async function swipeToNextPage(page: Page): Promise<void> {
+  const carousel = page.locator('[data-type="carousel"]');
+  await expect(page.locator('[data-type="loadingMask"]')).toHaveCount(0);
+  await animationsDone(carousel.locator('.carousel__track'));
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
 }
