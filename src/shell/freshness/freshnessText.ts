@@ -1,4 +1,4 @@
-import { EASTERN_OFFSET_HOURS } from '../../app/racingDay';
+import { easternClockText } from '../../app/clockText';
 
 /** What the freshness line knows about the data on its screen. */
 export interface FreshnessState {
@@ -52,18 +52,4 @@ function ageText(loadedAt: number, nowMs: number): string {
   if (age < MINUTE_MS) return `${Math.max(1, Math.floor(age / 1000))} s ago`;
   if (age < RELATIVE_LIMIT_MS) return `${Math.floor(age / MINUTE_MS)} min ago`;
   return easternClockText(loadedAt);
-}
-
-const HOUR_MS = 3600000;
-
-/**
- * "6:00 PM ET": the time of day of an instant on a 12-hour clock in Eastern time, the zone the
- * post times beside it are written in, whatever the device's own zone.
- */
-export function easternClockText(timeMs: number): string {
-  const eastern = new Date(timeMs + EASTERN_OFFSET_HOURS * HOUR_MS);
-  const hours = eastern.getUTCHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(eastern.getUTCMinutes()).padStart(2, '0');
-  return `${hour12}:${minutes} ${hours < 12 ? 'AM' : 'PM'} ET`;
 }
