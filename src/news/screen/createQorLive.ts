@@ -10,10 +10,9 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import { QOR_LIVE_CONTROLLER, QorLiveHomeController } from '../controller/QorLiveHomeController';
 import type { NewsRiverStore } from '../store/NewsRiverStore';
 import type { NuggetsStore } from '../store/NuggetsStore';
-import { PostVideoOverlay } from '../view/PostVideoOverlay';
 import { QorLiveSideMenuView } from '../view/QorLiveSideMenuView';
 import { QorLiveView } from '../view/QorLiveView';
-import { barBottom, openInApp } from './newsScreenLinks';
+import { openInApp, postVideoOverlay } from './newsScreenLinks';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 
 /** The carousel place of the news page. */
@@ -45,11 +44,7 @@ export function createQorLiveController(
         shell.helper.trackPremiumSubscriptions(label, value),
       openExternal: (address) => Config.openURL(address),
       openInApp,
-      video: new PostVideoOverlay({
-        videoPlayerHosts: () => Config.settings.videoPlayerHosts,
-        barBottom: () => barBottom(shell),
-        openExternal: (address) => Config.openURL(address),
-      }),
+      video: postVideoOverlay(shell),
       windowHeight: () => platform().window.innerSize().height,
       setTitle: (title) => shell.navigation()?.bar.setTitle(title),
       isNewsPageOnTop: () => isNewsPageOnTop(shell),

@@ -9,9 +9,8 @@ import {
 } from '../controller/RaceLiveUpdatesController';
 import { setScreenAddress } from '../../shell/route/screenAddress';
 import type { NewsStores } from '../store/createNewsStores';
-import { PostVideoOverlay } from '../view/PostVideoOverlay';
 import { RaceNuggetsView } from '../view/RaceNuggetsView';
-import { barBottom, openInApp } from './newsScreenLinks';
+import { openInApp, postVideoOverlay } from './newsScreenLinks';
 
 /** Creates and registers the race live updates controller, once, with its screens' factory. */
 export function createRaceNuggetsScreen(
@@ -23,11 +22,7 @@ export function createRaceNuggetsScreen(
       signedInUser: () => shell.users.signedInUser(),
       openExternal: (address) => Config.openURL(address),
       openInApp,
-      video: new PostVideoOverlay({
-        videoPlayerHosts: () => Config.settings.videoPlayerHosts,
-        barBottom: () => barBottom(shell),
-        openExternal: (address) => Config.openURL(address),
-      }),
+      video: postVideoOverlay(shell),
       openSignIn: async () =>
         (await pushScreen('SignInForm', { loginSource: 'liveUpdates' })) !== undefined,
       showLogoTitle: () => shell.navigation()?.bar.setLogoTitle(),
