@@ -8,7 +8,7 @@ import { HomeEntriesController } from './controller/HomeEntriesController';
 import type { EntriesChangesDetailController } from './controller/EntriesChangesDetailController';
 import type { EntriesTracksController } from './controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from './controller/EntriesTracksDetailNewController';
-import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesController';
+import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';

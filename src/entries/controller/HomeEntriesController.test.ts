@@ -9,14 +9,14 @@ import { PullToRefreshStrip } from '../../shell/pulltorefresh/PullToRefreshStrip
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import { ENTRIES_TIMERS } from '../register';
 import { createEntriesStores } from '../store/createEntriesStores';
+import { HomeEntriesController } from './HomeEntriesController';
 import {
   FUTURE_DATES,
-  HomeEntriesController,
   TODAYS_ENTRIES,
   lastRowIndex,
   type HomeEntriesScreen,
   type HomeEntriesTab,
-} from './HomeEntriesController';
+} from './HomeEntriesScreen';
 import { RacingDayService } from '../../app/RacingDayService';
 
 const ENTRIES = '/api/v3/entries/homePageEntries/';

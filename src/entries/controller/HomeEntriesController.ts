@@ -3,15 +3,6 @@ import type { HomeEntriesRecord } from '../model/HomeEntriesModel';
 import { HomeEntriesScope } from '../scope/HomeEntriesScope';
 import type { HomeEntriesContext, HomeEntriesScreen, HomeEntriesTab } from './HomeEntriesScreen';
 
-export {
-  FUTURE_DATES,
-  lastRowIndex,
-  TODAYS_ENTRIES,
-  type HomeEntriesContext,
-  type HomeEntriesScreen,
-  type HomeEntriesTab,
-} from './HomeEntriesScreen';
-
 /**
  * The first home page, today's next race per track and the tracks of later dates, as the shell
  * and the rest of the app reach it by name: each operation goes to the scope of the page on show.
