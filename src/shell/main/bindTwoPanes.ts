@@ -3,14 +3,15 @@ import type { Screen } from '../../ui/Screen';
 import { setScreensToPopFirst } from './screenFactory';
 import './twoPanes.css';
 
-/** From this width a list stands beside the screen it opened. */
-export const TWO_PANES_QUERY = '(min-width: 900px)';
+/** From this size a list stands beside the screen it opened (a tablet; a phone on its side is too short). */
+const TWO_PANES_QUERY = '(min-width: 900px) and (min-height: 600px)';
 
 /** A list that can stand beside its screen: a track list, or home on a page of rows. */
 const LIST = '[data-pane="list"]';
 /** The row a tap chose, marked while its screen shows beside the list. */
 const ROW = '.list-view__row, [data-type="trackRow"]';
 
+const taps = ['click', 'keydown'] as const;
 const touches = ['touchstart', 'touchmove', 'touchend'] as const;
 
 /**
@@ -26,8 +27,10 @@ export function bindTwoPanes(
 ): () => void {
   const wide = matchMedia(TWO_PANES_QUERY);
   let list: Screen | undefined;
-  /** The screen the latest tap landed in, while that tap may still push. */
-  let origin: { screen: Screen; row: Element | null } | undefined;
+  /** The list the latest tap landed in, while that tap may still push. */
+  let origin: Screen | undefined;
+  /** The row of the latest tap in a list, marked once the screen it opens shows beside it. */
+  let tapped: Element | null = null;
   let chosen: Element | undefined;
 
   const mark = (row: Element | null | undefined) => {
@@ -49,23 +52,28 @@ export function bindTwoPanes(
     if (!list) mark(undefined);
   };
 
-  const onClick = (event: Event) => {
+  const onPushed = () => {
+    layout();
+    if (list && tapped && list.element.contains(tapped)) mark(tapped);
+    tapped = null;
+  };
+
+  const onTap = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
     const target = event.target as Element;
     const screen = stack
       .items()
       .find((item) => !item.element.hidden && item.element.contains(target));
-    origin = screen && isList(screen) ? { screen, row: target.closest(ROW) } : undefined;
+    origin = screen && isList(screen) ? screen : undefined;
+    tapped = origin ? target.closest(ROW) : null;
     // A tap pushes in its own turn; a later push (Forward, an address) is not the tap's.
     setTimeout(() => (origin = undefined));
   };
 
   const popsBeforePush = () => {
-    const from = origin;
+    const at = origin ? stack.items().indexOf(origin) : -1;
     origin = undefined;
-    const at = from ? stack.items().indexOf(from.screen) : -1;
-    if (!from || at < 0) return 0;
-    mark(from.row);
-    return stack.depth() - 1 - at;
+    return at < 0 ? 0 : stack.depth() - 1 - at;
   };
 
   // Home beside a screen keeps its page: a swipe in it must not turn the carousel.
@@ -74,14 +82,14 @@ export function bindTwoPanes(
       event.stopPropagation();
   };
 
-  stack.element.addEventListener('click', onClick, true);
+  for (const type of taps) stack.element.addEventListener(type, onTap, true);
   for (const type of touches) stack.element.addEventListener(type, holdCarousel, true);
   wide.addEventListener('change', layout);
   setScreensToPopFirst(popsBeforePush);
-  const removes = [stack.pushed.on(layout), stack.popped.on(layout), onHomeChange(layout)];
+  const removes = [stack.pushed.on(onPushed), stack.popped.on(layout), onHomeChange(layout)];
   layout();
   return () => {
-    stack.element.removeEventListener('click', onClick, true);
+    for (const type of taps) stack.element.removeEventListener(type, onTap, true);
     for (const type of touches) stack.element.removeEventListener(type, holdCarousel, true);
     wide.removeEventListener('change', layout);
     setScreensToPopFirst(() => 0);
@@ -90,8 +98,9 @@ export function bindTwoPanes(
   };
 }
 
-/** The nearest list below the top screen. */
+/** The nearest list below the top screen; none when the top is a list itself (it has the width). */
 function nearestList(screens: readonly Screen[]): Screen | undefined {
+  if (isList(screens[screens.length - 1]!)) return undefined;
   for (let i = screens.length - 2; i >= 0; i--) if (isList(screens[i]!)) return screens[i];
   return undefined;
 }
