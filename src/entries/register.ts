@@ -1,4 +1,6 @@
+import { Config } from '../app/Config';
 import { registerController } from '../core/registry';
+import { requestEarly } from '../core/store/RemoteStore';
 import type { RefreshTimer } from '../core/RefreshTimer';
 import { platform } from '../platform/currentPlatform';
 import { lazyScreen } from '../shell/main/lazyScreen';
@@ -12,6 +14,7 @@ import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';
+import { homeEntriesSuffix } from './scope/HomeEntriesScope';
 import { entriesAddresses } from './screen/entriesAddresses';
 
 declare module '../core/registry' {
@@ -114,6 +117,11 @@ export const registerEntries: RegisterSubsystem = (shell) => {
       start: true,
       scroll: true,
       pull: true,
+      headStart: () => {
+        shell.racingDay.startAtDeviceDate(Date.now());
+        const endpoint = Config.getApi().endpoints.homePageAllEntries;
+        requestEarly(endpoint + homeEntriesSuffix(shell.racingDay.getTodaysDate()));
+      },
       create: (container) => {
         const view = new HomeEntriesView({
           onTabChange: (tab) => home.onTabSelectionChange(tab),
