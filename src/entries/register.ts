@@ -3,6 +3,7 @@ import { registerController } from '../core/registry';
 import { requestEarly } from '../core/store/RemoteStore';
 import type { RefreshTimer } from '../core/RefreshTimer';
 import { platform } from '../platform/currentPlatform';
+import { afterFirstRow } from '../shell/home/afterFirstRow';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import { pushScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
@@ -105,6 +106,9 @@ export const registerEntries: RegisterSubsystem = (shell) => {
         trackList.loaded()?.controller.resetTrackListToCurrentDate(),
     }),
   );
+
+  // A race card is the likeliest next screen: its code arrives while the player reads the rows.
+  afterFirstRow(() => void import('./screen/createTracksDetailScreen').catch(() => undefined));
 
   let homeView: HomeEntriesView | undefined;
 
