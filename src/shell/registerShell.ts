@@ -1,4 +1,5 @@
 import { RacingDayService } from '../app/RacingDayService';
+import { dropEarlyAnswers } from '../core/store/RemoteStore';
 import { lazyPart } from '../core/lazyPart';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
@@ -103,7 +104,12 @@ export function registerShell(): Shell {
       shellRoutes({ helper, navigation }, () => pages),
       ...loaded,
     );
-    await openAddress(address, routes);
+    try {
+      await openAddress(address, routes);
+    } finally {
+      // What an opener asked ahead and no screen took would only grow stale.
+      dropEarlyAnswers();
+    }
   };
   const versionCheck = new VersionCheckController(() => {
     new MainView({
