@@ -70,14 +70,21 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const token = shell.users.signedInUser()?.authToken;
     for (const address of cardRequestAddresses(place, token)) requestEarly(address);
     const [card] = await Promise.all([parts.card(), parts.trackList()]);
-    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
-    if (!screen) return { found: false };
-    const [, races] = await nextEmissionOn(
-      shell.navigation(),
-      screen,
-      card.shown,
-      (view, _races) => view === screen,
+    // With its answers there already, the card may draw before its push has been answered.
+    const drawn: (readonly [Screen, readonly number[]])[] = [];
+    const stopWatching = card.shown.on((view, races) => drawn.push([view, races]));
+    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race).finally(
+      stopWatching,
     );
+    if (!screen) return { found: false };
+    const [, races] =
+      drawn.find(([view]) => view === screen) ??
+      (await nextEmissionOn(
+        shell.navigation(),
+        screen,
+        card.shown,
+        (view, _races) => view === screen,
+      ));
     if (races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed) {
       if (isOnTop(screen)) keepAddress(shell.navigation(), screen, place);
       return { found: 'failed' as const };
