@@ -28,6 +28,8 @@ export class MainView {
   readonly element = document.createElement('div');
   readonly navigation: MainNavigationView;
   private menu: SideMenu | undefined;
+  /** While the side menu is open, what closes it: the back key does before it pops. */
+  closeMenu: (() => void) | undefined;
   private unbind: (() => void)[] = [];
   private readonly pages: readonly HomePage[];
   private readonly onIdle: (() => void) | undefined;
