@@ -8,6 +8,7 @@ import { noteAddressChange } from '../route/screenAddress';
 import type { SideMenu } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
+import { bindNavigationFocus } from './navigationFocus';
 import './MainView.css';
 
 /** What the main view is made of: the home pages and who hears the stack and the menu button. */
@@ -77,6 +78,7 @@ export class MainView {
       this.unbind.push(bindBrowserBack(this.navigation, addresses));
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
+    this.unbind.push(bindNavigationFocus(this.navigation));
     this.navigation.activate();
     if (this.onIdle) this.unbind.push(whenIdle(this.onIdle));
   }

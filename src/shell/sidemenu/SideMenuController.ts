@@ -8,6 +8,7 @@ import type { HomeController } from '../home/HomeController';
 import type { LoginController } from '../login/LoginController';
 import type { MainNavigationView } from '../main/MainNavigationView';
 import type { MainView } from '../main/MainView';
+import { focusArrival } from '../main/navigationFocus';
 import {
   pushScreen,
   type PushOptions,
@@ -177,6 +178,7 @@ export class SideMenuController {
     if (carousel && carousel.getActiveIndex() !== 0) carousel.setActiveItem(0);
     else this.home.changeItem(0);
     this.toggleNav();
+    if (navigation) focusArrival(navigation);
     this.setTitle('Entries');
   }
 
