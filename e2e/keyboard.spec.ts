@@ -60,7 +60,7 @@ async function arrivedAt(page: Page, text: string | RegExp): Promise<void> {
 test('home, a row, the race card and each tab of a race, the quick sheet, and back again', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openAppAt(page, request, CORAL_COAST_RACE_5);
   const row = homeRow(page, 'Coral Coast');
   await tabTo(page, row);
@@ -89,6 +89,7 @@ test('home, a row, the race card and each tab of a race, the quick sheet, and ba
 
   const runner = panel(page, 5).locator('[data-type="runnerRow"].runner--quickSheet').first();
   await tabTo(page, runner);
+  await page.screenshot({ path: testInfo.outputPath('runner-row.png') });
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
   await arrivedAt(page, 'Coral Coast');
@@ -102,30 +103,58 @@ test('home, a row, the race card and each tab of a race, the quick sheet, and ba
   await expectFocusOn(page, row);
 });
 
-test('the side menu holds the focus while open; Escape closes it back to the menu button', async ({
+test('the home date strip by keyboard: Future Dates, then another day chosen with the arrows', async ({
   page,
   request,
 }) => {
+  await openAppAt(page, request, CORAL_COAST_RACE_5);
+  const todays = page.getByRole('tab', { name: "Today's Entries" });
+  await tabTo(page, todays);
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, page.getByRole('tab', { name: 'Future Dates' }));
+  const days = page.locator('[data-type="homeEntriesView"] [data-type="dateSelect"]');
+  await expect(days.first()).toBeVisible();
+  await expect(mask(page)).toHaveCount(0);
+
+  await tabTo(page, days.first());
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, days.nth(1));
+  await page.keyboard.press('Enter');
+  await expect(days.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(mask(page)).toHaveCount(0);
+  await focusIsSound(page);
+});
+
+test('the side menu holds the focus while open; Escape closes it back to the menu button', async ({
+  page,
+  request,
+}, testInfo) => {
   await openAppAt(page, request);
   await tabTo(page, menuButton(page));
   await page.keyboard.press('Enter');
   await expectFocusOn(page, sideMenu(page).getByRole('button', { name: 'Home' }));
   await expect(page.locator('[data-type="carousel"]')).not.toBeInViewport({ ratio: 1 });
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'true');
 
-  // Round and round: Tab never leaves the menu and its button.
-  const held = sideMenu(page).or(menuButton(page));
+  // Round and round: Tab never leaves the menu and its button, whichever way it goes.
+  const held = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const menu = document.querySelector('[data-type="sideMenu"]');
+      return Boolean(menu?.contains(active)) || active?.getAttribute('data-type') === 'navButton';
+    });
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press(i < 9 ? 'Tab' : 'Shift+Tab');
     await focusIsSound(page);
-    await expect(
-      held.locator(':focus').or(menuButton(page).and(page.locator(':focus'))),
-    ).toHaveCount(1);
+    expect(await held()).toBe(true);
   }
+  await page.screenshot({ path: testInfo.outputPath('menu-open.png') });
   await expectAccessible(page);
 
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-type="navigationView"]')).not.toHaveClass(/\bout\b/);
   await expectFocusOn(page, menuButton(page));
+  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(sideMenu(page)).toHaveJSProperty('inert', true);
   // Closed, the menu is out of the Tab order: the next stop is home's own.
   await page.keyboard.press('Tab');
@@ -232,3 +261,44 @@ test('results by keyboard: a row, the detail, a race opened and closed, and back
   await expect(resultsDetail(page)).toHaveCount(0);
   await expectFocusOn(page, row.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]'));
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the focus ring on a row, a race header and a tab (${colorScheme})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openAppAt(page, request, CORAL_COAST_RACE_5);
+    const row = homeRow(page, 'Coral Coast');
+    await tabTo(page, row);
+    await page.screenshot({ path: testInfo.outputPath(`row-${colorScheme}.png`) });
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Coral Coast');
+
+    const header = panel(page, 5).locator('.raceHeader__toggle');
+    await tabTo(page, header);
+    // The ring runs inside the header, clear of its first letter and of "BET NOW!".
+    const ring = await panel(page, 5)
+      .locator('.raceHeader')
+      .evaluate((el) => getComputedStyle(el).outlineStyle);
+    expect(ring).toBe('solid');
+    const [box, bet, number] = await Promise.all(
+      ['.raceHeader', '.raceHeader__bet', '.raceHeader__number'].map((part) =>
+        panel(page, 5).locator(part).boundingBox(),
+      ),
+    );
+    const RING_PX = 3;
+    expect(number!.x).toBeGreaterThan(box!.x + RING_PX);
+    expect(bet!.x + bet!.width).toBeLessThan(box!.x + box!.width - RING_PX);
+    expect(bet!.y).toBeGreaterThan(box!.y + RING_PX);
+    await panel(page, 5)
+      .locator('.raceHeader')
+      .screenshot({ path: testInfo.outputPath(`header-${colorScheme}.png`) });
+
+    await tabTo(page, panel(page, 5).getByRole('tab').first());
+    await page.keyboard.press('ArrowRight');
+    await panel(page, 5)
+      .locator('.tab-panel__bar')
+      .screenshot({ path: testInfo.outputPath(`tab-${colorScheme}.png`) });
+  });
+}

@@ -23,6 +23,7 @@ export function holdMenuFocus({ navigation, menu, close }: MenuFocusParts): () =
   const menuButton = navigation.querySelector<HTMLElement>('[data-type="navButton"]');
   for (const part of behind) part.inert = true;
   menu.inert = false;
+  menuButton?.setAttribute('aria-expanded', 'true');
   const stops = () =>
     [menuButton, ...menu.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
       (stop): stop is HTMLElement => stop !== null,
@@ -49,6 +50,7 @@ export function holdMenuFocus({ navigation, menu, close }: MenuFocusParts): () =
       menu.contains(document.activeElement) || document.activeElement === document.body;
     for (const part of behind) part.inert = false;
     menu.inert = true;
+    menuButton?.setAttribute('aria-expanded', 'false');
     if (hadFocus) menuButton?.focus();
   };
 }
