@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
-import { resetService } from './support/demoService';
+import { control, resetService } from './support/demoService';
 import { CORAL_COAST_RACE_5, MEMBER, card, mask, panel } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
 import { LIVE_ODDS_AT, detail as oddsDetail } from './liveodds-helpers';
@@ -123,6 +123,27 @@ test('the home date strip by keyboard: Future Dates, then another day chosen wit
   await expect(days.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(mask(page)).toHaveCount(0);
   await focusIsSound(page);
+});
+
+test("an address opened puts the focus on its screen's title; Back by keyboard keeps it sound", async ({
+  page,
+  request,
+}) => {
+  await control(request, {
+    now: CORAL_COAST_RACE_5,
+    versionLatest: '3.0.0',
+    versionMinimum: '2.0.0',
+  });
+  await page.clock.install({ time: new Date(CORAL_COAST_RACE_5) });
+  await page.goto('/entries/2026-12-22/CRC-USA/race/5');
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await arrivedAt(page, 'Coral Coast');
+
+  // Nothing opened the card here, so Back lands on the title of the list beneath.
+  await goBack(page);
+  await expect(card(page)).toHaveCount(0);
+  await expectFocusOn(page, title(page));
+  await expect(page.locator('[data-type="announcer"]')).toHaveText('Entries');
 });
 
 test('the side menu holds the focus while open; Escape closes it back to the menu button', async ({
