@@ -180,6 +180,14 @@ test('the side menu holds the focus while open; Escape closes it back to the men
   // Closed, the menu is out of the Tab order: the next stop is home's own.
   await page.keyboard.press('Tab');
   await expectFocusOn(page, page.locator('[data-type="carousel"]'));
+
+  // A jump from the menu lands on the new screen's title.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await tabTo(page, sideMenu(page).getByRole('button', { name: 'Results' }));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-type="ResultsTrackView"]')).toBeVisible();
+  await arrivedAt(page, 'Results');
 });
 
 test('sign-in from the menu by keyboard: the form, its fields, and home again', async ({
