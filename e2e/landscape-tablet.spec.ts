@@ -100,11 +100,11 @@ for (const { name, size, largeText } of SIZES) {
         .poll(
           async () => {
             const { height } = (await screen.content(page).boundingBox())!;
-            return Math.round((100 * height) / size.height);
+            return (100 * height) / size.height;
           },
           { message: `${screen.name}: % of the height` },
         )
-        .toBeGreaterThanOrEqual(67);
+        .toBeGreaterThanOrEqual(200 / 3);
     }
   });
 }
