@@ -1,9 +1,8 @@
 import { Config } from '../../app/Config';
-import { nextEmissionOn } from '../../shell/route/nextEmission';
+import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
-import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
@@ -36,20 +35,26 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     return openAsFromMenu(shell, 'EntriesTracksView', { dateSelected }, 'Entries');
   };
 
-  /** The list of the date, then the track's row once the listing has come. */
+  /**
+   * The list of the date, then the track's row once the listing has come. A list whose listing
+   * failed keeps the address of `wanted` until its retry brings the listing.
+   */
   const openTrack = async (
     place: TrackAt,
+    wanted: Place,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
     race?: number,
   ): Promise<Screen | undefined> => {
     const controller = await parts.trackList();
     const list = await openList(place.date);
     if (!list) return undefined;
-    await nextEmissionOn(
+    await loadedOn(
       shell.navigation(),
       list,
+      wanted,
       controller.listed,
       (date) => date === place.date,
+      (_date) => controller.listFailed(list),
     );
     if (!isOnTop(list)) return undefined;
     const record = controller
@@ -61,22 +66,21 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
 
   /**
    * The card with the race open; answers the card once drawn with that race, or undefined. A card
-   * whose answer failed keeps the address of `place`, for a reload once the service answers.
+   * whose answer failed keeps the address of `place` until its retry brings the card.
    */
   const openRace = async (place: Place & TrackAt & { race?: number }) => {
     const card = await parts.card();
-    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
+    const screen = await openTrack(place, place, 'EntriesTracksDetailView', place.race);
     if (!screen) return { found: false };
-    const [, races] = await nextEmissionOn(
+    const [, races] = await loadedOn(
       shell.navigation(),
       screen,
+      place,
       card.shown,
       (view, _races) => view === screen,
+      (_view, races) =>
+        races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed,
     );
-    if (races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed) {
-      if (isOnTop(screen)) keepAddress(shell.navigation(), screen, place);
-      return { found: 'failed' as const };
-    }
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };
   };
@@ -84,10 +88,9 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
   return {
     entriesList: async ({ date }) => Boolean(await openList(date)),
     raceCard: async (place) => (await openRace(place)).found,
-    changes: async (place) => Boolean(await openTrack(place, 'EntriesChangesDetailsView')),
+    changes: async (place) => Boolean(await openTrack(place, place, 'EntriesChangesDetailsView')),
     quickSheet: async (place: PlaceOf<'quickSheet'>) => {
-      const { found, card } = await openRace(place);
-      if (found === 'failed') return found;
+      const { card } = await openRace(place);
       if (!card) return false;
       // A runner the race does not have leaves the card open at the race.
       const race = card.scope?.cardRaces().find((record) => record.raceNumber === place.race);
@@ -96,8 +99,7 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
       return true;
     },
     entriesUpdates: async (place: PlaceOf<'entriesUpdates'>) => {
-      const { found, card } = await openRace(place);
-      if (found === 'failed') return found;
+      const { card } = await openRace(place);
       if (!card) return false;
       card.showLiveUpdatesDetail(place.race, place.post ?? '');
       return true;
