@@ -280,6 +280,13 @@ for (const [name, address, fault, instant, opens] of [
     'sheet',
   ],
   [
+    'a race live updates post',
+    `/news/entries/${DAY}/MAG-USA/race/5?post=20809043`,
+    'error:status=503,route=/api/v3/integratedNews/race',
+    CORAL_COAST_RACE_5,
+    'post',
+  ],
+  [
     'a results detail',
     RESULTS_RACE_2,
     'error:status=503,route=/api/v3/results/resultDetails',
@@ -305,7 +312,7 @@ for (const [name, address, fault, instant, opens] of [
     });
     await control(request, { faults: fault });
     const asked = page.waitForRequest(
-      /\/api\/v3\/(liveOdds|entries\/entryDetails|entries\/date|results)/,
+      /\/api\/v3\/(liveOdds|entries\/entryDetails|entries\/date|results|integratedNews\/race)/,
     );
     await openAt(page, request, address, instant);
     // The phone gives up on an answer that does not come.
@@ -326,6 +333,9 @@ for (const [name, address, fault, instant, opens] of [
       );
       await expect(odds.locator('[data-type="poolsTab"]')).toContainText('TOTALS');
       await expect(title(page)).toHaveText('Bayshore Park');
+    } else if (opens === 'post') {
+      const post = page.locator('[data-type="RaceNuggets"] [data-type="postCard"]');
+      await expect(post.locator('[data-type="signInInvitation"]')).toBeVisible();
     } else if (opens === 'sheet') {
       await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
     } else if (opens === 'race') {

@@ -97,7 +97,11 @@ export function registerShell(): Shell {
     ]);
     const routes = Object.assign(
       {},
-      shellRoutes({ helper, navigation }, () => pages),
+      shellRoutes(
+        { helper, navigation },
+        () => pages,
+        async () => (await offer.load()).goToQORPlusOfferPage(),
+      ),
       ...loaded,
     );
     await openAddress(address, routes);

@@ -322,7 +322,8 @@ export class RaceCardScope {
     onOfferTap: (element, place) => this.onOfferTap(element, place),
     onQuickSheet: (raceNumber, programNumber) =>
       this.returns.goToQuickSheedDetails(raceNumber, programNumber),
-    onLiveUpdates: (raceNumber, postId) => this.returns.showLiveUpdatesDetail(raceNumber, postId),
+    onLiveUpdates: (raceNumber, postId) =>
+      void this.returns.showLiveUpdatesDetail(raceNumber, postId),
     onWebLink: (address) => this.context.openLinkInBrowser(address),
   };
 

@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
@@ -101,8 +102,8 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     entriesUpdates: async (place: PlaceOf<'entriesUpdates'>) => {
       const { card } = await openRace(place);
       if (!card) return false;
-      card.showLiveUpdatesDetail(place.race, place.post ?? '');
-      return true;
+      const screen = await card.showLiveUpdatesDetail(place.race, place.post ?? '');
+      return screen !== undefined && showsPost(shell.navigation(), screen, place);
     },
   };
 }

@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
@@ -71,8 +72,8 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     resultsUpdates: async (place) => {
       const { detail } = await openTrack({ ...place, kind: 'resultsCard' }, place);
       if (!detail) return false;
-      detail.showLiveUpdatesDetail(place.race, place.post ?? '');
-      return true;
+      const screen = await detail.showLiveUpdatesDetail(place.race, place.post ?? '');
+      return screen !== undefined && showsPost(shell.navigation(), screen, place);
     },
   };
 }
