@@ -207,6 +207,7 @@ for (const [name, address, lands] of [
   ['a link ending in a full stop', `${RACE_5}.`, 'card'],
   ['an encoded path climbing out', `/entries/${DAY}/CRC-USA/..%2F..%2Fetc%2Fpasswd`, 'card'],
   ['an address holding markup', `/entries/${DAY}/<script>alert(1)</script>`, 'trackList'],
+  ['a broken escape', `/entries/${DAY}/%E0%A4%A`, 'trackList'],
   ['a runner the race does not have', `/quicksheet/${DAY}/CRC-USA/race/5/99Z`, 'race'],
 ] as const) {
   test(`${name} ends on a working screen with the notice`, async ({ page, request }) => {
