@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import { requestEarly } from '../../core/store/RemoteStore';
 import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
@@ -8,6 +9,8 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
+import type { EntriesTracksDetailScreen } from '../controller/EntriesTracksDetailNewControllerScreen';
+import { cardRequestAddresses } from '../scope/raceCardRequests';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -70,8 +73,16 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
    * whose answer failed keeps the address of `place` until its retry brings the card.
    */
   const openRace = async (place: Place & TrackAt & { race?: number }) => {
-    const card = await parts.card();
-    const screen = await openTrack(place, place, 'EntriesTracksDetailView', place.race);
+    // The card's two requests go out with the track list's, and its code with the list's.
+    const token = shell.users.signedInUser()?.authToken;
+    for (const address of cardRequestAddresses(place, token)) requestEarly(address);
+    const [card] = await Promise.all([parts.card(), parts.trackList()]);
+    // With its answers there already, the card may draw before its push has been answered.
+    const drawn: (readonly [EntriesTracksDetailScreen, readonly number[]])[] = [];
+    const stopWatching = card.shown.on((view, races) => drawn.push([view, races]));
+    const screen = await openTrack(place, place, 'EntriesTracksDetailView', place.race).finally(
+      stopWatching,
+    );
     if (!screen) return { found: false };
     const [, races] = await loadedOn(
       shell.navigation(),
@@ -81,6 +92,7 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
       (view, _races) => view === screen,
       (_view, races) =>
         races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed,
+      drawn.find(([view]) => view === screen),
     );
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };

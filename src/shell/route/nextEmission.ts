@@ -85,7 +85,8 @@ export async function nextEmissionOn<Args extends unknown[]>(
 }
 
 /**
- * The screen's first good answer on the way to `place`: the next emission `accept` takes, and
+ * The screen's first good answer on the way to `place`: the next emission `accept` takes (or
+ * `arrived`, one it took before the wait began), and
  * while `failed` says that answer failed, the screen keeps the address of `place` and the wait
  * goes on, with no time limit, for the answer its "Try again", pull or timer brings. The player
  * leaving the screen or moving on from it (another screen, date or race) cancels the wait.
@@ -97,8 +98,11 @@ export async function loadedOn<Args extends unknown[]>(
   emitter: Emitter<Args>,
   accept: (...args: NoInfer<Args>) => boolean,
   failed: (...args: NoInfer<Args>) => boolean,
+  arrived?: NoInfer<Readonly<Args>>,
 ): Promise<Args> {
-  let args = await nextEmissionOn(navigation, screen, emitter, accept);
+  let args = arrived
+    ? ([...arrived] as Args)
+    : await nextEmissionOn(navigation, screen, emitter, accept);
   while (failed(...args)) {
     if (navigation?.activeItem() !== screen) throw new WaitCancelled();
     const abort = new AbortController();
