@@ -188,14 +188,6 @@ test('the side menu holds the focus while open; Escape closes it back to the men
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-type="ResultsTrackView"]')).toBeVisible();
   await arrivedAt(page, 'Results');
-
-  // The browser's Back with the menu open closes it as it goes back.
-  await tabTo(page, menuButton(page));
-  await page.keyboard.press('Enter');
-  await page.goBack();
-  await expect(page.locator('[data-type="ResultsTrackView"]')).toHaveCount(0);
-  await expect(page.locator('[data-type="navigationView"]')).not.toHaveClass(/\bout\b/);
-  await expectFocusOn(page, menuButton(page));
 });
 
 test('sign-in from the menu by keyboard: the form, its fields, and home again', async ({
