@@ -1,6 +1,5 @@
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
-import { whenIdle } from './whenIdle';
 import type { HomePage } from '../home/HomePage';
 import { addressRoot } from '../route/addressRoot';
 import { HOME, type Place } from '../route/Place';
@@ -16,8 +15,6 @@ export interface MainViewParts {
   readonly pages: readonly HomePage[];
   readonly events: MainNavigationEvents;
   onMenu(): void;
-  /** Runs once the view is up and the browser idle, unless the view goes first. */
-  readonly onIdle?: () => void;
 }
 
 /**
@@ -33,11 +30,9 @@ export class MainView {
   closeMenu: (() => void) | undefined;
   private unbind: (() => void)[] = [];
   private readonly pages: readonly HomePage[];
-  private readonly onIdle: (() => void) | undefined;
 
   constructor(parts: MainViewParts) {
     this.pages = parts.pages;
-    this.onIdle = parts.onIdle;
     this.navigation = new MainNavigationView(parts.pages, parts.events, () => parts.onMenu());
     this.element.className = 'main-view';
     this.element.dataset.type = 'mainView';
@@ -80,7 +75,6 @@ export class MainView {
     }
     this.unbind.push(bindNavigationFocus(this.navigation));
     this.navigation.activate();
-    if (this.onIdle) this.unbind.push(whenIdle(this.onIdle));
   }
 
   /** Where home stands: its carousel page (none for the first) and that page's tab. */

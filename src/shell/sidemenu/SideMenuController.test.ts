@@ -5,6 +5,7 @@ import type { FakePlatform } from '../../platform/createFakePlatform';
 import { getMainView } from '../main/MainView';
 import { handleBackKey } from '../main/handleBackKey';
 import { clearScreens, registerScreen, setScreenStack } from '../main/screenFactory';
+import { firstRowDrawn } from '../home/afterFirstRow';
 import { registerShell } from '../registerShell';
 import { SideMenuController } from './SideMenuController';
 
@@ -247,11 +248,14 @@ describe('side menu loaded on the first tap of the menu button', () => {
     expect(nav().element.classList.contains('out')).toBe(false);
   });
 
-  it('is fetched with the settings once home is up and the browser idle, so both open offline', async () => {
+  it('is fetched with the settings once the first home row is drawn and the browser idle, so both open offline', async () => {
     getMainView()?.destroy();
     clearRegistry();
     clearScreens();
     registerShell().versionCheck.gotoHome();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getController('SideMenu.SideMenuController')).toBeUndefined();
+    firstRowDrawn();
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => {
       expect(getController('SideMenu.SideMenuController')).toBeDefined();
