@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import { richText } from '../../ui/sanitizeMarkup';
+import { richText, richTextElement } from '../../ui/sanitizeMarkup';
 import type { RaceTeaser } from './RaceTeaser';
 import './TeaserBlock.css';
 
@@ -61,7 +61,7 @@ export class TeaserBlock {
   private readonly onClick = (event: MouseEvent) => {
     const target = event.target as Element | null;
     if (!target) return;
-    const link = target.closest('#qorLiveWebLink');
+    const link = target.closest(richTextElement('qorLiveWebLink'));
     if (target.closest('[data-type="teaserMarkup"] a') || link) event.preventDefault();
     if (link) {
       this.actions.onWebLink(link.textContent?.trim() ?? '');
