@@ -34,7 +34,11 @@ export class TeaserBlock {
     render(
       html`<div class="teaser__head">
           <span class="teaser__heading">News and Updates</span>
-          <span class="teaser__count tabular" aria-label=${`${teaser.count} posts`}>${teaser.count}</span>
+          <span class="teaser__count tabular"
+            >${teaser.count}<span class="visually-hidden">
+              ${teaser.count === 1 ? 'post' : 'posts'}</span
+            ></span
+          >
           ${
             teaser.count > 1
               ? html`<button type="button" class="teaser__link" data-type="readAll">Read All</button>`
