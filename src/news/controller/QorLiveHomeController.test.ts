@@ -228,7 +228,7 @@ describe('the news river', () => {
     stagePage('', page([post(1, 10, { body })]));
     controller.showNuggetsFirstTime();
     await flush();
-    view.element.querySelector<HTMLElement>('[data-nid="1"] #betNowBtn')!.click();
+    view.element.querySelector<HTMLElement>('[data-nid="1"] [data-rich-id="betNowBtn"]')!.click();
     expect(context.goToQorBets).toHaveBeenCalledTimes(1);
   });
 
