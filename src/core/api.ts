@@ -93,6 +93,18 @@ export class ServiceClient {
     store.load(callback, isCurrent);
   }
 
+  /** Offline: loads the store with the answer kept for endpoint + suffix, when there is one. */
+  fetchKept<F extends Fields>(
+    store: RemoteStore<F>,
+    suffix: string,
+    endpoint: string,
+    callback: LoadCallback<RecordOf<F>>,
+    isCurrent: () => boolean,
+  ): void {
+    store.url = endpoint + suffix;
+    store.loadKept(callback, isCurrent);
+  }
+
   /** One POST with the parameters as a JSON body; `plain` leaves out the JSON headers. */
   ajaxPOST(url: string, params: unknown, callbacks: DirectCallbacks, plain = false): void {
     const headers: Record<string, string> = plain

@@ -39,8 +39,8 @@ export interface DataRequest<F extends Fields> {
 }
 
 /**
- * One screen's way to the service: tests the network (offline: the mask goes and the notice
- * shows), lays the mask, loads the store, and in the callback ends the pull, tells the screen's
+ * One screen's way to the service: tests the network (offline: the mask goes, the notice shows
+ * and the answer kept on the device, if any, draws), lays the mask, loads the store, and in the callback ends the pull, tells the screen's
  * freshness, draws and removes the mask. An answer older than the latest request of this
  * operation, or one that `isCurrent` refuses, is dropped whole: the store keeps its records,
  * nothing draws, the freshness stays, and the mask (which may be another screen's by then) stays.
@@ -64,6 +64,17 @@ export class DataOperation {
       hideLoadingMask();
       freshness?.loadFailed();
       request.retry();
+      const generation = ++this.generation;
+      api.fetchKept(
+        request.store,
+        request.suffix,
+        request.endpoint,
+        (records, operation) => {
+          if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
+          request.onAnswer(records, true);
+        },
+        () => generation === this.generation && (request.isCurrent?.() ?? true),
+      );
       return false;
     }
     const mask =
@@ -79,9 +90,10 @@ export class DataOperation {
       request.store,
       request.suffix,
       request.endpoint,
-      (records, _operation, success) => {
+      (records, operation, success) => {
         this.pull?.()?.stopPullToRefresh();
-        if (success) freshness?.loaded(Date.now());
+        if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
+        else if (success) freshness?.loaded(Date.now());
         else freshness?.loadFailed();
         request.onAnswer(records, success);
         // A request the answer itself started (a fallback) keeps the mask until its own answer.
