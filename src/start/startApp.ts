@@ -13,6 +13,7 @@ import { settings } from '../app/settings';
 import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
 import { handleBackKey } from '../shell/main/handleBackKey';
 import { launchAddress } from './launchAddress';
+import { keptAnswers } from '../core/kept/KeptAnswers';
 
 /**
  * Starts the app from its first step: the analytics tracker with its launch page view, the
@@ -42,6 +43,8 @@ export async function startApp(device: Platform): Promise<void> {
   Application.launch({
     settings: services.settings,
     showVersionCheck: () => versionCheck.showPanel(),
+    hasKeptData: () => keptAnswers.hasAny(),
+    openOffline: () => versionCheck.openOffline(),
     applyIosBarSpace,
     handleBackKey,
   });

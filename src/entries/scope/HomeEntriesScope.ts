@@ -8,7 +8,7 @@ import { toInt } from '../../core/model/fieldConversions';
 import { DataOperation } from '../../shell/data/DataOperation';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import { ScreenScope } from '../../shell/scope/ScreenScope';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { showLoadingMask } from '../../ui/LoadingMask';
 import {
   FUTURE_DATES,
   lastRowIndex,
@@ -98,14 +98,12 @@ export class HomeEntriesScope {
     this.onTabSelectionChange(TODAYS_ENTRIES);
   }
 
+  /** Offline, the request shows the notice and draws the entries kept on the device, if any. */
   getTodayEntryData(): void {
-    if (!Config.getApi().checkInternetConnection()) {
-      hideLoadingMask();
-      NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData');
-      return;
+    if (Config.getApi().checkInternetConnection()) {
+      this.isShowLive = true;
+      this.context.pull()?.setIsEnable(true);
     }
-    this.isShowLive = true;
-    this.context.pull()?.setIsEnable(true);
     this.requestToday(Config.getApi().endpoints.homePageAllEntries, false);
   }
 
