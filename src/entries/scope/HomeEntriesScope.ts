@@ -113,6 +113,7 @@ export class HomeEntriesScope {
       store: this.context.stores.todaysEntries,
       suffix: `date/${encodeURIComponent(this.selectedDate)}`,
       endpoint,
+      keptFirst: true,
       retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData'),
       onAnswer: (records, success) => this.onTodayAnswer(records[0], success, fellBack),
     });

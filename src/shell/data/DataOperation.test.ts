@@ -178,6 +178,20 @@ describe('the answer kept on the device', () => {
     expect(isLoadingMaskShown()).toBe(false);
   });
 
+  it('asked to, draws it first at a start, unmasked, and the fresh answer over it', async () => {
+    store.clearData();
+    fake().http.replyJson('/api/tracks/date/12-22', { data: [{ trackName: 'Fresh' }] });
+    fake().http.hold = true;
+    operation.run({ ...request('12-22'), keptFirst: true });
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22']);
+    expect(isLoadingMaskShown()).toBe(false);
+    fake().http.release();
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22', '12-22 true Fresh']);
+    expect(freshness.failed).toBe(false);
+  });
+
   it('offline, draws nothing for a request never answered before', async () => {
     fake().network.connected = false;
     operation.run(request('12-23'));

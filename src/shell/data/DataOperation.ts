@@ -32,6 +32,11 @@ export interface DataRequest<F extends Fields> {
   readonly retry?: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
   readonly isCurrent?: () => boolean;
+  /**
+   * While the store is empty (a start), the answer kept on the device draws at once, unmasked,
+   * and the fresh answer draws over it when it comes.
+   */
+  readonly keptFirst?: true;
   /** False: the answer says nothing about how fresh the screen is (older pages, side loads). */
   readonly freshness?: false;
   /** Draws the answer: the records, or none and success false on any failure. */
@@ -85,12 +90,27 @@ export class DataOperation {
           : currentLoadingMask();
     this.pendingMask = mask;
     const generation = ++this.generation;
+    let answered = false;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
+    if (request.keptFirst && request.store.getCount() === 0) {
+      api.fetchKept(
+        request.store,
+        request.suffix,
+        request.endpoint,
+        (records, operation) => {
+          if (operation.keptAt !== undefined) freshness?.loaded(operation.keptAt);
+          request.onAnswer(records, true);
+          mask?.hide();
+        },
+        () => !answered && isCurrent(),
+      );
+    }
     api.fetch(
       request.store,
       request.suffix,
       request.endpoint,
       (records, operation, success) => {
+        answered = true;
         this.pull?.()?.stopPullToRefresh();
         if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
         else if (success) freshness?.loaded(Date.now());
