@@ -252,3 +252,29 @@ test('a start without a network opens home on kept answers; the version check fo
   await expect(required).toBeVisible();
   await expect(page.locator('[data-type="mainView"]')).toHaveCount(0);
 });
+
+test("a warm start draws home's kept rows at once, and the fresh answer over them in place", async ({
+  page,
+  request,
+}) => {
+  await openAppAt(page, request);
+  await answersKept(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v3/entries/homePageEntries/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  const rows = page.locator('[data-type="todaysHomeEntries"]');
+  await expect(rows).toHaveCount(5);
+  const first = (await rows.first().elementHandle())!;
+  const before = await first.boundingBox();
+
+  const fresh = page.waitForResponse(/homePageEntries/);
+  release();
+  await fresh;
+  await expect(page.locator('[data-type="loadingMask"]')).toHaveCount(0);
+  expect(await first.evaluate((el) => el.isConnected)).toBe(true);
+  expect(await first.boundingBox()).toEqual(before);
+});
