@@ -103,6 +103,9 @@ test('a race card stays readable offline from home, its address and a reload, th
     'true',
   );
   await page.screenshot({ path: testInfo.outputPath('card-offline.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('card-offline-dark.png') });
+  await page.emulateMedia({ colorScheme: 'light' });
   await expectAccessible(page);
 
   for (const open of [() => page.goto(address), () => page.reload()]) {
