@@ -3,6 +3,8 @@ import { WebBrowser } from './browser/WebBrowser';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { isNativePlatform } from './device/capacitorPlatform';
 import { FetchHttpClient } from './http/FetchHttpClient';
+import { IndexedDbKeptAnswers } from './kept/IndexedDbKeptAnswers';
+import { MemoryKeptAnswers } from './kept/MemoryKeptAnswers';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserNetworkState } from './network/BrowserNetworkState';
 import type { Platform } from './Platform';
@@ -32,6 +34,7 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     window: new BrowserWindowInfo(),
     analytics: new BatchingAnalyticsTransport(analyticsUrl),
     http: new FetchHttpClient(),
+    kept: typeof indexedDB === 'undefined' ? new MemoryKeptAnswers() : new IndexedDbKeptAnswers(),
   };
   if (native) {
     const { startNativeParts } = await import('./nativeParts');
