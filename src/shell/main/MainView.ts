@@ -7,6 +7,7 @@ import { noteAddressChange } from '../route/screenAddress';
 import type { SideMenu } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
+import { bindNavigationFocus } from './navigationFocus';
 import './MainView.css';
 
 /** What the main view is made of: the home pages and who hears the stack and the menu button. */
@@ -25,6 +26,8 @@ export class MainView {
   readonly element = document.createElement('div');
   readonly navigation: MainNavigationView;
   private menu: SideMenu | undefined;
+  /** While the side menu is open, what closes it: the back key does before it pops. */
+  closeMenu: (() => void) | undefined;
   private unbind: (() => void)[] = [];
   private readonly pages: readonly HomePage[];
 
@@ -70,6 +73,7 @@ export class MainView {
       this.unbind.push(bindBrowserBack(this.navigation, addresses));
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
+    this.unbind.push(bindNavigationFocus(this.navigation));
     this.navigation.activate();
   }
 

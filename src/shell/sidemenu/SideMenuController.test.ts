@@ -3,6 +3,7 @@ import { clearRegistry, getController, getStore, loadController } from '../../co
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { getMainView } from '../main/MainView';
+import { handleBackKey } from '../main/handleBackKey';
 import { clearScreens, registerScreen, setScreenStack } from '../main/screenFactory';
 import { firstRowDrawn } from '../home/afterFirstRow';
 import { registerShell } from '../registerShell';
@@ -181,6 +182,47 @@ describe('side menu', () => {
       title: 'Home Clicked from side menu',
     });
     expect(views.filter((v) => v.page === 'HomeEntries')).toHaveLength(1);
+  });
+});
+
+describe('side menu focus', () => {
+  const menuButton = () => nav().bar.element.querySelector<HTMLElement>('[data-type="navButton"]')!;
+  const escape = () =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  const isOpen = () => nav().element.classList.contains('out');
+
+  it('takes the focus while open, leaves the screens behind inert, and is inert once closed', () => {
+    nav().push(screen('pushed')());
+    menuButton().focus();
+    controller.toggleNav();
+    expect(menu().inert).toBe(false);
+    expect(document.activeElement?.textContent?.trim()).toBe('Home');
+    expect(nav().activeItem().element.inert).toBe(true);
+    expect(nav().bar.backButton.closest<HTMLElement>('[inert]')).not.toBeNull();
+    expect(menuButton().closest('[inert]')).toBeNull();
+
+    cover()!.click();
+    expect(menu().inert).toBe(true);
+    expect(nav().activeItem().element.inert).toBe(false);
+    expect(nav().bar.backButton.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(menuButton());
+  });
+
+  it.each([
+    ['Escape', escape],
+    ['the back key', () => handleBackKey()],
+  ])('%s closes it, hands the focus back to the menu button and pops nothing', (_, press) => {
+    nav().push(screen('pushed')());
+    controller.toggleNav();
+    press();
+    expect(isOpen()).toBe(false);
+    expect(nav().depth()).toBe(2);
+    expect(document.activeElement).toBe(menuButton());
+
+    escape();
+    handleBackKey();
+    expect(isOpen()).toBe(false);
+    expect(nav().depth()).toBe(1);
   });
 });
 
