@@ -4,7 +4,6 @@ import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { isNativePlatform } from './device/capacitorPlatform';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { IndexedDbKeptAnswers } from './kept/IndexedDbKeptAnswers';
-import { MemoryKeptAnswers } from './kept/MemoryKeptAnswers';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { BrowserNetworkState } from './network/BrowserNetworkState';
 import type { Platform } from './Platform';
@@ -34,7 +33,8 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     window: new BrowserWindowInfo(),
     analytics: new BatchingAnalyticsTransport(analyticsUrl),
     http: new FetchHttpClient(),
-    kept: typeof indexedDB === 'undefined' ? new MemoryKeptAnswers() : new IndexedDbKeptAnswers(),
+    // Where IndexedDB is missing or refused, it keeps nothing and finds nothing.
+    kept: new IndexedDbKeptAnswers(),
   };
   if (native) {
     const { startNativeParts } = await import('./nativeParts');
