@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { control, resetService } from './support/demoService';
-import { card, CORAL_COAST_RACE_5, listContent, panel } from './support/raceCard';
+import {
+  card,
+  CORAL_COAST_RACE_5,
+  listContent,
+  OPENED_RACE_SCROLL_MS,
+  panel,
+} from './support/raceCard';
+import { itemAtTop } from './support/settled';
 import { RESULTS_AFTERNOON } from './results-helpers';
 
 // Each test sets its own sizes, so they run in one project only.
@@ -180,8 +187,11 @@ for (const { name, sizes } of TURNS) {
     await openAt(page, request, sizes[0]!, `/entries/${DAY}/CRC-USA/race/5`);
     const list = page.locator('[data-type="EntriesTracksView"]');
     await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+    // Past the card's own move to its current race, which would overtake ours.
+    await page.clock.runFor(OPENED_RACE_SCROLL_MS);
+    await itemAtTop(listContent(page), panel(page, 5));
     await panel(page, 5).getByRole('tab', { name: 'Closer Looks' }).tap();
-    await listContent(page).evaluate((el) => (el.scrollTop = 300));
+    await listContent(page).evaluate((el) => (el.scrollTop += 300));
     const scrolled = await listContent(page).evaluate((el) => el.scrollTop);
 
     for (const size of sizes) {
