@@ -49,6 +49,11 @@ export class NavigationView {
     return this.screens[0];
   }
 
+  /** The screens on the stack from the root up. */
+  items(): readonly Screen[] {
+    return this.screens;
+  }
+
   push(screen: Screen): void {
     this.activeItem().element.hidden = true;
     this.screens.push(screen);

@@ -183,7 +183,8 @@ describe('the news river', () => {
       expect(cardNids()).toEqual([2, 1]);
       expect(label().hidden).toBe(true);
 
-      // "Try again" after another failed first page loads it as well.
+      // "Try again" after another failed first page loads it as well (nothing kept to show).
+      fake().kept.kept.clear();
       stagePage('', { message: 'down' }, 503);
       controller.showNuggetsFirstTime();
       await flush();
