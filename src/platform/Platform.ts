@@ -3,6 +3,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { ExternalBrowser } from './browser/ExternalBrowser';
 import type { HttpClient } from './http/HttpClient';
+import type { KeptAnswerStorage } from './kept/KeptAnswerStorage';
 import type { NetworkState } from './network/NetworkState';
 import type { RecordStorage } from './storage/RecordStorage';
 import type { SecureStorage } from './secure/SecureStorage';
@@ -20,5 +21,7 @@ export interface Platform {
   readonly window: WindowInfo;
   readonly analytics: AnalyticsTransport;
   readonly http: HttpClient;
+  /** The service's last good answers, kept for when the network is gone. */
+  readonly kept: KeptAnswerStorage;
   readonly share: ShareSheet;
 }

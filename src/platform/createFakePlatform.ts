@@ -2,6 +2,7 @@ import { FakeAnalyticsTransport } from './analytics/FakeAnalyticsTransport';
 import { FakeBrowser } from './browser/FakeBrowser';
 import { FakeDeviceInfo } from './device/FakeDeviceInfo';
 import { FakeHttpClient } from './http/FakeHttpClient';
+import { MemoryKeptAnswers } from './kept/MemoryKeptAnswers';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeNetworkState } from './network/FakeNetworkState';
 import type { Platform } from './Platform';
@@ -20,12 +21,13 @@ export interface FakePlatform extends Platform {
   readonly window: FakeWindowInfo;
   readonly analytics: FakeAnalyticsTransport;
   readonly http: FakeHttpClient;
+  readonly kept: MemoryKeptAnswers;
   readonly share: FakeShareSheet;
 }
 
 /** In-memory stand-ins for every platform kind; pass `storage` parts of an earlier one to simulate a restart. */
 export function createFakePlatform(
-  keep: Partial<Pick<FakePlatform, 'storage' | 'secureStorage'>> = {},
+  keep: Partial<Pick<FakePlatform, 'storage' | 'secureStorage' | 'kept'>> = {},
 ): FakePlatform {
   return {
     network: new FakeNetworkState(),
@@ -37,6 +39,7 @@ export function createFakePlatform(
     window: new FakeWindowInfo(),
     analytics: new FakeAnalyticsTransport(),
     http: new FakeHttpClient(),
+    kept: keep.kept ?? new MemoryKeptAnswers(),
     share: new FakeShareSheet(),
   };
 }
