@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
               // The stores and models of the screens after the first: one chunk compresses them
               // better than one chunk per subsystem.
               { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/](store|model)[\\/]/ },
+              // An address's openers are loaded together, all of them, only when the app opens at one.
+              { name: 'routes', test: /[\\/]src[\\/].*([Rr]outes|openAddress)\.ts$/ },
               { name: 'screens', test: /[\\/]src[\\/]/, minShareCount: 2 },
             ],
           },

@@ -30,7 +30,8 @@ interface Report {
 
 async function runOnce(url: string, out: string): Promise<Report> {
   await promisify(execFile)(
-    join('node_modules', '.bin', 'lighthouse'),
+    // The pinned dev dependency, unless `BENCH_LIGHTHOUSE` names another install of it.
+    process.env.BENCH_LIGHTHOUSE ?? join('node_modules', '.bin', 'lighthouse'),
     [
       url,
       '--only-categories=performance',

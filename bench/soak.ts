@@ -2,8 +2,9 @@
  * Soak: the built app in Chromium on four screens in turn (home, a race card, a live odds race and
  * the news river), each refreshing at the one-minute rate (the river polls every minute) for its
  * share of `BENCH_SOAK_MINUTES` of wall time, with the app's clock and the demo service's clock
- * both sped on by a minute at each tick (round the same four hours of the afternoon), so the races
- * move on and the rows change as they do over a day. After a warm-up of ticks (code compiled,
+ * both sped on by a minute at each tick (round the same four hours of the afternoon, a live odds
+ * race round its open quarter hour), so the races move on and the rows change as they do over a
+ * day. After a warm-up of ticks (code compiled,
  * caches filled), prints DOM nodes, listeners and heap after a garbage collection at the start and
  * the end of each screen's run, with a verdict: no DOM or listener growth, and heap growth within
  * the noise of a collection.
@@ -21,6 +22,8 @@ const RATE_MS = 60000;
 const WARM_UP_TICKS = 20;
 /** The service's clock goes round the same four hours of racing, so the cards keep running. */
 const RACING_TICKS = 240;
+/** A live odds race's pools stay open for these minutes of the round. */
+const LIVE_ODDS_TICKS = 15;
 /** Heap growth a garbage collection's timing can show without a leak. */
 const HEAP_NOISE_KB = 256;
 
@@ -30,6 +33,8 @@ interface SoakedScreen {
   readonly url: string;
   readonly drawn: string;
   readonly refresh: string;
+  /** Minutes of racing the service's clock goes round: a live odds race closes within the half hour. */
+  readonly round: number;
 }
 
 interface Reading {
@@ -73,24 +78,28 @@ export async function soak(): Promise<void> {
         url: home,
         drawn: '[data-type="todaysHomeEntries"]',
         refresh: '/homePageEntries/',
+        round: RACING_TICKS,
       },
       {
         name: 'a race card',
         url: raceCard,
         drawn: '[data-type="racePanel"]',
         refresh: '/entryDetails/',
+        round: RACING_TICKS,
       },
       {
         name: 'a live odds race',
         url: liveOdds,
         drawn: '[data-type="LiveOddsDetailNewView"]',
         refresh: '/tracksPoolDetails/',
+        round: LIVE_ODDS_TICKS,
       },
       {
         name: 'the news river',
         url: news,
         drawn: '[data-type="postCard"]',
         refresh: '/latestPosts',
+        round: RACING_TICKS,
       },
     ];
     let missed = false;
@@ -133,7 +142,7 @@ async function soakScreen(
 
   let ticks = 0;
   const tick = async () => {
-    const serviceTime = afternoon + ((ticks + 1) % RACING_TICKS) * RATE_MS;
+    const serviceTime = afternoon + ((ticks + 1) % screen.round) * RATE_MS;
     await service.app.inject({
       method: 'PUT',
       url: '/demo/control',
@@ -162,7 +171,7 @@ async function soakScreen(
   const start = await read(page, metrics);
   const ends = Date.now() + (MINUTES * 60000) / 4;
   // The end is read at the same point of the service's round as the start, so the same rows show.
-  while (Date.now() < ends || ticks % RACING_TICKS !== WARM_UP_TICKS) await tick();
+  while (Date.now() < ends || ticks % screen.round !== WARM_UP_TICKS % screen.round) await tick();
   const end = await read(page, metrics);
   await page.close();
 
@@ -176,7 +185,7 @@ async function soakScreen(
   console.log(
     `${screen.name}, refreshing every minute for ${MINUTES / 4} min of wall time: ${ticks} ` +
       `refreshes (${WARM_UP_TICKS} of warm-up before the first reading), the service going ` +
-      `round ${(RACING_TICKS * RATE_MS) / 3600000} h of racing`,
+      `round ${(screen.round * RATE_MS) / 60000} min of racing`,
   );
   line('DOM nodes', start.nodes, end.nodes);
   line('event listeners', start.listeners, end.listeners);

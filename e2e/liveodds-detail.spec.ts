@@ -159,6 +159,16 @@ test('probable pays: the exacta list for runner 4, the grid, and the daily doubl
   await expect(grid.locator('tbody tr')).toHaveCount(6);
   // Each runner with a list has one bold highest payoff in its row.
   await expect(grid.locator('tbody tr').first().locator('.is-high')).toHaveCount(1);
+  // A screen reader walks a named table whose headers say which place each runner stands for.
+  await expect(grid).toHaveAccessibleName('Exacta probable pays, first place by second place');
+  await expect(grid.getByRole('columnheader', { name: '2nd 2', exact: true })).toHaveCount(1);
+  await expect(grid.getByRole('rowheader', { name: '1st 1', exact: true })).toHaveCount(1);
+  await expect(
+    grid
+      .locator('tbody tr')
+      .first()
+      .getByRole('cell', { name: /, highest payoff$/ }),
+  ).toHaveCount(1);
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('probable-exacta-grid.png') });
 

@@ -42,6 +42,18 @@ test('from a latest result the current race opens, scrolled to, with its payoffs
   expect(await openRaces(page)).toEqual([6]);
   const six = racePanel(page, 6);
   await expect(six.locator('[data-type="finisherLine"]').first()).toBeVisible();
+  // The finishers read as a table: each payoff has its column header, each line its horse.
+  const finishers = six.getByRole('table', { name: 'Race 6 finishers' });
+  await expect(finishers.getByRole('columnheader')).toHaveText([
+    '#',
+    'Horse/jockey',
+    'Win',
+    'Place',
+    'Show',
+  ]);
+  await expect(finishers.getByRole('row')).toHaveCount(
+    1 + (await six.locator('[data-type="finisherLine"]').count()),
+  );
   await expect(six.locator('[data-type="raceChart"]')).toBeVisible();
   await expect(six.locator('[data-type="raceInformation"]')).toContainText('Winner Information:');
   await expect(six.locator('[data-type="payoff"]').first()).toHaveText(/^\$\d+\.\d{2} .+ Paid: \$/);

@@ -64,4 +64,14 @@ describe('finisher lines', () => {
     expect(lines[0]!.querySelector('.saddle-cloth')?.classList.contains('horseList1')).toBe(true);
     expect(text(lines[1]!.querySelector('[data-type="win"]'))).toBe('');
   });
+
+  it('reads as a table: a row of column headers, then rows headed by the horse', () => {
+    const host = document.createElement('div');
+    render(finisherTableTemplate([finisher({ winPayoff: 9 })]), host);
+    const roles = (row: Element | undefined) =>
+      [...(row?.children ?? [])].map((cell) => cell.getAttribute('role'));
+    const [heading, line] = host.querySelectorAll('[role="row"]');
+    expect(roles(heading)).toEqual(Array(5).fill('columnheader'));
+    expect(roles(line)).toEqual(['cell', 'rowheader', 'cell', 'cell', 'cell']);
+  });
 });
