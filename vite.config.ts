@@ -38,6 +38,14 @@ export default defineConfig(({ mode }) => {
               { name: 'launch', tags: ['$initial'], priority: 1 },
               // The sanitiser with DOMPurify keeps a chunk of its own: only rich text needs it.
               { name: 'sanitizeMarkup', test: /sanitizeMarkup|dompurify/, priority: 1 },
+              // The native apps' plugins start together on the device and never load in a browser.
+              { name: 'nativeParts', test: /nativeParts|capacitor-secure-storage/, priority: 1 },
+              // An app opened at an address loads every subsystem's routes and the opener together.
+              {
+                name: 'routes',
+                test: /[\\/]src[\\/].+[\\/](\w+Routes|openAddress)\.ts$/,
+                priority: 1,
+              },
               // The stores and models of the screens after the first: one chunk compresses them
               // better than one chunk per subsystem.
               { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/](store|model)[\\/]/ },

@@ -1,9 +1,9 @@
-import { registerSW } from 'virtual:pwa-register';
 import { Application } from './app/Application';
 import { settings } from './app/settings';
 import { startApp } from './start/startApp';
 import { afterFirstRow } from './shell/home/afterFirstRow';
 import { createDevicePlatform } from './platform/createDevicePlatform';
+import { registerServiceWorker } from './platform/lifecycle/registerServiceWorker';
 import './styles/base.css';
 
 async function start(): Promise<void> {
@@ -14,9 +14,9 @@ async function start(): Promise<void> {
   // The worker's code and its precaching would compete with the first row for the network.
   if (!device.native) {
     afterFirstRow(() => {
-      const updateServiceWorker = registerSW({
-        onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
-      });
+      void registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`, (activate) =>
+        device.lifecycle.updateWaiting(activate),
+      );
     });
   }
   await startApp(device);

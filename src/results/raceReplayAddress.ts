@@ -1,6 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings, type Settings } from '../app/settings';
+import { md5Hex } from './md5';
 
 /** The replay provider's page, after the configured replay host. */
 const REPLAY_PAGE = 'racereplays/replaysmobile.php';
@@ -16,7 +15,7 @@ export function hasRaceReplay(raceReplayId: string | undefined): raceReplayId is
 
 /** Lower-case hex MD5 of t, the replay key and the race id joined, which the provider recomputes. */
 export function raceReplayDigest(t: string, replayKey: string, raceReplayId: string): string {
-  return bytesToHex(md5(utf8ToBytes(`${t}${replayKey}${raceReplayId}`)));
+  return md5Hex(`${t}${replayKey}${raceReplayId}`);
 }
 
 /**
