@@ -1,3 +1,5 @@
+import { following } from '../../shell/following/following';
+import { seenRaceOf } from '../model/followedSightings';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/RefreshTimer';
@@ -347,6 +349,7 @@ export class RaceCardScope {
     if (place.tabsArray.length === 0) place.tabsArray = Array.from({ length: count }, () => 0);
     this.context.stores.races.removeRacesOfDate(date);
     this.context.stores.entryDetail.storeRaceDetail(envelope, date);
+    following().sawRaces(this.cardRaces().map(seenRaceOf));
     view.hideNoData(true);
     if (cause === 'tick' || cause === 'member') this.showRaceDetailData(cause);
     else this.loadTeasers(cause);

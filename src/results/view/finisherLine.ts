@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import './resultsRacePanel.css';
 import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
+import { followHorseToggle } from '../../shell/following/followControls';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import type { WinnerRecord } from '../model/WinnerModel';
 
@@ -27,7 +28,9 @@ export function jockeyLineText(finisher: WinnerRecord): string {
 export function finisherLineTemplate(finisher: WinnerRecord): TemplateResult {
   return html`<div class="finisher__cloth">${saddleCloth(finisher.programNumber)}</div>
     <div class="finisher__main">
-      <div class="finisher__horse" data-type="horseName">${finisher.horseName}</div>
+      <div class="finisher__horse"
+        ><span data-type="horseName">${finisher.horseName}</span>${followHorseToggle(finisher.horseName)}</div
+      >
       <div class="finisher__jockey" data-type="jockey">${jockeyLineText(finisher)}</div>
     </div>
     <div class="finisher__pay tabular" data-type="win">${payoffText(finisher.winPayoff)}</div>
