@@ -3,6 +3,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { ExternalBrowser } from './browser/ExternalBrowser';
 import type { HttpClient } from './http/HttpClient';
+import type { SystemNotifications } from './notifications/SystemNotifications';
 import type { NetworkState } from './network/NetworkState';
 import type { RecordStorage } from './storage/RecordStorage';
 import type { SecureStorage } from './secure/SecureStorage';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly analytics: AnalyticsTransport;
   readonly http: HttpClient;
   readonly share: ShareSheet;
+  readonly notifications: SystemNotifications;
 }

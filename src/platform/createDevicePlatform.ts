@@ -4,6 +4,7 @@ import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { isNativePlatform } from './device/capacitorPlatform';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
+import { WebNotifications } from './notifications/WebNotifications';
 import { BrowserNetworkState } from './network/BrowserNetworkState';
 import type { Platform } from './Platform';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
@@ -47,5 +48,6 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     browser: new WebBrowser(),
     lifecycle: new BrowserLifecycle(),
     share: new WebShareSheet(),
+    notifications: new WebNotifications(),
   };
 }

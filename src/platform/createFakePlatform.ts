@@ -3,6 +3,7 @@ import { FakeBrowser } from './browser/FakeBrowser';
 import { FakeDeviceInfo } from './device/FakeDeviceInfo';
 import { FakeHttpClient } from './http/FakeHttpClient';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakeNetworkState } from './network/FakeNetworkState';
 import type { Platform } from './Platform';
 import { MemorySecureStorage } from './secure/MemorySecureStorage';
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsTransport;
   readonly http: FakeHttpClient;
   readonly share: FakeShareSheet;
+  readonly notifications: FakeNotifications;
 }
 
 /** In-memory stand-ins for every platform kind; pass `storage` parts of an earlier one to simulate a restart. */
@@ -38,5 +40,6 @@ export function createFakePlatform(
     analytics: new FakeAnalyticsTransport(),
     http: new FakeHttpClient(),
     share: new FakeShareSheet(),
+    notifications: new FakeNotifications(),
   };
 }

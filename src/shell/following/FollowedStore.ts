@@ -11,6 +11,7 @@ import {
   type ReminderMinutes,
 } from './followedRecords';
 import { horseNameOf, isSameHorse } from './horseName';
+import { ordinal } from './ordinal';
 
 const STORAGE_NAME = 'followedHorses';
 
@@ -37,12 +38,6 @@ export interface FollowNote {
 }
 
 const raceLabel = (race: RaceRef) => `Race ${race.raceNumber} at ${race.trackName}`;
-
-const ordinal = (position: string) => {
-  const n = Number(position);
-  const suffix = n % 100 >= 11 && n % 100 <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
-  return `${position}${suffix}`;
-};
 
 /**
  * The horses and races the player follows, kept on the device only, with what the screens have
