@@ -4,7 +4,7 @@ import type {
   RaceRef,
   RaceSighting,
 } from '../../shell/following/followedRecords';
-import { sameRace } from '../../shell/following/followedRecords';
+import { raceKeyOf, sameRace } from '../../shell/following/followedRecords';
 
 /** A reminder due before a race's post. */
 export interface Reminder {
@@ -52,7 +52,7 @@ export function reminderPlan(
     const runs = names.length > 0 ? `${names.join(', ')}: ` : '';
     return [
       {
-        key: `${race.trackId}|${race.country}|${race.date}|${race.raceNumber}|${race.postAt}`,
+        key: `${raceKeyOf(race)}|${race.postAt}`,
         at: race.postAt - minutes * MINUTE_MS,
         race,
         text: `${runs}Race ${race.raceNumber} at ${race.trackName} goes in ${minutes} minutes`,

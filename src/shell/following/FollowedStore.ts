@@ -1,6 +1,7 @@
 import { platform } from '../../platform/currentPlatform';
 import {
   emptyRecords,
+  raceKeyOf,
   readRecords,
   sameRace,
   type FollowedHorse,
@@ -37,6 +38,9 @@ export interface FollowNote {
   readonly race: RaceRef;
 }
 
+/** Races kept from the latest answers, so a horse followed now starts with what was seen. */
+const SEEN_KEPT = 300;
+
 const raceLabel = (race: RaceRef) => `Race ${race.raceNumber} at ${race.trackName}`;
 
 /**
@@ -49,6 +53,7 @@ export class FollowedStore {
   private readonly changeListeners = new Set<() => void>();
   private readonly noteListeners = new Set<(note: FollowNote) => void>();
   private saving: Promise<void> = Promise.resolve();
+  private readonly seen = new Map<string, SeenRace>();
 
   /** Reads what the device kept; a damaged record reads as nothing followed. */
   async read(): Promise<void> {
@@ -102,8 +107,7 @@ export class FollowedStore {
     const followed = this.horseNamed(name);
     const { horses } = this.records;
     if (followed) horses.splice(horses.indexOf(followed), 1);
-    else if (name.trim() !== '')
-      horses.push({ name: name.trim(), since: Date.now(), scratched: false });
+    else if (name.trim() !== '') this.follow(name.trim());
     this.changed();
   }
 
@@ -120,6 +124,7 @@ export class FollowedStore {
   sawRaces(seen: readonly SeenRace[]): void {
     let changed = false;
     for (const race of seen) {
+      this.keepSeen(race);
       for (const runner of race.runners) {
         const horse = this.horseNamed(runner.name);
         if (horse) changed = this.sawEntry(horse, race, runner.scratched) || changed;
@@ -174,6 +179,27 @@ export class FollowedStore {
   /** Resolves when every save started so far has finished. */
   whenSaved(): Promise<void> {
     return this.saving;
+  }
+
+  /** A new followed horse, with the soonest race it was seen entered in. */
+  private follow(name: string): void {
+    const horse: FollowedHorse = { name, since: Date.now(), scratched: false };
+    this.records.horses.push(horse);
+    const wanted = horseNameOf(name);
+    for (const race of this.seen.values()) {
+      const runner = race.runners.find((entry) => isSameHorse(horseNameOf(entry.name), wanted));
+      if (runner && !race.off && isSooner(race, horse.next)) {
+        horse.next = sightingOf(race);
+        horse.scratched = runner.scratched;
+      }
+    }
+  }
+
+  private keepSeen(race: SeenRace): void {
+    const key = raceKeyOf(race);
+    this.seen.delete(key);
+    this.seen.set(key, race);
+    if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.keys().next().value as string);
   }
 
   private sawEntry(horse: FollowedHorse, race: SeenRace, scratched: boolean): boolean {

@@ -1,13 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { RaceSighting } from './followedRecords';
+import { raceKeyOf, type RaceSighting } from './followedRecords';
 import { following } from './following';
 import { horseNameOf, isSameHorse } from './horseName';
 import './followControls.css';
 
 const star = html`<svg class="follow__star" viewBox="0 0 20 20" width="20" height="20" aria-hidden="true"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg>`;
-
-const raceKey = (race: RaceSighting) =>
-  `${race.trackId}|${race.country}|${race.date}|${race.raceNumber}`.toUpperCase();
 
 /**
  * The follow button of a horse: a toggle named "Follow …" / "Unfollow …", its filled star the
@@ -27,7 +24,7 @@ export function followHorseToggle(name: string): TemplateResult {
 export function followRaceToggle(race: RaceSighting): TemplateResult {
   const followed = following().isRaceFollowed(race);
   const label = `Race ${race.raceNumber} at ${race.trackName}`;
-  return html`<button type="button" class="follow" data-type="followRaceToggle" data-follow-race=${raceKey(race)} data-follow-label=${label}
+  return html`<button type="button" class="follow" data-type="followRaceToggle" data-follow-race=${raceKeyOf(race)} data-follow-label=${label}
     aria-pressed=${followed} aria-label=${`${followed ? 'Unfollow' : 'Follow'} ${label}`}
     @click=${(event: Event) => {
       event.stopPropagation();
@@ -60,7 +57,7 @@ function refreshFollowMarks(): void {
     if (element.dataset.type === 'followMark') element.toggleAttribute('hidden', !followed);
     else setToggle(element, followed, name.trim());
   }
-  const races = new Set(store.races().map(raceKey));
+  const races = new Set(store.races().map(raceKeyOf));
   for (const element of document.querySelectorAll<HTMLElement>('[data-follow-race]')) {
     setToggle(
       element,

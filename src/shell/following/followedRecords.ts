@@ -69,6 +69,10 @@ export const emptyRecords = (): FollowedRecords => ({
   searchedOn: '',
 });
 
+/** One text per race: track, country, date and number, in any letter case. */
+export const raceKeyOf = (race: RaceRef): string =>
+  `${race.trackId}|${race.country}|${race.date}|${race.raceNumber}`.toUpperCase();
+
 export const sameRace = (a: RaceRef, b: RaceRef): boolean =>
   a.raceNumber === b.raceNumber &&
   a.date === b.date &&
