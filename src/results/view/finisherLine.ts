@@ -26,11 +26,11 @@ export function jockeyLineText(finisher: WinnerRecord): string {
 
 /** One finisher: saddle cloth, horse and jockey, and the win, place and show payoffs. */
 export function finisherLineTemplate(finisher: WinnerRecord): TemplateResult {
-  return html`<div class="finisher__cloth">${saddleCloth(finisher.programNumber)}</div>
+  return html`<div class="finisher__cloth">
+      ${saddleCloth(finisher.programNumber)}${followHorseToggle(finisher.horseName)}
+    </div>
     <div class="finisher__main">
-      <div class="finisher__horse"
-        ><span data-type="horseName">${finisher.horseName}</span>${followHorseToggle(finisher.horseName)}</div
-      >
+      <div class="finisher__horse" data-type="horseName">${finisher.horseName}</div>
       <div class="finisher__jockey" data-type="jockey">${jockeyLineText(finisher)}</div>
     </div>
     <div class="finisher__pay tabular" data-type="win">${payoffText(finisher.winPayoff)}</div>
