@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => {
               { name: 'launch', tags: ['$initial'], priority: 1 },
               // The sanitiser with DOMPurify keeps a chunk of its own: only rich text needs it.
               { name: 'sanitizeMarkup', test: /sanitizeMarkup|dompurify/, priority: 1 },
+              // The stores and models of the screens after the first: one chunk compresses them
+              // better than one chunk per subsystem.
+              { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/](store|model)[\\/]/ },
               { name: 'screens', test: /[\\/]src[\\/]/, minShareCount: 2 },
             ],
           },

@@ -129,6 +129,8 @@ async function timed(start: () => void): Promise<number> {
   const begin = performance.now();
   start();
   while (draws === drawn) await nextTask();
+  // The teasers travel beside the card: one answer drawn after the build goes into its places.
+  await nextTask();
   runSteps();
   void view.element.offsetHeight;
   return performance.now() - begin;

@@ -11,13 +11,20 @@ export interface RunningService {
 }
 
 /**
- * Starts the demo service on a free loopback port, serving the built app of `appDir` (the
- * `BENCH_APP_DIR` setting, else `dist`), its clock standing `offsetMs` from the real one.
+ * Starts the demo service on a free loopback port, serving the built app of `appDir` (by default
+ * the `BENCH_APP_DIR` setting, else `dist`), its clock standing `offsetMs` from the real one.
  */
-export async function startDemoService(offsetMs = 0): Promise<RunningService> {
-  const appDir = resolve(process.env.BENCH_APP_DIR ?? 'dist');
+export async function startDemoService(
+  offsetMs = 0,
+  appDir = process.env.BENCH_APP_DIR ?? 'dist',
+): Promise<RunningService> {
   const app = await createServer(
-    testOptions({ seed: 1, clock: offsetClock(offsetMs), appDir, logRequests: false }),
+    testOptions({
+      seed: 1,
+      clock: offsetClock(offsetMs),
+      appDir: resolve(appDir),
+      logRequests: false,
+    }),
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

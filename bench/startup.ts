@@ -2,16 +2,20 @@
  * Start-up on a mid-range phone: the built app served by the demo service, opened in Chromium at
  * Pixel 7 size with the processor slowed 4× and slow 4G, five times cold (empty cache, no service
  * worker) and five times warm (the service worker installed). Prints the median time from
- * navigation to the first contentful paint and to the first home row, the layout shift, and what
- * was fetched before the first row, against the aims.
+ * navigation to the first contentful paint and to the first home row, the layout shift, what was
+ * fetched before the first row and the critical path of the median load (each request's start
+ * and end, in order); then the floor under the same throttling (the same rows as one static page,
+ * and a small script fetching the same answer), and the app's medians as a ratio of the fetch
+ * floor's.
  */
 import { chromium, devices, type Browser, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { throttleToPhone } from './phoneConditions';
 import { offsetToAfternoon, startDemoService } from './startDemoService';
+import { startFloorService } from './startupFloor';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
-const AIMS = { coldRowMs: 2500, warmRowMs: 1000, coldPaintMs: 1000 };
+const AIMS = { coldRowMs: 2300, warmRowMs: 1000, coldPaintMs: 1000 };
 
 interface Load {
   /** When the app's code had arrived, the version check and the home entries had answered. */
@@ -23,6 +27,8 @@ interface Load {
   shift: number;
   requests: number;
   kilobytes: number;
+  /** Every request before the first row: its address's last part, start and end, by start. */
+  path: { name: string; start: number; end: number }[];
 }
 
 /**
@@ -58,15 +64,18 @@ const READ_LOAD = `(() => {
     if (entry.name.includes('/homePageEntries/')) entries = Math.max(entries, entry.responseEnd);
   }
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const path = [navigation, ...resources]
+    .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+    .sort((a, b) => a.start - b.start);
   return {
-    code, version, entries, row, shift: window.__shift,
+    code, version, entries, row, shift: window.__shift, path,
     paint: paint ? paint.startTime : NaN,
     requests: resources.length + 1,
     kilobytes: bytes / 1024,
   };
 })()`;
 
-async function measure(context: BrowserContext, base: string, warm: boolean): Promise<Load> {
+async function measure(context: BrowserContext, base: string, warm = false): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttleToPhone(cdp);
@@ -105,6 +114,61 @@ function report(kind: string, loads: Load[], aims: { row?: number; paint?: numbe
     `  medians, ms: code arrived ${at((l) => l.code)}, version check answered ` +
       `${at((l) => l.version)}, home entries answered ${at((l) => l.entries)}`,
   );
+  printPath(loads);
+}
+
+/** The critical path of the load whose first row is the median's (or next above it). */
+function printPath(loads: Load[]): void {
+  const middle = median(loads.map((l) => l.row));
+  const load = [...loads].sort((a, b) => a.row - b.row).find((l) => l.row >= middle) ?? loads[0];
+  console.log(`  critical path of the median load (first row at ${load.row.toFixed(0)} ms):`);
+  for (const step of load.path) {
+    console.log(
+      `    ${step.start.toFixed(0).padStart(5)}–${step.end.toFixed(0).padEnd(5)} ms  ${step.name}`,
+    );
+  }
+}
+
+/** The floor pages' first rows, cold (a fresh context each) and warm (one context reloaded). */
+async function measureFloor(
+  browser: Browser,
+  url: string,
+): Promise<{ cold: number; warm: number }> {
+  const cold: number[] = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    cold.push((await measure(context, url)).row);
+    await context.close();
+  }
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  await measure(context, url);
+  const warm: number[] = [];
+  for (let i = 0; i < LOADS; i += 1) warm.push((await measure(context, url)).row);
+  await context.close();
+  return { cold: median(cold), warm: median(warm) };
+}
+
+/** The floor beside the app's medians, as a ratio of the fetch floor. */
+async function reportFloor(browser: Browser, app: { cold: number; warm: number }): Promise<void> {
+  const floor = await startFloorService();
+  try {
+    const page = await measureFloor(browser, floor.base);
+    const fetched = await measureFloor(browser, `${floor.base}fetch.html`);
+    console.log('floor, first row medians (cold / warm):');
+    console.log(
+      `  the rows as one static page       ${page.cold.toFixed(0)} / ${page.warm.toFixed(0)} ms`,
+    );
+    console.log(
+      `  a small script fetching the rows  ${fetched.cold.toFixed(0)} / ${fetched.warm.toFixed(0)} ms`,
+    );
+    console.log(
+      `  the app                           ${app.cold.toFixed(0)} / ${app.warm.toFixed(0)} ms: ` +
+        `${(app.cold / fetched.cold).toFixed(2)}× / ${(app.warm / fetched.warm).toFixed(2)}× the ` +
+        `fetch floor (aim ≤ 1.25×)`,
+    );
+  } finally {
+    await floor.app.close();
+  }
 }
 
 async function warmContext(browser: Browser, base: string): Promise<BrowserContext> {
@@ -141,6 +205,8 @@ export async function startup(): Promise<void> {
     );
     report('cold', cold, { row: AIMS.coldRowMs, paint: AIMS.coldPaintMs });
     report('warm', warm, { row: AIMS.warmRowMs });
+    const rows = (loads: Load[]) => median(loads.map((l) => l.row));
+    await reportFloor(browser, { cold: rows(cold), warm: rows(warm) });
   } finally {
     await browser.close();
     await service.app.close();

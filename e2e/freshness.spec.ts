@@ -60,8 +60,8 @@ test('the race card says when it was loaded, in seconds, minutes, then the time 
   await expect(lineText(line)).toHaveText('Updated 1 min ago');
   await page.clock.runFor(120000);
   await expect(lineText(line)).toHaveText(new RegExp(`^Updated ${CLOCK.source}$`));
-  // The first load and the ticking are not announced.
-  await expect(announcer(page)).toHaveCount(0);
+  // The first load and the ticking are not announced (the screen's arrival is, by its title).
+  await expect(announcer(page)).not.toContainText('Updated');
   await expectAccessible(page);
 });
 

@@ -7,6 +7,8 @@ import Fastify, {
 import { AnalyticsLog } from './analyticsLog';
 import { ControlState } from './controlState';
 import { installJsonBodyParser } from './http/jsonBodyParser';
+import { installJsonCaching } from './http/jsonCaching';
+import { installJsonCompression } from './http/jsonCompression';
 import type { ServerOptions } from './options';
 import { registerAnalyticsRoutes } from './routes/analyticsRoutes';
 import { registerAppRoutes, type AppPage } from './routes/appRoutes';
@@ -64,6 +66,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   );
   if (options.fixturesDir) installFixtures(app, options.fixturesDir);
   installFaults(app, control, options.seed);
+  // After the faults have spoilt a body: the tag and the compression are of what leaves.
+  installJsonCaching(app);
+  installJsonCompression(app);
   registerVersionHostRoutes(app, control);
   registerAnalyticsRoutes(app, new AnalyticsLog(), control.now);
   registerControlRoutes(app, control, () => throttle.clear());

@@ -2,6 +2,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { Application } from './app/Application';
 import { settings } from './app/settings';
 import { startApp } from './start/startApp';
+import { afterFirstRow } from './shell/home/afterFirstRow';
 import { createDevicePlatform } from './platform/createDevicePlatform';
 import './styles/base.css';
 
@@ -10,9 +11,12 @@ async function start(): Promise<void> {
   device.lifecycle.onUpdated(() => Application.onUpdated());
   // The native apps carry their code and are updated through the stores; only the web app
   // replaces its code in place.
+  // The worker's code and its precaching would compete with the first row for the network.
   if (!device.native) {
-    const updateServiceWorker = registerSW({
-      onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
+    afterFirstRow(() => {
+      const updateServiceWorker = registerSW({
+        onNeedRefresh: () => device.lifecycle.updateWaiting(() => updateServiceWorker(true)),
+      });
     });
   }
   await startApp(device);

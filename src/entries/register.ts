@@ -1,6 +1,9 @@
+import { Config } from '../app/Config';
 import { registerController } from '../core/registry';
+import { requestEarly } from '../core/store/RemoteStore';
 import type { RefreshTimer } from '../core/RefreshTimer';
 import { platform } from '../platform/currentPlatform';
+import { afterFirstRow } from '../shell/home/afterFirstRow';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import { pushScreen } from '../shell/main/screenFactory';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
@@ -12,6 +15,7 @@ import { FUTURE_DATES, TODAYS_ENTRIES } from './controller/HomeEntriesScreen';
 import type { TrackRaceSettings } from './screen/TrackRaceSettings';
 import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';
+import { homeEntriesSuffix } from './scope/HomeEntriesScope';
 import { entriesAddresses } from './screen/entriesAddresses';
 
 declare module '../core/registry' {
@@ -103,6 +107,9 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     }),
   );
 
+  // A race card is the likeliest next screen: its code arrives while the player reads the rows.
+  afterFirstRow(() => void import('./screen/createTracksDetailScreen').catch(() => undefined));
+
   let homeView: HomeEntriesView | undefined;
 
   return {
@@ -114,6 +121,11 @@ export const registerEntries: RegisterSubsystem = (shell) => {
       start: true,
       scroll: true,
       pull: true,
+      headStart: () => {
+        shell.racingDay.startAtDeviceDate(Date.now());
+        const endpoint = Config.getApi().endpoints.homePageAllEntries;
+        requestEarly(endpoint + homeEntriesSuffix(shell.racingDay.getTodaysDate()));
+      },
       create: (container) => {
         const view = new HomeEntriesView({
           onTabChange: (tab) => home.onTabSelectionChange(tab),

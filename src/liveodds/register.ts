@@ -1,3 +1,4 @@
+import { lazyPart } from '../core/lazyPart';
 import type { RefreshTimer } from '../core/RefreshTimer';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
@@ -7,7 +8,6 @@ import type {
   LiveOddsDetailScreenSettings,
 } from './controller/LiveOddsDetailController';
 import type { LiveOddsHomeController } from './controller/LiveOddsHomeController';
-import { createLiveOddsStores } from './store/createLiveOddsStores';
 import { liveOddsAddresses } from './screen/liveOddsAddresses';
 
 declare module '../core/registry' {
@@ -36,7 +36,10 @@ const HOME_PAGE_INDEX = 2;
 
 /** Tracks with open pools, a race's odds and pools: the third home page and its screens. */
 export const registerLiveOdds: RegisterSubsystem = (shell) => {
-  const stores = createLiveOddsStores();
+  // Made with the first live odds screen or page, so the first paint carries none of their models.
+  const stores = lazyPart(async () =>
+    (await import('./store/createLiveOddsStores')).createLiveOddsStores(),
+  );
 
   const isPageShown = () => {
     const nav = shell.navigation();
@@ -48,7 +51,7 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
   let home: HomeLiveOddsController | undefined;
   const detail = lazyScreen('LiveOddsDetailNewView', async () =>
     (await import('./screen/createLiveOddsDetailScreen')).createLiveOddsDetail(shell, {
-      store: stores.LiveOddsDetailStore,
+      store: (await stores.load()).LiveOddsDetailStore,
       timer: LIVE_ODDS_TIMERS.detail,
       reloadTrackList: () => trackList.loaded()?.controller.reloadIfShown(),
     }),
@@ -69,7 +72,7 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
   const trackList = lazyScreen('LiveOddsTrackListView', async () => {
     const made = (await import('./screen/createLiveOddsTrackList')).createLiveOddsTrackList(
       shell,
-      stores.LiveOddsTrackListStore,
+      (await stores.load()).LiveOddsTrackListStore,
       LIVE_ODDS_TIMERS.trackList,
       openRace,
     );
@@ -87,10 +90,12 @@ export const registerLiveOdds: RegisterSubsystem = (shell) => {
       scroll: false,
       pull: true,
       create: async (container) => {
-        const { createHomeLiveOdds, homeLiveOddsPage } =
-          await import('./screen/createHomeLiveOdds');
+        const [{ createHomeLiveOdds, homeLiveOddsPage }, bundle] = await Promise.all([
+          import('./screen/createHomeLiveOdds'),
+          stores.load(),
+        ]);
         const controller = (home ??= createHomeLiveOdds(shell, {
-          store: stores.HomeLiveOddsTrackStore,
+          store: bundle.HomeLiveOddsTrackStore,
           timer: LIVE_ODDS_TIMERS.home,
           openRace,
           isPageShown,

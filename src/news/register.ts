@@ -5,7 +5,6 @@ import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QorLiveHomeController } from './controller/QorLiveHomeController';
 import type { RaceLiveUpdatesController } from './controller/RaceLiveUpdatesController';
 import type { RaceNuggetsSettings } from './RaceNuggetsSettings';
-import { createNewsStores } from './store/createNewsStores';
 import { newsAddresses } from './screen/newsAddresses';
 
 declare module '../core/registry' {
@@ -29,13 +28,16 @@ export const NEWS_TIMERS = {
 
 /** The news river and race live updates: the fourth home page and its screens. */
 export const registerNews: RegisterSubsystem = (shell) => {
-  const stores = createNewsStores();
+  // Made with the first news screen or page, so the first paint carries none of their models.
+  const stores = lazyPart(async () =>
+    (await import('./store/createNewsStores')).createNewsStores(),
+  );
 
   // The river's module and controller are loaded when the news page or its full screen first
   // shows; both show the one river.
   const river = lazyPart(async () => {
-    const module = await import('./screen/createQorLive');
-    return { module, controller: module.createQorLiveController(shell, stores, NEWS_TIMERS.river) };
+    const [module, bundle] = await Promise.all([import('./screen/createQorLive'), stores.load()]);
+    return { module, controller: module.createQorLiveController(shell, bundle, NEWS_TIMERS.river) };
   });
   /** The river, once its home page is built. */
   let homeRiver: QorLiveHomeController | undefined;
@@ -45,7 +47,10 @@ export const registerNews: RegisterSubsystem = (shell) => {
     return { controller, factory: module.qorLiveSideMenuScreen(controller, shell) };
   });
   lazyScreen('RaceNuggets', async () =>
-    (await import('./screen/createRaceNuggetsScreen')).createRaceNuggetsScreen(shell, stores),
+    (await import('./screen/createRaceNuggetsScreen')).createRaceNuggetsScreen(
+      shell,
+      await stores.load(),
+    ),
   );
 
   return {

@@ -3,7 +3,6 @@ import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { QuickSheetController } from './controller/QuickSheetController';
 import type { QuickSheetSettings } from './controller/QuickSheetScreen';
 import { quickSheetAddresses } from './screen/quickSheetAddresses';
-import { createQuickSheetStores } from './store/createQuickSheetStores';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -19,11 +18,14 @@ declare module '../shell/main/screenFactory' {
 
 /** The premium one-runner sheet of a race, pushed from the race card. */
 export const registerQuickSheet: RegisterSubsystem = (shell) => {
-  const stores = createQuickSheetStores(shell.users);
-  // The screen and its controller are loaded on the first push; the controller is made then,
-  // once per start.
-  lazyScreen('QuickSheetView', async () =>
-    (await import('./screen/createQuickSheetScreen')).createQuickSheetScreen(shell, stores),
-  );
+  // The screen, its stores and its controller are loaded on the first push and made then, once
+  // per start.
+  lazyScreen('QuickSheetView', async () => {
+    const [{ createQuickSheetScreen }, { createQuickSheetStores }] = await Promise.all([
+      import('./screen/createQuickSheetScreen'),
+      import('./store/createQuickSheetStores'),
+    ]);
+    return createQuickSheetScreen(shell, createQuickSheetStores(shell.users));
+  });
   return { addresses: quickSheetAddresses };
 };

@@ -8,7 +8,7 @@ import type { HomeResultsTab } from './controller/HomeResultsScreen';
 import type { ResultsTrackDetailSettings } from './screen/ResultsTrackDetailSettings';
 import type { HomeResultView } from './view/HomeResultView';
 import { resultsAddresses } from './screen/resultsAddresses';
-import { createResultsStores } from './store/createResultsStores';
+import { lazyPart } from '../core/lazyPart';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -44,8 +44,11 @@ const HOME_TABS = new Map<string, HomeResultsTab>([
 
 /** Finished races by track and date: the second home page and the results screens. */
 export const registerResults: RegisterSubsystem = (shell) => {
-  // One bundle of the results stores per start, handed to each controller that needs it.
-  const stores = createResultsStores();
+  // One bundle of the results stores per start, handed to each controller that needs it; made
+  // with the first results screen or page, so the first paint carries none of their models.
+  const stores = lazyPart(async () =>
+    (await import('./store/createResultsStores')).createResultsStores(),
+  );
 
   // The results page and screens are loaded when first shown; their controllers are made then,
   // once per start.
@@ -53,7 +56,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
   const trackList = lazyScreen('ResultsTrackView', async () =>
     (await import('./screen/createResultsTracks')).createResultsTracks(
       shell,
-      stores,
+      await stores.load(),
       RESULTS_TIMERS.trackList,
     ),
   );
@@ -62,7 +65,7 @@ export const registerResults: RegisterSubsystem = (shell) => {
       shell,
       {
         timer: RESULTS_TIMERS.trackDetail,
-        stores,
+        stores: await stores.load(),
         resetTrackListToCurrentDate: () =>
           trackList.loaded()?.controller.resetTrackListToCurrentDate(),
       },
@@ -84,8 +87,11 @@ export const registerResults: RegisterSubsystem = (shell) => {
       scroll: true,
       pull: true,
       create: async (container) => {
-        const { createHomeResults } = await import('./screen/createHomeResults');
-        const made = createHomeResults(shell, stores, RESULTS_TIMERS.home, container);
+        const [{ createHomeResults }, bundle] = await Promise.all([
+          import('./screen/createHomeResults'),
+          stores.load(),
+        ]);
+        const made = createHomeResults(shell, bundle, RESULTS_TIMERS.home, container);
         home = made.controller;
         homeView = made.view;
         pageBuilt();

@@ -1,4 +1,5 @@
 import { RacingDayService } from '../app/RacingDayService';
+import { dropEarlyAnswers } from '../core/store/RemoteStore';
 import { lazyPart } from '../core/lazyPart';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
@@ -6,6 +7,7 @@ import { registerController, registerLazyController, registerStore } from '../co
 import { keepFollowMarksCurrent } from './following/followControls';
 import { startFollowing } from './following/following';
 import { HelperController } from './helper/HelperController';
+import { afterFirstRow } from './home/afterFirstRow';
 import { HomeController } from './home/HomeController';
 import type { HomePage } from './home/HomePage';
 import type { LoginController } from './login/LoginController';
@@ -52,6 +54,8 @@ export interface Shell {
   addRoutes(routes: () => Promise<RouteOpeners>): void;
   /** The address the app was opened at, opened once the main view shows. */
   openAtLaunch(address: Address): void;
+  /** Sends the home pages' first requests, beside the version check's. */
+  headStart(): void;
 }
 
 const navigation = () => getMainView()?.navigation;
@@ -104,22 +108,28 @@ export function registerShell(): Shell {
       shellRoutes({ helper, navigation }, () => pages),
       ...loaded,
     );
-    await openAddress(address, routes);
+    try {
+      await openAddress(address, routes);
+    } finally {
+      // What an opener asked ahead and no screen took would only grow stale.
+      dropEarlyAnswers();
+    }
   };
   const versionCheck = new VersionCheckController(() => {
     new MainView({
       pages,
       events: home,
       onMenu: () => sideMenu.use((menu) => menu.toggleNav()),
-      // The menu and its settings open offline too (the no-connection notice may send the player
-      // there before the service worker holds the app): their code follows the first draw.
-      onIdle: () => {
-        for (const part of [sideMenu, settings]) void part.load().catch(() => undefined);
-      },
     }).show();
     const address = launchAddress;
     launchAddress = undefined;
     if (address) void openAtAddress(address).catch(() => undefined);
+  });
+
+  // The menu and its settings open offline too (the no-connection notice may send the player
+  // there before the service worker holds the app): their code follows the first row.
+  afterFirstRow(() => {
+    for (const part of [sideMenu, settings]) void part.load().catch(() => undefined);
   });
 
   registerController('VersionCheck.VersionCheckController', versionCheck);
@@ -170,6 +180,9 @@ export function registerShell(): Shell {
     },
     openAtLaunch: (address) => {
       launchAddress = address;
+    },
+    headStart: () => {
+      for (const page of pages) page.headStart?.();
     },
   };
 }

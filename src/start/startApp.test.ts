@@ -79,6 +79,44 @@ describe('launch', () => {
     expect(shown('mainView')).not.toBeNull();
   });
 
+  it.each([
+    ['current', '3.0.0', '2.0.0', 'mainView', 1],
+    ['optional, then Skip', '3.1.0', '2.0.0', 'mainView', 1],
+    ['required', '3.1.0', '3.1.0', 'versionCheck', 0],
+  ])(
+    'asks the home entries with the version, and draws them only once the version lets in (%s)',
+    async (_case, latest, minimum, top, rows) => {
+      const entries = `/api/v3/entries/homePageEntries/date/${getUTCDateFromTimeStamp(Date.now())}`;
+      device.http.replyJson(VERSION_URL, {
+        success: true,
+        version: { MinimumVersionAndroidPlayStore: minimum, LatestVersionAndroidPlayStore: latest },
+      });
+      device.http.replyJson(entries, {
+        data: {
+          todaysDate: '06-07-2025',
+          currentTime: '13',
+          trackList: [
+            { trackId: 'BAY', trackName: 'Bay', country: 'USA', mtp: 5, currentRace: '3' },
+          ],
+        },
+      });
+      device.http.hold = true;
+      await launch(device);
+      expect(device.http.requests.map((r) => r.url)).toEqual([VERSION_URL, entries]);
+      expect(shown('mainView')).toBeNull();
+      device.http.release();
+      await flush();
+      const optional = document.querySelector<HTMLElement>('[data-type="minorUpdate"]');
+      if (optional && !optional.hidden)
+        optional.querySelector<HTMLElement>('[data-type="skipBtn"]')!.click();
+      device.http.release();
+      await flush();
+      expect(device.http.requests.filter((r) => r.url === entries)).toHaveLength(1);
+      expect(document.querySelector('#app > *')?.getAttribute('data-type')).toBe(top);
+      expect(document.querySelectorAll('[data-type="todaysHomeEntries"]')).toHaveLength(rows);
+    },
+  );
+
   it('on Android waits 2000 ms for the version panel and binds the back key', async () => {
     device.device.deviceKind = 'android';
     await launch(device);

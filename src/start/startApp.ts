@@ -1,5 +1,6 @@
 import { analyticsTracker } from '../core/AnalyticsTracker';
 import { clearRegistry } from '../core/registry';
+import { dropEarlyAnswers } from '../core/store/RemoteStore';
 import { stopAllTimers } from '../core/timers';
 import type { Platform } from '../platform/Platform';
 import { setPlatform } from '../platform/currentPlatform';
@@ -28,6 +29,7 @@ export async function startApp(device: Platform): Promise<void> {
   clearViewport();
   removeLaunchShellOnTakeOver();
   clearRegistry();
+  dropEarlyAnswers();
 
   analyticsTracker.start(settings.analyticsAccount, 'none');
   analyticsTracker.trackPageView('Home Page', 'App launch');
@@ -41,7 +43,12 @@ export async function startApp(device: Platform): Promise<void> {
   Application.setRestart(() => void startApp(device));
   Application.launch({
     settings: services.settings,
-    showVersionCheck: () => versionCheck.showPanel(),
+    // The first home page's request goes out with the version request; its answer waits for
+    // the main view, which the version answer alone opens.
+    showVersionCheck: () => {
+      versionCheck.showPanel();
+      shell.headStart();
+    },
     applyIosBarSpace,
     handleBackKey,
   });

@@ -23,6 +23,7 @@ export class TabPanel {
     this.element.dataset.type = 'tabPanel';
     this.tabBar.className = 'tab-panel__bar';
     this.tabBar.setAttribute('role', 'tablist');
+    this.tabBar.addEventListener('keydown', (event) => this.onKey(event));
     this.element.appendChild(this.tabBar);
     tabs.forEach((tab, i) => {
       tab.content.id = `${this.id}-panel${i}`;
@@ -54,6 +55,25 @@ export class TabPanel {
     if (index === this.index) return;
     this.setActiveTab(index);
     this.changed.emit(index);
+  }
+
+  /**
+   * Left and Right move to the neighbouring tab (wrapping round), Home and End to the first and
+   * the last; the tab reached is chosen and takes the focus, as a tap would.
+   */
+  private onKey(event: KeyboardEvent): void {
+    const last = this.tabs.length - 1;
+    const moves: Record<string, number> = {
+      ArrowLeft: this.index === 0 ? last : this.index - 1,
+      ArrowRight: this.index === last ? 0 : this.index + 1,
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    this.onTap(next);
+    this.tabBar.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   }
 
   private draw(): void {

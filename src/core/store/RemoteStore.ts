@@ -1,5 +1,5 @@
 import { platform } from '../../platform/currentPlatform';
-import { isHttpSuccess } from '../../platform/http/HttpClient';
+import { isHttpSuccess, type HttpResponse } from '../../platform/http/HttpClient';
 import { isObject, type Fields, type RecordOf } from '../model/Model';
 import { Store, type StoreConfig } from './Store';
 
@@ -49,24 +49,48 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
    */
   load(callback: LoadCallback<RecordOf<F>>, isCurrent: () => boolean = () => true): void {
     const url = this.neverCached ? withCacheDefeat(this.url) : this.url;
-    void platform()
-      .http.request({
-        method: 'GET',
-        url,
-        headers: { ...STORE_REQUEST_HEADERS },
-        timeoutMs: STORE_REQUEST_TIMEOUT_MS,
-      })
-      .then((response) => {
-        if (!isCurrent()) return;
-        const items = isHttpSuccess(response) ? readItems(response.text, this.rootKey) : undefined;
-        const operation = { url, status: response.status };
-        if (!items) {
-          callback([], operation, false);
-          return;
-        }
-        callback(this.replaceAll(items), operation, true);
-      });
+    void (takeEarlyAnswer(url) ?? storeRequest(url)).then((response) => {
+      if (!isCurrent()) return;
+      const items = isHttpSuccess(response) ? readItems(response.text, this.rootKey) : undefined;
+      const operation = { url, status: response.status };
+      if (!items) {
+        callback([], operation, false);
+        return;
+      }
+      callback(this.replaceAll(items), operation, true);
+    });
   }
+}
+
+function storeRequest(url: string): Promise<HttpResponse> {
+  return platform().http.request({
+    method: 'GET',
+    url,
+    headers: { ...STORE_REQUEST_HEADERS },
+    timeoutMs: STORE_REQUEST_TIMEOUT_MS,
+  });
+}
+
+/** Store requests sent before their store loads, by address, each answer taken at most once. */
+const early = new Map<string, Promise<HttpResponse>>();
+
+/**
+ * Sends a store's request ahead of its load (the first home page's, with the version check), so
+ * its answer is on the way while the launch waits; the first load of that address takes it.
+ */
+export function requestEarly(url: string): void {
+  early.set(url, storeRequest(url));
+}
+
+function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
+  const answer = early.get(url);
+  early.delete(url);
+  return answer;
+}
+
+/** Forgets the early answers not taken: the launch went elsewhere (an update, a restart). */
+export function dropEarlyAnswers(): void {
+  early.clear();
 }
 
 /**

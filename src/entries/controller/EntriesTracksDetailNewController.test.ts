@@ -318,6 +318,30 @@ describe('the track detail controller', () => {
     return { count: () => seen, stop: () => (fake.request = request) };
   }
 
+  it('asks the card and its teasers together and draws the card first, the teasers into their places', async () => {
+    const fake = service.http;
+    const request = fake.request.bind(fake);
+    const held: (() => void)[] = [];
+    const sent: string[] = [];
+    fake.request = (r) => {
+      sent.push(r.url.includes('teaser') ? 'teasers' : 'card');
+      if (!r.url.includes('teaser')) return request(r);
+      return new Promise((resolve) => held.push(() => void request(r).then(resolve)));
+    };
+    try {
+      const view = await open('5');
+      expect(sent).toEqual(['teasers', 'card']);
+      const open5 = () => view.panels.find((panel) => panel.raceNumber === 5)!;
+      expect(open5().isExpanded()).toBe(true);
+      expect(open5().teaser.element.textContent?.trim()).toBe('');
+      for (const release of held) release();
+      await settle();
+      expect(open5().teaser.element.textContent?.trim()).not.toBe('');
+    } finally {
+      fake.request = request;
+    }
+  });
+
   it('drops a card answer for a date no longer shown: it files and draws nothing', async () => {
     const view = await open('0');
     const teasers = countRequests('teaser');
@@ -325,8 +349,8 @@ describe('the track detail controller', () => {
     controller.dateClicked('12-23-2026');
     await settle();
     teasers.stop();
-    // Only the shown date's answer went on to load its teasers and draw.
-    expect(teasers.count()).toBe(1);
+    // Each card request takes its teasers along; only the shown date's answers draw.
+    expect(teasers.count()).toBe(2);
     expect(stores.races.racesOf(DATE, TRACK.trackId)).not.toHaveLength(0);
     expect(view.panels.every((panel) => panel.record.raceDate === '12-23-2026')).toBe(true);
     expect(isLoadingMaskShown()).toBe(false);
@@ -340,7 +364,8 @@ describe('the track detail controller', () => {
     showLoadingMask({ top: 55 });
     await settle();
     teasers.stop();
-    expect(teasers.count()).toBe(0);
+    expect(teasers.count()).toBe(1);
+    expect(view.panels.every((panel) => panel.record.raceDate === DATE)).toBe(true);
     expect(isLoadingMaskShown()).toBe(true);
     hideLoadingMask();
   });

@@ -94,6 +94,8 @@ export interface EntriesTracksDetailScreen extends Screen {
   buildRaces(looks: readonly RaceLook[], card: CardLook): void;
   /** The same panels take fresh looks, in card order: nothing the user opened closes. */
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void;
+  /** Teasers that came after the build: each race's goes into its place. */
+  setTeasers(teaserOf: (raceNumber: number) => RaceTeaser | undefined): void;
   isExpanded(raceNumber: number): boolean;
   setExpanded(raceNumber: number, expanded: boolean): void;
   tabsShown(raceNumber: number): boolean;

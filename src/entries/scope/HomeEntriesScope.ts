@@ -6,6 +6,7 @@ import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
 import { DataOperation } from '../../shell/data/DataOperation';
+import { firstRowDrawn } from '../../shell/home/afterFirstRow';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import { ScreenScope } from '../../shell/scope/ScreenScope';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
@@ -24,6 +25,11 @@ import type { TodaysEntriesAtHomeRecord } from '../model/TodaysEntriesAtHomeMode
 export const HOME_ENTRIES_CONTROLLER = 'Entries.HomeEntriesController' as const;
 const CONTROLLER_NAME = HOME_ENTRIES_CONTROLLER;
 const SCROLL_DELAY_MS = 500;
+
+/** The address of a day's home entries after the endpoint: the launch asks it ahead too. */
+export function homeEntriesSuffix(date: string): string {
+  return `date/${encodeURIComponent(date)}`;
+}
 
 /**
  * The entries page's time on show, from its creation until another replaces it (a restart):
@@ -113,10 +119,13 @@ export class HomeEntriesScope {
   private requestToday(endpoint: string, fellBack: boolean): void {
     this.screen.loads.run({
       store: this.context.stores.todaysEntries,
-      suffix: `date/${encodeURIComponent(this.selectedDate)}`,
+      suffix: homeEntriesSuffix(this.selectedDate),
       endpoint,
       retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData'),
-      onAnswer: (records, success) => this.onTodayAnswer(records[0], success, fellBack),
+      onAnswer: (records, success) => {
+        const asksAgain = this.onTodayAnswer(records[0], success, fellBack);
+        if (!asksAgain) firstRowDrawn();
+      },
     });
   }
 
@@ -247,7 +256,7 @@ export class HomeEntriesScope {
     const store = this.context.stores.futureEntries;
     this.futureRequests.run({
       store,
-      suffix: `date/${encodeURIComponent(date)}`,
+      suffix: homeEntriesSuffix(date),
       endpoint: Config.getApi().endpoints.homePageAllEntries,
       mask: { top: HOME_PAGE_MASK_TOP },
       isCurrent: () => this.selectedDate === date,
@@ -264,12 +273,13 @@ export class HomeEntriesScope {
     });
   }
 
+  /** Draws today's answer; answers true when it asked for the day's last entries instead. */
   private onTodayAnswer(
     envelope: TodaysEntriesAtHomeRecord | undefined,
     success: boolean,
     fellBack: boolean,
-  ): void {
-    if (!success) return;
+  ): boolean {
+    if (!success) return false;
     const rows = this.context.stores.todaysEntryTracks;
     const tracks = asList(envelope?.trackList);
     if (envelope && tracks.length > 0) {
@@ -287,15 +297,16 @@ export class HomeEntriesScope {
       view.setTodayListShown(true);
       view.setTodayNoDataShown(false);
       this.drawTodayRows(last);
-      return;
+      return false;
     }
     if (envelope && toInt(envelope.currentTime) > this.ENTRIES_START_TIME && !fellBack) {
       this.fallBackToLastEntries();
-      return;
+      return true;
     }
     view.setTodayRows([], () => {});
     view.setButtonBarShown(false);
     view.setTodayNoDataShown(true);
+    return false;
   }
 
   /** Nothing is left to run today: the day's last races, every track whatever its minutes to post. */

@@ -5,7 +5,6 @@ import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/RefreshTimer';
 import { asList } from '../../core/model/asList';
 import { toInt } from '../../core/model/fieldConversions';
-import { getDateForeLivePosts } from '../../shell/helper/getDateForeLivePosts';
 import { PUSHED_SCREEN_MASK_TOP } from '../../shell/main/screenTimings';
 import type { OfferElement } from '../../shell/premium/QorPlusOfferContent';
 import {
@@ -34,10 +33,14 @@ import type { RaceCardContext } from './RaceCardContext';
 import { RaceCardMarks } from './RaceCardMarks';
 import { NO_RACE, panelKey, RaceCardPlace } from './RaceCardPlace';
 import { RaceCardReturns } from './RaceCardReturns';
+import { cardSuffix } from './raceCardRequests';
+import { RaceCardTeasers } from './RaceCardTeasers';
 
 /** The name the card's retry and pull-to-refresh reach its controller by. */
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
 const SCROLL_DELAY_MS = 500;
+const showNoConnection = () =>
+  NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails');
 const HEADER_DELAY_MS = 100;
 const LAST3_DELAY_MS = 200;
 
@@ -63,6 +66,9 @@ export class RaceCardScope {
   readonly returns: RaceCardReturns;
   /** A tick's or a sign-in's load is on its way: the list's scroll until it draws is its own. */
   private keepingOffset = false;
+  private readonly teasers: RaceCardTeasers;
+  /** The date whose races the card was last built with; none before the first build. */
+  private drawnDate: string | undefined;
 
   constructor(
     readonly view: EntriesTracksDetailScreen,
@@ -76,6 +82,7 @@ export class RaceCardScope {
       refresh: { timer, settings: context.settings, tick: () => this.loadCard('tick') },
     });
     this.returns = new RaceCardReturns(this, context);
+    this.teasers = new RaceCardTeasers(context.stores.raceTeasers);
   }
 
   /** The screen opens on its settings: it listens, loads the card, and starts its timer today. */
@@ -94,6 +101,7 @@ export class RaceCardScope {
   /** The screen has left: nothing of it runs any more. */
   end(): void {
     this.screen.end();
+    this.teasers.cancel();
   }
 
   get isLive(): boolean {
@@ -116,42 +124,41 @@ export class RaceCardScope {
   loadCard(cause: CardLoadCause, mask = false): void {
     if (!this.isLive) return;
     const { view } = this;
-    const user = this.context.users.signedInUser();
     const { selectedDate: date, trackId, country } = this.place;
-    const suffix =
-      `trackId/${encodeURIComponent(trackId)}/country/${encodeURIComponent(country)}` +
-      `/date/${encodeURIComponent(date)}` +
-      (user ? `?authToken=${encodeURIComponent(user.authToken)}` : '');
+    const suffix = cardSuffix(
+      { trackId, country, date },
+      this.context.users.signedInUser()?.authToken,
+    );
     this.keepingOffset = cause === 'tick' || cause === 'member';
+    if (cause !== 'tick' && cause !== 'member') this.loadTeasersWithCard();
     this.screen.loads.run({
       store: this.context.stores.entryDetail,
       suffix,
       endpoint: Config.getApi().endpoints.entriesTrackDetails,
       ...(mask ? { mask: { top: PUSHED_SCREEN_MASK_TOP } } : {}),
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
+      retry: showNoConnection,
       isCurrent: () => this.isShowing(date),
       onAnswer: (records, success) => this.onCardAnswer(view, records[0], success, date, cause),
     });
   }
 
-  /** Loads the race teasers, then builds the card whatever the answer. */
-  loadTeasers(cause: CardLoadCause, mask = false): void {
-    if (!this.isLive) return;
-    const store = this.context.stores.raceTeasers;
-    store.clearPostsData();
+  /** Beside the card's request: the card draws first, the teasers go into their places. */
+  private loadTeasersWithCard(): void {
     const { selectedDate: date, trackId } = this.place;
-    this.screen.loads.run({
-      store,
-      suffix: `track/${encodeURIComponent(trackId)}/date/${getDateForeLivePosts(date)}`,
-      endpoint: Config.getApi().endpoints.track_nuggets,
-      ...(mask ? { mask: { top: PUSHED_SCREEN_MASK_TOP } } : {}),
-      freshness: false,
-      retry: () =>
-        NoInternetConnection.showNoInternetLabel(TRACKS_DETAIL_CONTROLLER, 'getTrackDetails'),
-      isCurrent: () => this.isShowing(date),
-      onAnswer: () => this.showRaceDetailData(cause),
-    });
+    const teasers = this.context.stores.raceTeasers;
+    const onAnswer = () => {
+      if (this.drawnDate === date) this.view.setTeasers((race) => teasers.teaserOfRace(race));
+    };
+    this.teasers.load({ trackId, date, isCurrent: () => this.isShowing(date), onAnswer });
+  }
+
+  /** The date's races are kept: only its teasers load, and the card is built on their answer. */
+  loadTeasers(cause: CardLoadCause): void {
+    if (!this.isLive) return;
+    const { selectedDate: date, trackId } = this.place;
+    const isCurrent = () => this.isShowing(date);
+    const onAnswer = () => this.showRaceDetailData(cause);
+    this.teasers.load({ trackId, date, isCurrent, onAnswer, alone: { retry: showNoConnection } });
   }
 
   /** Where the card stands now; undefined for another screen or once the card has gone. */
@@ -183,6 +190,7 @@ export class RaceCardScope {
       this.updateItemsInAccordianView(races);
     } else {
       view.showWeather(races[0].weather);
+      this.drawnDate = this.place.selectedDate;
       this.addItemsInAccordianView(races, cause === 'tick' || cause === 'member');
       view.setDates(this.place.selectedDate, races[0].dates);
     }
@@ -278,8 +286,7 @@ export class RaceCardScope {
     place.selectedDate = date;
     this.marks.reset();
     this.keepingOffset = false;
-    if (this.context.stores.races.holdsRacesOf(date, place.trackName))
-      this.loadTeasers('user', true);
+    if (this.context.stores.races.holdsRacesOf(date, place.trackName)) this.loadTeasers('user');
     else this.loadCard('user', true);
   }
 
@@ -351,8 +358,7 @@ export class RaceCardScope {
     this.context.stores.entryDetail.storeRaceDetail(envelope, date);
     following().sawRaces(this.cardRaces().map(seenRaceOf));
     view.hideNoData(true);
-    if (cause === 'tick' || cause === 'member') this.showRaceDetailData(cause);
-    else this.loadTeasers(cause);
+    this.showRaceDetailData(cause);
   }
 
   /** How a race is shown now: open when remembered or current, on its remembered tab. */

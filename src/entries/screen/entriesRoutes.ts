@@ -1,4 +1,5 @@
 import { Config } from '../../app/Config';
+import { requestEarly } from '../../core/store/RemoteStore';
 import { nextEmissionOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
@@ -8,6 +9,7 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
+import { cardRequestAddresses } from '../scope/raceCardRequests';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -64,15 +66,25 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
    * whose answer failed keeps the address of `place`, for a reload once the service answers.
    */
   const openRace = async (place: Place & TrackAt & { race?: number }) => {
-    const card = await parts.card();
-    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race);
-    if (!screen) return { found: false };
-    const [, races] = await nextEmissionOn(
-      shell.navigation(),
-      screen,
-      card.shown,
-      (view, _races) => view === screen,
+    // The card's two requests go out with the track list's, and its code with the list's.
+    const token = shell.users.signedInUser()?.authToken;
+    for (const address of cardRequestAddresses(place, token)) requestEarly(address);
+    const [card] = await Promise.all([parts.card(), parts.trackList()]);
+    // With its answers there already, the card may draw before its push has been answered.
+    const drawn: (readonly [Screen, readonly number[]])[] = [];
+    const stopWatching = card.shown.on((view, races) => drawn.push([view, races]));
+    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race).finally(
+      stopWatching,
     );
+    if (!screen) return { found: false };
+    const [, races] =
+      drawn.find(([view]) => view === screen) ??
+      (await nextEmissionOn(
+        shell.navigation(),
+        screen,
+        card.shown,
+        (view, _races) => view === screen,
+      ));
     if (races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed) {
       if (isOnTop(screen)) keepAddress(shell.navigation(), screen, place);
       return { found: 'failed' as const };

@@ -1,3 +1,4 @@
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 import { render } from 'lit-html';
 import { TeaserBlock } from '../../shell/teaser/TeaserBlock';
 import { Disposer } from '../../ui/Disposer';
@@ -98,6 +99,12 @@ export class EntriesTracksAccrodianView {
     this.header
       .querySelector('.raceHeader__toggle')
       ?.setAttribute('aria-expanded', String(expanded));
+  }
+
+  /** A teaser that came after the build: drawn now in an open race, on opening in a closed one. */
+  setTeaser(teaser: RaceTeaser | undefined): void {
+    this.look = { ...this.look, teaser };
+    if (this.teaserFilled) this.teaser.setTeaser(teaser);
   }
 
   tabsShown(): boolean {

@@ -1,3 +1,4 @@
+import type { RaceTeaser } from '../../shell/teaser/RaceTeaser';
 import { html, render } from 'lit-html';
 import type { Freshness } from '../../shell/freshness/Freshness';
 import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
@@ -133,6 +134,10 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
 
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void {
     looks.forEach((look, i) => this.panels[i]?.refresh(look, card));
+  }
+
+  setTeasers(teaserOf: (raceNumber: number) => RaceTeaser | undefined): void {
+    for (const panel of this.panels) panel.setTeaser(teaserOf(panel.raceNumber));
   }
 
   panelByKey(key: string): EntriesTracksAccrodianView | undefined {

@@ -21,6 +21,12 @@ export class CalendarItemView {
     this.element.className = 'calendarItems';
     this.element.dataset.type = 'calendarItem';
     this.element.addEventListener('click', () => onTap(this));
+    this.element.addEventListener('keydown', (event) => this.onKey(event));
+  }
+
+  /** The tile's button, which takes the focus. */
+  get button(): HTMLButtonElement | null {
+    return this.element.querySelector('button');
   }
 
   /** Horizontal scroll offset that brings this tile back into view. */
@@ -44,12 +50,24 @@ export class CalendarItemView {
     );
   }
 
+  /** Left and Right move the focus to the neighbouring day, as Tab and Shift+Tab do. */
+  private onKey(event: KeyboardEvent): void {
+    const steps: Record<string, Element | null> = {
+      ArrowLeft: this.element.previousElementSibling,
+      ArrowRight: this.element.nextElementSibling,
+    };
+    const next = steps[event.key]?.querySelector('button');
+    if (!next) return;
+    event.preventDefault();
+    next.focus();
+  }
+
   isActive(): boolean {
     return this.element.classList.contains('active');
   }
 
   setActive(active: boolean): void {
     this.element.classList.toggle('active', active);
-    this.element.querySelector('button')?.setAttribute('aria-pressed', String(active));
+    this.button?.setAttribute('aria-pressed', String(active));
   }
 }

@@ -36,7 +36,10 @@ export function addCalendarItems(
     tiles.findIndex((tile) => tile.myDate === selectedDate),
   );
   for (const tile of tiles) tile.setActive(tile.myDate === selectedDate);
+  // A strip built again under the keyboard keeps the focus on the same day.
+  const focused = [...panel.children].findIndex((tile) => tile.contains(document.activeElement));
   panel.replaceChildren(...tiles.map((tile) => tile.element));
+  if (focused >= 0) tiles[Math.min(focused, tiles.length - 1)]?.button?.focus();
   scrollToSelected(panel, tiles.length, selected);
   return tiles;
 }

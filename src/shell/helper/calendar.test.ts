@@ -74,4 +74,24 @@ describe('date strip', () => {
     vi.advanceTimersByTime(1);
     expect(scrollTo).toHaveBeenCalledWith({ left: 393.75, behavior: 'instant' });
   });
+
+  it('answers Left and Right with the neighbouring day, and keeps the focus through a rebuild', () => {
+    const dates = ['03-09-2025', '03-10-2025', '03-11-2025'];
+    build('03-09-2025', dates);
+    const button = (i: number) => tiles()[i].querySelector('button')!;
+    const press = (key: string) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    button(0).focus();
+    press('ArrowRight');
+    press('ArrowRight');
+    expect(document.activeElement).toBe(button(2));
+    press('ArrowRight');
+    press('ArrowLeft');
+    expect(document.activeElement).toBe(button(1));
+
+    button(1).click();
+    build('03-10-2025', dates);
+    expect(document.activeElement).toBe(button(1));
+    expect(button(1).getAttribute('aria-pressed')).toBe('true');
+  });
 });

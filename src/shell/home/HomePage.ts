@@ -26,6 +26,11 @@ export interface HomePage {
   readonly start: boolean;
   readonly scroll: boolean;
   readonly pull: boolean;
+  /**
+   * Sends the page's first request ahead of the page, with the version check, so its answer is on
+   * the way while the launch waits; the page's first load takes it.
+   */
+  headStart?(): void;
   /** Builds the page into its container; a page after the first may load its module first. */
   create?(container: HTMLElement): HomePageView | Promise<HomePageView>;
   /** The page's controller, once the page is built. */

@@ -1,6 +1,5 @@
 import { platform } from '../../platform/currentPlatform';
 import { viewport } from '../../ui/Viewport';
-import { whenIdle } from './whenIdle';
 import type { HomePage } from '../home/HomePage';
 import { addressRoot } from '../route/addressRoot';
 import { HOME, type Place } from '../route/Place';
@@ -8,6 +7,7 @@ import { noteAddressChange } from '../route/screenAddress';
 import type { SideMenu } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
+import { bindNavigationFocus } from './navigationFocus';
 import './MainView.css';
 
 /** What the main view is made of: the home pages and who hears the stack and the menu button. */
@@ -15,8 +15,6 @@ export interface MainViewParts {
   readonly pages: readonly HomePage[];
   readonly events: MainNavigationEvents;
   onMenu(): void;
-  /** Runs once the view is up and the browser idle, unless the view goes first. */
-  readonly onIdle?: () => void;
 }
 
 /**
@@ -28,13 +26,13 @@ export class MainView {
   readonly element = document.createElement('div');
   readonly navigation: MainNavigationView;
   private menu: SideMenu | undefined;
+  /** While the side menu is open, what closes it: the back key does before it pops. */
+  closeMenu: (() => void) | undefined;
   private unbind: (() => void)[] = [];
   private readonly pages: readonly HomePage[];
-  private readonly onIdle: (() => void) | undefined;
 
   constructor(parts: MainViewParts) {
     this.pages = parts.pages;
-    this.onIdle = parts.onIdle;
     this.navigation = new MainNavigationView(parts.pages, parts.events, () => parts.onMenu());
     this.element.className = 'main-view';
     this.element.dataset.type = 'mainView';
@@ -75,8 +73,8 @@ export class MainView {
       this.unbind.push(bindBrowserBack(this.navigation, addresses));
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
+    this.unbind.push(bindNavigationFocus(this.navigation));
     this.navigation.activate();
-    if (this.onIdle) this.unbind.push(whenIdle(this.onIdle));
   }
 
   /** Where home stands: its carousel page (none for the first) and that page's tab. */

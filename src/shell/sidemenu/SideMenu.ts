@@ -44,6 +44,8 @@ export class SideMenu {
     this.element.className = 'side-menu';
     this.element.dataset.type = 'sideMenu';
     this.element.setAttribute('aria-label', 'Menu');
+    // Closed, the menu takes no focus and is left out of the accessibility tree.
+    this.element.inert = true;
     this.draw();
   }
 

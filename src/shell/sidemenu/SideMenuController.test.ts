@@ -3,7 +3,9 @@ import { clearRegistry, getController, getStore, loadController } from '../../co
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { getMainView } from '../main/MainView';
+import { handleBackKey } from '../main/handleBackKey';
 import { clearScreens, registerScreen, setScreenStack } from '../main/screenFactory';
+import { firstRowDrawn } from '../home/afterFirstRow';
 import { registerShell } from '../registerShell';
 import { SideMenuController } from './SideMenuController';
 
@@ -184,6 +186,47 @@ describe('side menu', () => {
   });
 });
 
+describe('side menu focus', () => {
+  const menuButton = () => nav().bar.element.querySelector<HTMLElement>('[data-type="navButton"]')!;
+  const escape = () =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  const isOpen = () => nav().element.classList.contains('out');
+
+  it('takes the focus while open, leaves the screens behind inert, and is inert once closed', () => {
+    nav().push(screen('pushed')());
+    menuButton().focus();
+    controller.toggleNav();
+    expect(menu().inert).toBe(false);
+    expect(document.activeElement?.textContent?.trim()).toBe('Home');
+    expect(nav().activeItem().element.inert).toBe(true);
+    expect(nav().bar.backButton.closest<HTMLElement>('[inert]')).not.toBeNull();
+    expect(menuButton().closest('[inert]')).toBeNull();
+
+    cover()!.click();
+    expect(menu().inert).toBe(true);
+    expect(nav().activeItem().element.inert).toBe(false);
+    expect(nav().bar.backButton.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(menuButton());
+  });
+
+  it.each([
+    ['Escape', escape],
+    ['the back key', () => handleBackKey()],
+  ])('%s closes it, hands the focus back to the menu button and pops nothing', (_, press) => {
+    nav().push(screen('pushed')());
+    controller.toggleNav();
+    press();
+    expect(isOpen()).toBe(false);
+    expect(nav().depth()).toBe(2);
+    expect(document.activeElement).toBe(menuButton());
+
+    escape();
+    handleBackKey();
+    expect(isOpen()).toBe(false);
+    expect(nav().depth()).toBe(1);
+  });
+});
+
 describe('side menu loaded on the first tap of the menu button', () => {
   const menuButton = () => nav().bar.element.querySelector<HTMLElement>('[data-type="navButton"]')!;
 
@@ -206,11 +249,14 @@ describe('side menu loaded on the first tap of the menu button', () => {
     expect(nav().element.classList.contains('out')).toBe(false);
   });
 
-  it('is fetched with the settings once home is up and the browser idle, so both open offline', async () => {
+  it('is fetched with the settings once the first home row is drawn and the browser idle, so both open offline', async () => {
     getMainView()?.destroy();
     clearRegistry();
     clearScreens();
     registerShell().versionCheck.gotoHome();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getController('SideMenu.SideMenuController')).toBeUndefined();
+    firstRowDrawn();
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => {
       expect(getController('SideMenu.SideMenuController')).toBeDefined();

@@ -7,12 +7,15 @@ import type { HelperController } from '../helper/HelperController';
 import type { HomeController } from '../home/HomeController';
 import type { LoginController } from '../login/LoginController';
 import type { MainNavigationView } from '../main/MainNavigationView';
+import type { MainView } from '../main/MainView';
+import { focusArrival } from '../main/navigationFocus';
 import {
   pushScreen,
   type PushOptions,
   type ScreenKind,
   type ScreenKinds,
 } from '../main/screenFactory';
+import { holdMenuFocus } from './holdMenuFocus';
 import { SIDE_MENU_ENTRIES, type SideMenu } from './SideMenu';
 import './sideMenuSlide.css';
 import { Disposer } from '../../ui/Disposer';
@@ -25,6 +28,8 @@ const QOR_BETS_ENTRY = 5;
 export interface SideMenuHost {
   navigation: MainNavigationView;
   sideMenu: SideMenu;
+  /** The main view, whose back key closes the open menu first. */
+  view: Pick<MainView, 'closeMenu'>;
 }
 
 interface EntryPage {
@@ -71,6 +76,8 @@ export class SideMenuController {
   readonly SIDEMENU_LOGIN = 7;
 
   private cover: HTMLElement | undefined;
+  /** Gives the focus back once the open menu closes. */
+  private releaseFocus: (() => void) | undefined;
   private titleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -99,9 +106,13 @@ export class SideMenuController {
   }
 
   navClose(): void {
-    const navigation = this.host()?.navigation;
+    const host = this.host();
+    const navigation = host?.navigation;
     this.cover?.remove();
     this.cover = undefined;
+    if (host) host.view.closeMenu = undefined;
+    this.releaseFocus?.();
+    this.releaseFocus = undefined;
     if (!navigation) return;
     navigation.element.classList.remove('out');
     navigation.element.classList.add('in');
@@ -168,6 +179,7 @@ export class SideMenuController {
     if (carousel && carousel.getActiveIndex() !== 0) carousel.setActiveItem(0);
     else this.home.changeItem(0);
     this.toggleNav();
+    if (navigation) focusArrival(navigation);
     this.setTitle('Entries');
   }
 
@@ -209,8 +221,9 @@ export class SideMenuController {
 
   /** Lays the cover over the top screen and slides the navigation view out. */
   private open(): void {
-    const navigation = this.host()?.navigation;
-    if (!navigation) return;
+    const host = this.host();
+    if (!host) return;
+    const navigation = host.navigation;
     this.cover?.remove();
     const cover = document.createElement('div');
     cover.className = 'side-menu-cover';
@@ -220,5 +233,12 @@ export class SideMenuController {
     this.cover = cover;
     navigation.element.classList.remove('in');
     navigation.element.classList.add('out');
+    this.releaseFocus?.();
+    this.releaseFocus = holdMenuFocus({
+      navigation: navigation.element,
+      menu: host.sideMenu.element,
+      close: () => this.navClose(),
+    });
+    host.view.closeMenu = () => this.navClose();
   }
 }

@@ -30,7 +30,7 @@ export function createSideMenu(
             onLogoutPanel: () => controller.onLogoutPanel(),
           }),
         );
-      return { navigation: view.navigation, sideMenu };
+      return { navigation: view.navigation, sideMenu, view };
     },
     helper,
     login,

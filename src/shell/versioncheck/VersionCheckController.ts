@@ -2,6 +2,7 @@ import { Application } from '../../app/Application';
 import { Config } from '../../app/Config';
 import type { RawAnswer } from '../../core/api';
 import { isObject } from '../../core/model/Model';
+import { dropEarlyAnswers } from '../../core/store/RemoteStore';
 import { platform } from '../../platform/currentPlatform';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { applyIosBarSpace } from '../main/applyIosBarSpace';
@@ -65,8 +66,12 @@ export class VersionCheckController {
       answer.minimum,
     );
     if (outcome === 'current') this.gotoHome();
-    else if (outcome === 'requiredUpdate') this.panel?.showRequiredUpdate();
-    else this.panel?.showOptionalUpdate();
+    else if (outcome === 'optionalUpdate') this.panel?.showOptionalUpdate();
+    else {
+      // Nothing of the app shows past a required update, not even data already asked for.
+      dropEarlyAnswers();
+      this.panel?.showRequiredUpdate();
+    }
   }
 
   skipUpdate(): void {
@@ -85,6 +90,8 @@ export class VersionCheckController {
     this.panel?.destroy();
     this.panel = undefined;
     this.openMainView();
+    // The main view's pages have taken their early answers; the rest would only grow stale.
+    dropEarlyAnswers();
     const { device } = platform();
     if (device.kind() === 'ios' && device.iosVersion() >= 7) applyIosBarSpace();
   }
