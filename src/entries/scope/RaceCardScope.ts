@@ -1,5 +1,3 @@
-import { following } from '../../shell/following/following';
-import { seenRaceOf } from '../model/followedSightings';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/RefreshTimer';
@@ -356,7 +354,6 @@ export class RaceCardScope {
     if (place.tabsArray.length === 0) place.tabsArray = Array.from({ length: count }, () => 0);
     this.context.stores.races.removeRacesOfDate(date);
     this.context.stores.entryDetail.storeRaceDetail(envelope, date);
-    following().sawRaces(this.cardRaces().map(seenRaceOf));
     view.hideNoData(true);
     this.showRaceDetailData(cause);
   }
