@@ -137,6 +137,12 @@ test('My Horses lists a followed runner with its next race, reminds before post 
   await expect(notices(page)).toHaveCount(0);
   await runOnTo(page, request, '2026-12-22T18:22:05Z');
   await expect(notices(page)).toHaveText([`${WINNER}: Race 4 at Hudson Downs goes in 5 minutes`]);
+  await notices(page)
+    .getByRole('button', { name: /goes in 5 minutes/ })
+    .tap();
+  await expect(page.locator('[data-type="EntriesTracksDetailView"]')).toBeVisible();
+  await expect(panel(page, 4)).toHaveClass(/is-expanded/);
+  await expect(notices(page)).toHaveCount(0);
 
   // Its result, once loaded, is told and listed; a tap on it opens the race.
   await runOnTo(page, request, AFTER_RESULT);
