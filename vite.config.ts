@@ -82,6 +82,9 @@ export default defineConfig(({ mode }) => {
             /^\/demo\//,
           ],
           runtimeCaching: [],
+          // The first visit's page is served by the worker as soon as it is installed, so the
+          // screens loaded on first use open offline in that visit too.
+          clientsClaim: true,
         },
       }),
       precompressPlugin(),

@@ -1,6 +1,7 @@
 import { bundleSize } from './bundleSize';
 import { liveOdds } from './liveOdds';
 import { lighthouse } from './lighthouse';
+import { news } from './news';
 import { raceCard } from './raceCard';
 import { soak } from './soak';
 import { startup } from './startup';
@@ -13,6 +14,7 @@ const benchmarks: Record<string, () => void | Promise<void>> = {
   'bundle-size': () => bundleSize(),
   'race-card': () => raceCard(),
   'live-odds': () => liveOdds(),
+  news: () => news(),
   startup: () => startup(),
   soak: () => soak(),
   lighthouse: () => lighthouse(),

@@ -1,28 +1,42 @@
 /**
- * Load on the demo service: starts it in-process on a free loopback port, serving the built app
- * (`BENCH_APP_DIR`, else `dist`), and sends a bounded number of requests across the main
- * endpoints and the app's first files at a fixed concurrency, over keep-alive connections as a
- * browser keeps them. Prints throughput, latency percentiles and errors, and exits 1 on any error.
+ * Load on the demo service: starts it in a process of its own (`server/main.ts`) on a free
+ * loopback port, serving the built app (`BENCH_APP_DIR`, else `dist`), so that the load generated
+ * here shares no event loop with it; sends a bounded number of requests across the main endpoints
+ * and the app's first files at a fixed concurrency, over keep-alive connections as a browser
+ * keeps them. Prints throughput, latency percentiles and errors, and exits 1 on any error.
  */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { Agent, request } from 'node:http';
-import { resolve } from 'node:path';
-import { offsetClock } from '../server/clock';
-import { testServer } from '../server/testing/testServer';
+import { join, resolve } from 'node:path';
 import { dateText, racingDayAt } from '../server/world/easternTime';
+
+/** Starts the service in its own process; answers it and its address, once it listens. */
+async function startServiceProcess(): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(
+    join('node_modules', '.bin', 'tsx'),
+    [
+      'server/main.ts',
+      '--port',
+      '0',
+      '--seed',
+      '1',
+      '--app-dir',
+      resolve(process.env.BENCH_APP_DIR ?? 'dist'),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const [line] = (await once(child.stdout!, 'data')) as [Buffer];
+  const base = /http:\/\/[^\s]+\//.exec(line.toString())?.[0];
+  if (!base) throw new Error(`The service said: ${line.toString()}`);
+  return { child, base };
+}
 
 const CONCURRENCY = 200;
 const TOTAL = 4000;
 
 async function main(): Promise<void> {
-  const app = await testServer({
-    seed: 1,
-    clock: offsetClock(0),
-    appDir: resolve(process.env.BENCH_APP_DIR ?? 'dist'),
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const base = `http://127.0.0.1:${port}/`;
+  const { child, base } = await startServiceProcess();
   const today = dateText(racingDayAt(Date.now()));
   const compact = `${today.slice(6)}${today.slice(0, 2)}${today.slice(3, 5)}`;
   const paths = [
@@ -93,7 +107,7 @@ async function main(): Promise<void> {
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - started) / 1000;
   agent.destroy();
-  await app.close();
+  child.kill('SIGTERM');
 
   latencies.sort((a, b) => a - b);
   const percentile = (share: number): string =>

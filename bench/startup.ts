@@ -11,6 +11,7 @@
 import { chromium, devices, type Browser, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { throttleToPhone } from './phoneConditions';
+import { keptStart } from './keptStart';
 import { offsetToAfternoon, startDemoService } from './startDemoService';
 import { startFloorService } from './startupFloor';
 
@@ -199,12 +200,14 @@ export async function startup(): Promise<void> {
     const context = await warmContext(browser, service.base);
     const warm: Load[] = [];
     for (let i = 0; i < LOADS; i += 1) warm.push(await measure(context, service.base, true));
+    const kept = await keptStart(context, service.base, LOADS);
     await context.close();
     console.log(
       `Pixel 7, CPU 4× slower, slow 4G (562.5 ms, 1.47 Mbps down); ${LOADS} loads each, medians`,
     );
     report('cold', cold, { row: AIMS.coldRowMs, paint: AIMS.coldPaintMs });
     report('warm', warm, { row: AIMS.warmRowMs });
+    console.log(kept);
     const rows = (loads: Load[]) => median(loads.map((l) => l.row));
     await reportFloor(browser, { cold: rows(cold), warm: rows(warm) });
   } finally {

@@ -71,7 +71,7 @@ test('hostile markup in a teaser, an analysis or a horse name never runs', async
   await expect(analysis.locator('script, img[onerror], a[href^="javascript"]')).toHaveCount(0);
 
   // A script address in the service's web link is not opened.
-  await teaser.locator('#qorLiveWebLink').tap();
+  await teaser.locator('[data-rich-id="qorLiveWebLink"]').tap();
   await page.waitForTimeout(300);
   expect(opened).toEqual([]);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
@@ -104,6 +104,6 @@ test('an http link in the teaser opens in the browser', async ({ page, request }
   const teaser = panel(page, 5).locator('[data-type="teaserBlock"]');
   await expect(teaser.locator('[data-type="readAll"]')).toHaveCount(0);
   const popup = page.context().waitForEvent('page');
-  await teaser.locator('#qorLiveWebLink').tap();
+  await teaser.locator('[data-rich-id="qorLiveWebLink"]').tap();
   expect((await popup).url()).toContain('example.com');
 });

@@ -149,8 +149,9 @@ test('offline, the line says so, and the next good tick after the network is bac
   const line = lineOf(card(page));
   await context.setOffline(true);
   await page.clock.runFor(1500);
-  await expect(lineText(line)).toHaveText('Offline');
-  await expect(announcer(page)).toHaveText('Offline');
+  // The card on screen stays, with the time of its answer.
+  await expect(lineText(line)).toHaveText(/^Offline · showing \d{1,2}:\d{2} [AP]M ET$/);
+  await expect(announcer(page)).toHaveText(/^Offline · showing/);
   await expect(line.getByRole('button')).toHaveCount(0);
   await expect(runnerRows(page).first()).toBeVisible();
   await context.setOffline(false);

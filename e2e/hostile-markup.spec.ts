@@ -65,12 +65,12 @@ test('service markup in a teaser and an analysis stays in its box: the back butt
   const analysis = panel(page, 5).locator('[data-type="description"]');
   await expect(analysis).toContainText('runs on');
 
-  // What the sanitiser kept: the ids the app's taps read, nothing that places or styles markup.
+  // What the sanitiser kept: the ids the app's taps read (as data, so they stay unique), nothing that places or styles markup.
   for (const box of [teaser, analysis]) {
     await expect(box.locator('.rich-text [style], .rich-text [class]')).toHaveCount(0);
-    await expect(box.locator('.rich-text #app')).toHaveCount(0);
-    await expect(box.locator('#qorLiveWebLink').first()).toBeAttached();
-    await expect(box.locator('#findOutMoreBtn').first()).toBeAttached();
+    await expect(box.locator('.rich-text [id]')).toHaveCount(0);
+    await expect(box.locator('[data-rich-id="qorLiveWebLink"]').first()).toBeAttached();
+    await expect(box.locator('[data-rich-id="findOutMoreBtn"]').first()).toBeAttached();
   }
 
   // Even markup that got its style back could paint only inside its box.

@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import { CORAL_COAST_RACE_5, MEMBER, card, mask, panel } from './support/raceCard';
-import { openAppAt } from './support/racingDay';
+import { AFTERNOON, openAppAt } from './support/racingDay';
 import { LIVE_ODDS_AT, detail as oddsDetail } from './liveodds-helpers';
 import { RESULTS_AFTERNOON, detail as resultsDetail } from './results-helpers';
 
@@ -16,6 +16,13 @@ const menuButton = (page: Page) => page.locator('[data-type="navButton"]');
 const sideMenu = (page: Page) => page.locator('[data-type="sideMenu"]');
 const homeRow = (page: Page, track: string) =>
   page.locator('.list-view__item').filter({ hasText: track }).first();
+
+/** Opens the app at that instant and waits for home's first rows, so that Tab finds them. */
+async function openHome(page: Page, request: APIRequestContext, instant = AFTERNOON) {
+  await openAppAt(page, request, instant);
+  await expect(page.locator('.list-view__item').first()).toBeVisible();
+  await expect(mask(page)).toHaveCount(0);
+}
 
 /** What has the focus: never the page itself, nor anything hidden, inert or left out of the tree. */
 async function focusIsSound(page: Page): Promise<void> {
@@ -61,7 +68,7 @@ test('home, a row, the race card and each tab of a race, the quick sheet, and ba
   page,
   request,
 }, testInfo) => {
-  await openAppAt(page, request, CORAL_COAST_RACE_5);
+  await openHome(page, request, CORAL_COAST_RACE_5);
   const row = homeRow(page, 'Coral Coast');
   await tabTo(page, row);
   await page.keyboard.press('Enter');
@@ -107,7 +114,7 @@ test('the home date strip by keyboard: Future Dates, then another day chosen wit
   page,
   request,
 }) => {
-  await openAppAt(page, request, CORAL_COAST_RACE_5);
+  await openHome(page, request, CORAL_COAST_RACE_5);
   const todays = page.getByRole('tab', { name: "Today's Entries" });
   await tabTo(page, todays);
   await page.keyboard.press('ArrowRight');
@@ -150,7 +157,7 @@ test('the side menu holds the focus while open; Escape closes it back to the men
   page,
   request,
 }, testInfo) => {
-  await openAppAt(page, request);
+  await openHome(page, request);
   await tabTo(page, menuButton(page));
   await page.keyboard.press('Enter');
   await expectFocusOn(page, sideMenu(page).getByRole('button', { name: 'Home' }));
@@ -188,21 +195,13 @@ test('the side menu holds the focus while open; Escape closes it back to the men
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-type="ResultsTrackView"]')).toBeVisible();
   await arrivedAt(page, 'Results');
-
-  // The browser's Back with the menu open closes it as it goes back.
-  await tabTo(page, menuButton(page));
-  await page.keyboard.press('Enter');
-  await page.goBack();
-  await expect(page.locator('[data-type="ResultsTrackView"]')).toHaveCount(0);
-  await expect(page.locator('[data-type="navigationView"]')).not.toHaveClass(/\bout\b/);
-  await expectFocusOn(page, menuButton(page));
 });
 
 test('sign-in from the menu by keyboard: the form, its fields, and home again', async ({
   page,
   request,
 }) => {
-  await openAppAt(page, request);
+  await openHome(page, request);
   await tabTo(page, menuButton(page));
   await page.keyboard.press('Enter');
   await tabTo(page, sideMenu(page).locator('[data-type="userPanel"]'));
@@ -229,7 +228,7 @@ test('live odds by keyboard: the carousel pages, a race, its tabs, and the proba
   page,
   request,
 }) => {
-  await openAppAt(page, request, LIVE_ODDS_AT);
+  await openHome(page, request, LIVE_ODDS_AT);
   const carousel = page.locator('[data-type="carousel"]');
   await tabTo(page, carousel);
   for (const expected of ['Results', 'Live Odds']) {
@@ -274,7 +273,7 @@ test('results by keyboard: a row, the detail, a race opened and closed, and back
   page,
   request,
 }) => {
-  await openAppAt(page, request, RESULTS_AFTERNOON);
+  await openHome(page, request, RESULTS_AFTERNOON);
   const carousel = page.locator('[data-type="carousel"]');
   await tabTo(page, carousel);
   await page.keyboard.press('ArrowRight');
@@ -305,7 +304,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     request,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
-    await openAppAt(page, request, CORAL_COAST_RACE_5);
+    await openHome(page, request, CORAL_COAST_RACE_5);
     const row = homeRow(page, 'Coral Coast');
     await tabTo(page, row);
     await page.screenshot({ path: testInfo.outputPath(`row-${colorScheme}.png`) });

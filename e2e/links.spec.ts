@@ -207,6 +207,7 @@ for (const [name, address, lands] of [
   ['a link ending in a full stop', `${RACE_5}.`, 'card'],
   ['an encoded path climbing out', `/entries/${DAY}/CRC-USA/..%2F..%2Fetc%2Fpasswd`, 'card'],
   ['an address holding markup', `/entries/${DAY}/<script>alert(1)</script>`, 'trackList'],
+  ['a broken escape', `/entries/${DAY}/%E0%A4%A`, 'trackList'],
   ['a runner the race does not have', `/quicksheet/${DAY}/CRC-USA/race/5/99Z`, 'race'],
 ] as const) {
   test(`${name} ends on a working screen with the notice`, async ({ page, request }) => {
@@ -239,71 +240,113 @@ for (const [name, address, lands] of [
   });
 }
 
-for (const [name, address, fault, instant] of [
+const LIVE_ODDS_POOLS = `/liveodds/${DAY}/BAY-USA/race/3/pools`;
+const LIVE_ODDS_AFTERNOON = '2026-12-22T17:30:00Z';
+const RESULTS_RACE_2 = `/results/${DAY}/CRC-USA/race/2`;
+
+for (const [name, address, fault, instant, opens] of [
   [
     'a live odds race',
-    `/liveodds/${DAY}/BAY-USA/race/3/pools`,
+    LIVE_ODDS_POOLS,
     'error:status=503,route=/api/v3/liveOdds/tracksPoolDetails',
-    '2026-12-22T17:30:00Z',
+    LIVE_ODDS_AFTERNOON,
+    'pools',
+  ],
+  [
+    'a live odds track list',
+    LIVE_ODDS_POOLS,
+    'error:status=503,route=/api/v3/liveOdds/',
+    LIVE_ODDS_AFTERNOON,
+    'pools',
   ],
   [
     'a race card',
     RACE_5,
     'timeout:ms=40000,route=/api/v3/entries/entryDetails',
     CORAL_COAST_RACE_5,
+    'race',
+  ],
+  [
+    'an entries track list',
+    RACE_5,
+    'error:status=503,route=/api/v3/entries/date',
+    CORAL_COAST_RACE_5,
+    'race',
   ],
   [
     'a quick sheet',
     `/quicksheet/${DAY}/CRC-USA/race/5/1`,
     'notjson:route=/api/v3/entries/entryDetails',
     CORAL_COAST_RACE_5,
+    'sheet',
+  ],
+  [
+    'a race live updates post',
+    `/news/entries/${DAY}/MAG-USA/race/5?post=20809043`,
+    'error:status=503,route=/api/v3/integratedNews/race',
+    CORAL_COAST_RACE_5,
+    'post',
   ],
   [
     'a results detail',
-    `/results/${DAY}/CRC-USA/race/2`,
+    RESULTS_RACE_2,
     'error:status=503,route=/api/v3/results/resultDetails',
     RESULTS_AFTERNOON,
+    'results',
+  ],
+  [
+    'a results track list',
+    RESULTS_RACE_2,
+    'error:status=503,route=/api/v3/results/date',
+    RESULTS_AFTERNOON,
+    'results',
   ],
 ] as const) {
-  test(`${name} address whose data fails keeps its address, with no notice, and opens once it comes`, async ({
+  test(`${name} whose data fails keeps its address, with no notice, and its "Try again" opens it`, async ({
     page,
     request,
   }) => {
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
     await control(request, { faults: fault });
     const asked = page.waitForRequest(
-      /\/api\/v3\/(liveOdds|entries\/entryDetails|results\/resultDetails)/,
+      /\/api\/v3\/(liveOdds|entries\/entryDetails|entries\/date|results|integratedNews\/race)/,
     );
     await openAt(page, request, address, instant);
     // The phone gives up on an answer that does not come.
     if (fault.startsWith('timeout')) await asked.then(() => page.clock.runFor(31000));
-    if (name === 'a live odds race') {
-      await expect(page.locator('[data-type="messageBox"]')).toContainText(
-        'No track information available.',
-      );
-    } else {
-      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-    }
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect(page.locator('[data-type="messageBox"]')).toHaveCount(0);
     await expect.poll(() => shown(page)).toBe(address);
     await expect(notice(page)).toHaveCount(0);
 
     await control(request, { faults: null });
-    // The card's own "Try again", the others' reload.
-    if (name === 'a race card') await page.getByRole('button', { name: 'Try again' }).tap();
-    else await page.reload();
-    if (name === 'a live odds race') {
+    await retry.tap();
+    if (opens === 'pools') {
       const odds = page.locator('[data-type="LiveOddsDetailNewView"]');
       await expect(odds.getByRole('tab', { name: 'Pools' })).toHaveAttribute(
         'aria-selected',
         'true',
       );
-    } else if (name === 'a quick sheet') {
+      await expect(odds.locator('[data-type="poolsTab"]')).toContainText('TOTALS');
+      await expect(title(page)).toHaveText('Bayshore Park');
+    } else if (opens === 'post') {
+      const post = page.locator('[data-type="RaceNuggets"] [data-type="postCard"]');
+      await expect(post.locator('[data-type="signInInvitation"]')).toBeVisible();
+    } else if (opens === 'sheet') {
       await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
-    } else if (name === 'a race card') {
+    } else if (opens === 'race') {
       await expect(panel(page, 5)).toHaveClass(/is-expanded/);
     } else {
       await expect.poll(() => openRaces(page)).toEqual([2]);
     }
+    await expect(retry).toHaveCount(0);
     expect(shown(page)).toBe(address);
     await expect(notice(page)).toHaveCount(0);
+    expect(dialogs).toBe(0);
   });
 }

@@ -11,7 +11,10 @@ function scriptsOf(page: Page): string[] {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() !== 'script') return;
-    scripts.push(new URL(request.url()).pathname.replace(/^.*\//, '').replace(/-[^-]+\.js$/, ''));
+    // Vite's content hash is eight characters, which may hold a "-" themselves.
+    scripts.push(
+      new URL(request.url()).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
+    );
   });
   return scripts;
 }

@@ -343,7 +343,7 @@ test('hostile markup in a post never runs and its links open nothing unsafe', as
   );
   await expect(post.locator('script, iframe, img[onerror], [href^="javascript"]')).toHaveCount(0);
   for (const selector of [
-    '#qorLiveWebLink',
+    '[data-rich-id="qorLiveWebLink"]',
     '[data-type="postBody"] a:text-is("script link")',
     '[data-type="eventLink"]',
     '[data-type="playVideo"]',

@@ -5,7 +5,7 @@ import { resetService } from './support/demoService';
 // The installed web app: its service worker keeps the app shell, so it starts without a network.
 test.use({ serviceWorkers: 'allow' });
 
-test('without a network only the offline view shows, and its refresh restarts the app', async ({
+test('without a network and nothing kept only the offline view shows, and its refresh restarts the app', async ({
   page,
   context,
   request,
@@ -15,6 +15,14 @@ test('without a network only the offline view shows, and its refresh restarts th
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
+  // A start without a network opens on the kept answers: here, none are kept.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const deleting = indexedDB.deleteDatabase('qor-kept');
+        deleting.onsuccess = deleting.onerror = deleting.onblocked = resolve;
+      }),
+  );
   await context.setOffline(true);
   await page.reload();
   const offline = page.locator('[data-type="noInternetConnectView"]');

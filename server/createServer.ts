@@ -12,7 +12,7 @@ import { installJsonCompression } from './http/jsonCompression';
 import type { ServerOptions } from './options';
 import { registerAnalyticsRoutes } from './routes/analyticsRoutes';
 import { registerAppRoutes, type AppPage } from './routes/appRoutes';
-import { isAppNavigation } from './http/isAppNavigation';
+import { isAppNavigation, routedUrl } from './http/isAppNavigation';
 import { registerControlRoutes } from './routes/controlRoutes';
 import { registerDemoPageRoutes } from './routes/demoPageRoutes';
 import { registerVersionHostRoutes } from './routes/versionHostRoutes';
@@ -37,6 +37,7 @@ import { World } from './world/World';
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logRequests,
+    rewriteUrl: routedUrl,
     routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true, maxParamLength: 200 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });

@@ -48,6 +48,9 @@ describe('app dir', () => {
       '/entries/..%2Findex.html',
       '/%2e%2e/%2e%2e/etc/passwd',
       '/a%5C..%5C..%5Cetc%5Cpasswd',
+      '/entries/%E0%A4%A',
+      '/entries/2026-12-23/%E0%A4%A?post=1',
+      '/%',
     ]) {
       const response = await app.inject({ url, headers: page });
       expect(response.statusCode, url).toBe(200);
@@ -57,6 +60,15 @@ describe('app dir', () => {
     }
     for (const url of ['/api/v3/nothingHere', '/assets/gone-Ab3_x-9Z.js']) {
       expect((await app.inject({ url, headers: page })).statusCode, url).toBe(404);
+    }
+    // The service's own paths, and what is no page request, keep their JSON 400.
+    for (const [url, headers] of [
+      ['/api/v3/entries/date/%E0%A4%A', page],
+      ['/entries/%E0%A4%A', {}],
+    ] as const) {
+      const response = await app.inject({ url, headers });
+      expect(response.statusCode, url).toBe(400);
+      expect(response.json(), url).toMatchObject({ statusCode: 400 });
     }
     expect((await getJson(app, '/entries/2026-12-23')).status).toBe(404);
   });

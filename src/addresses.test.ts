@@ -54,6 +54,7 @@ describe('addresses', () => {
     ['/news/results/2026-12-23/BAY-USA/race/4', { kind: 'resultsUpdates', ...track, race: 4 }],
     ['/settings', { kind: 'settings' }],
     ['/signin', { kind: 'signin' }],
+    ['/offer', { kind: 'offer' }],
   ])('%s is the address of its place and reads back to it', (address, place) => {
     expect(formatAddress(place)).toBe(address);
     const [path, search] = address.split('?');

@@ -5,7 +5,14 @@ import { createServer } from '../../server/createServer';
 import { appDir } from './builtApp';
 
 export { expect } from '@playwright/test';
-export type { APIRequestContext, Locator, Page, Route, TestInfo } from '@playwright/test';
+export type {
+  APIRequestContext,
+  BrowserContext,
+  Locator,
+  Page,
+  Route,
+  TestInfo,
+} from '@playwright/test';
 
 interface DemoService {
   /** The worker's demo service, with a trailing slash. */

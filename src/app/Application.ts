@@ -13,6 +13,10 @@ export interface LaunchSteps {
   /** The settings record a first run seeds with the default refresh rates. */
   readonly settings: SettingsStore;
   showVersionCheck(): void;
+  /** Whether the device kept answers from earlier starts, to open on without a network. */
+  hasKeptData(): Promise<boolean>;
+  /** Opens the main view without a network, on the kept answers. */
+  openOffline(): void;
   /** Room for the status bar that iOS 7 and later draw over the app. */
   applyIosBarSpace(): void;
   handleBackKey(): void;
@@ -33,11 +37,28 @@ class ApplicationObject {
     this.restartApp();
   }
 
+  /**
+   * Without a network the app opens on what it kept from earlier starts; with nothing kept only
+   * the offline view shows.
+   */
   launch(steps: LaunchSteps): void {
     Config.initRefreshIntervals(steps.settings);
-    if (!this.checkAppInternetConnection()) return;
+    this.removeOfflineView();
+    if (Config.getApi().checkInternetConnection()) {
+      this.start(steps, false);
+      return;
+    }
+    void steps.hasKeptData().then((kept) => {
+      if (kept) this.start(steps, true);
+      else if (this.checkAppInternetConnection()) this.start(steps, false);
+    });
+  }
+
+  private start(steps: LaunchSteps, offline: boolean): void {
     const { device, lifecycle, window } = platform();
-    if (device.isAndroid()) {
+    if (offline) {
+      steps.openOffline();
+    } else if (device.isAndroid()) {
       const timer = setTimeout(() => steps.showVersionCheck(), ANDROID_VERSION_PANEL_DELAY_MS);
       this.unbind.push(() => clearTimeout(timer));
     } else {

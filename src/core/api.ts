@@ -63,6 +63,7 @@ const DIRECT_REQUEST_TIMEOUT_MS = 30000;
 export class ServiceClient {
   /** Full address of every endpoint: the root address (or the version host) and its path. */
   readonly endpoints: Readonly<Record<EndpointKey, string>>;
+  private readonly waitingForNetwork: (() => void)[] = [];
 
   constructor(private readonly config: ServiceClientConfig) {
     const endpoints = {} as Record<EndpointKey, string>;
@@ -93,6 +94,18 @@ export class ServiceClient {
     store.load(callback, isCurrent);
   }
 
+  /** Offline: loads the store with the answer kept for endpoint + suffix, when there is one. */
+  fetchKept<F extends Fields>(
+    store: RemoteStore<F>,
+    suffix: string,
+    endpoint: string,
+    callback: LoadCallback<RecordOf<F>>,
+    isCurrent: () => boolean,
+  ): void {
+    store.url = endpoint + suffix;
+    store.loadKept(callback, isCurrent);
+  }
+
   /** One POST with the parameters as a JSON body; `plain` leaves out the JSON headers. */
   ajaxPOST(url: string, params: unknown, callbacks: DirectCallbacks, plain = false): void {
     const headers: Record<string, string> = plain
@@ -113,8 +126,16 @@ export class ServiceClient {
   /** Whether the device has a network; a passing test also removes the no-connection notice. */
   checkInternetConnection(): boolean {
     const connected = platform().network.isConnected();
-    if (connected) this.config.onConnectionFound();
-    return connected;
+    if (!connected) return false;
+    this.config.onConnectionFound();
+    const waiting = this.waitingForNetwork.splice(0);
+    for (const action of waiting) action();
+    return true;
+  }
+
+  /** Runs `action` once, at the next connectivity test that finds the network. */
+  whenConnected(action: () => void): void {
+    this.waitingForNetwork.push(action);
   }
 
   /** One direct request; its raw answer goes to `success` on an HTTP success, else to `failure`. */

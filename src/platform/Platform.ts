@@ -3,6 +3,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { DeviceInfo } from './device/DeviceInfo';
 import type { ExternalBrowser } from './browser/ExternalBrowser';
 import type { HttpClient } from './http/HttpClient';
+import type { KeptAnswerStorage } from './kept/KeptAnswerStorage';
 import type { SystemNotifications } from './notifications/SystemNotifications';
 import type { NetworkState } from './network/NetworkState';
 import type { RecordStorage } from './storage/RecordStorage';
@@ -21,6 +22,8 @@ export interface Platform {
   readonly window: WindowInfo;
   readonly analytics: AnalyticsTransport;
   readonly http: HttpClient;
+  /** The service's last good answers, kept for when the network is gone. */
+  readonly kept: KeptAnswerStorage;
   readonly share: ShareSheet;
   readonly notifications: SystemNotifications;
 }

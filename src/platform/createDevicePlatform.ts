@@ -3,6 +3,7 @@ import { WebBrowser } from './browser/WebBrowser';
 import { CapacitorDeviceInfo } from './device/CapacitorDeviceInfo';
 import { isNativePlatform } from './device/capacitorPlatform';
 import { FetchHttpClient } from './http/FetchHttpClient';
+import { IndexedDbKeptAnswers } from './kept/IndexedDbKeptAnswers';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
 import { WebNotifications } from './notifications/WebNotifications';
 import { BrowserNetworkState } from './network/BrowserNetworkState';
@@ -33,6 +34,8 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     window: new BrowserWindowInfo(),
     analytics: new BatchingAnalyticsTransport(analyticsUrl),
     http: new FetchHttpClient(),
+    // Where IndexedDB is missing or refused, it keeps nothing and finds nothing.
+    kept: new IndexedDbKeptAnswers(),
   };
   if (native) {
     const { startNativeParts } = await import('./nativeParts');

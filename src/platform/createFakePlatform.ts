@@ -2,6 +2,7 @@ import { FakeAnalyticsTransport } from './analytics/FakeAnalyticsTransport';
 import { FakeBrowser } from './browser/FakeBrowser';
 import { FakeDeviceInfo } from './device/FakeDeviceInfo';
 import { FakeHttpClient } from './http/FakeHttpClient';
+import { MemoryKeptAnswers } from './kept/MemoryKeptAnswers';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
 import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakeNetworkState } from './network/FakeNetworkState';
@@ -21,13 +22,14 @@ export interface FakePlatform extends Platform {
   readonly window: FakeWindowInfo;
   readonly analytics: FakeAnalyticsTransport;
   readonly http: FakeHttpClient;
+  readonly kept: MemoryKeptAnswers;
   readonly share: FakeShareSheet;
   readonly notifications: FakeNotifications;
 }
 
 /** In-memory stand-ins for every platform kind; pass `storage` parts of an earlier one to simulate a restart. */
 export function createFakePlatform(
-  keep: Partial<Pick<FakePlatform, 'storage' | 'secureStorage'>> = {},
+  keep: Partial<Pick<FakePlatform, 'storage' | 'secureStorage' | 'kept'>> = {},
 ): FakePlatform {
   return {
     network: new FakeNetworkState(),
@@ -39,6 +41,7 @@ export function createFakePlatform(
     window: new FakeWindowInfo(),
     analytics: new FakeAnalyticsTransport(),
     http: new FakeHttpClient(),
+    kept: keep.kept ?? new MemoryKeptAnswers(),
     share: new FakeShareSheet(),
     notifications: new FakeNotifications(),
   };

@@ -105,7 +105,11 @@ export function registerShell(): Shell {
     ]);
     const routes = Object.assign(
       {},
-      shellRoutes({ helper, navigation }, () => pages),
+      shellRoutes(
+        { helper, navigation },
+        () => pages,
+        async () => (await offer.load()).goToQORPlusOfferPage(),
+      ),
       ...loaded,
     );
     try {

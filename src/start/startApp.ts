@@ -14,6 +14,7 @@ import { settings } from '../app/settings';
 import { applyIosBarSpace } from '../shell/main/applyIosBarSpace';
 import { handleBackKey } from '../shell/main/handleBackKey';
 import { launchAddress } from './launchAddress';
+import { keptAnswers } from '../core/kept/KeptAnswers';
 
 /**
  * Starts the app from its first step: the analytics tracker with its launch page view, the
@@ -49,6 +50,8 @@ export async function startApp(device: Platform): Promise<void> {
       versionCheck.showPanel();
       shell.headStart();
     },
+    hasKeptData: () => keptAnswers.hasAny(),
+    openOffline: () => versionCheck.openOffline(),
     applyIosBarSpace,
     handleBackKey,
   });

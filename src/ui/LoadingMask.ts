@@ -23,13 +23,17 @@ export function showLoadingMask(options: LoadingMaskOptions = {}): LoadingMaskHa
   mask.className = 'loading-mask';
   mask.dataset.type = 'loadingMask';
   mask.style.top = `${options.top ?? 0}px`;
-  mask.setAttribute('role', 'progressbar');
+  // A status, so a screen reader hears that the screen loads; it stands outside the landmarks.
+  mask.setAttribute('role', 'status');
   mask.setAttribute('aria-busy', 'true');
-  mask.setAttribute('aria-label', options.message ?? 'Loading');
   render(
     html`<div class="loading-mask__box">
       <span class="loading-mask__spinner" aria-hidden="true"></span>
-      ${options.message ? html`<span class="loading-mask__message">${options.message}</span>` : ''}
+      ${
+        options.message
+          ? html`<span class="loading-mask__message">${options.message}</span>`
+          : html`<span class="visually-hidden">Loading</span>`
+      }
     </div>`,
     mask,
   );

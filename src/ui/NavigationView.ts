@@ -19,7 +19,8 @@ export class NavigationView {
   /** A tap on the bar's menu button. */
   readonly menu = new Emitter<[]>();
   private readonly screens: Screen[] = [];
-  private readonly body = document.createElement('div');
+  /** The screens: the page's main landmark, under the bar (its header). */
+  private readonly body = document.createElement('main');
 
   constructor(root: Screen) {
     this.element.className = 'navigation-view';
@@ -46,6 +47,11 @@ export class NavigationView {
 
   root(): Screen {
     return this.screens[0];
+  }
+
+  /** The screens on the stack from the root up. */
+  items(): readonly Screen[] {
+    return this.screens;
   }
 
   push(screen: Screen): void {

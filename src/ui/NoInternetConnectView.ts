@@ -4,7 +4,8 @@ import { viewport } from './Viewport';
 
 /** The full-screen offline view, with its refresh button. */
 export class NoInternetConnectView {
-  readonly element = document.createElement('div');
+  /** The page's only content while offline: its main landmark. */
+  readonly element = document.createElement('main');
 
   constructor(onRefresh: () => void) {
     this.element.className = 'offline-view';

@@ -16,29 +16,64 @@ export const RICH_TEXT_IDS: ReadonlySet<string> = new Set([
   'betNowBtn',
 ]);
 
-// Runs inside every sanitize call of this module's DOMPurify; ids other than the app's go.
-DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'id' && !RICH_TEXT_IDS.has(data.attrValue)) data.keepAttr = false;
-});
-
 /**
- * Service rich text (teasers, analysis, post bodies) made safe: no scripts, handlers or script
- * addresses, and nothing that places or styles it (`style`, `class`, ids the app does not read),
- * so it cannot draw over the app's own controls.
+ * The attribute a kept id moves to: every post of a river carries the same ids, and an id must
+ * be unique in the page, so the app reads them from here.
  */
-export function sanitizeMarkup(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') return '';
-  return DOMPurify.sanitize(markup, {
-    FORBID_TAGS: ['style', 'form', 'input', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'class'],
-  });
+const RICH_TEXT_ID_ATTRIBUTE = 'data-rich-id';
+
+/** The selector of the element service markup named by the id (one of `RICH_TEXT_IDS`). */
+export function richTextElement(id: string): string {
+  return `[${RICH_TEXT_ID_ATTRIBUTE}="${id}"]`;
 }
 
 /**
- * Service rich text for a lit-html template, sanitised and held in a `rich-text` span; the box
+ * The markup with the app's ids moved to their data attribute and every other id gone; markup
+ * cannot set that attribute itself. Only markup that holds an id is parsed again.
+ */
+function withRichTextIds(safe: string): string {
+  if (!/\s(id|data-rich-id)=/i.test(safe)) return safe;
+  const template = document.createElement('template');
+  template.innerHTML = safe;
+  const content = template.content;
+  for (const el of content.querySelectorAll(`[${RICH_TEXT_ID_ATTRIBUTE}]`)) {
+    el.removeAttribute(RICH_TEXT_ID_ATTRIBUTE);
+  }
+  for (const el of content.querySelectorAll('[id]')) {
+    const id = el.id;
+    el.removeAttribute('id');
+    if (RICH_TEXT_IDS.has(id)) el.setAttribute(RICH_TEXT_ID_ATTRIBUTE, id);
+  }
+  return template.innerHTML;
+}
+
+/**
+ * Service rich text (teasers, analysis, post bodies) made safe: no scripts, handlers or script
+ * addresses, and nothing that places or styles it (`style`, `class`, ids: the ones the app reads
+ * become `data-rich-id`), so it cannot draw over the app's own controls.
+ */
+export function sanitizeMarkup(markup: unknown): string {
+  if (typeof markup !== 'string' || markup === '') return '';
+  const safe = DOMPurify.sanitize(markup, {
+    FORBID_TAGS: ['style', 'form', 'input', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style', 'class'],
+  });
+  return withRichTextIds(safe);
+}
+
+/** An element that may not stand inside a span: rich text holding one gets a block box. */
+const BLOCK_ELEMENT =
+  /<(address|article|aside|blockquote|details|dialog|div|dl|fieldset|figure|footer|h[1-6]|header|hr|li|main|nav|ol|p|pre|section|table|ul)[\s>/]/i;
+
+/**
+ * Service rich text for a lit-html template, sanitised and held in a `rich-text` box; the box
  * that holds it is contained (see richText.css). The one way markup from the service reaches the
- * screen.
+ * screen. Inline text stays in a span, so it can follow a name on the same line; text with
+ * paragraphs or lists is held in a div, where they are valid.
  */
 export function richText(markup: unknown): TemplateResult {
-  return html`<span class="rich-text">${unsafeHTML(sanitizeMarkup(markup))}</span>`;
+  const safe = sanitizeMarkup(markup);
+  return BLOCK_ELEMENT.test(safe)
+    ? html`<div class="rich-text">${unsafeHTML(safe)}</div>`
+    : html`<span class="rich-text">${unsafeHTML(safe)}</span>`;
 }

@@ -1,3 +1,4 @@
+import { keptAnswers } from '../kept/KeptAnswers';
 import { PersistedStore } from '../store/PersistedStore';
 import { UserModel, type UserRecord } from './UserModel';
 
@@ -27,6 +28,7 @@ export class UserStore extends PersistedStore<typeof UserModel.fields> {
    * gives the same token back, so that the next start still finds the user signed in.
    */
   async storeUserProfile(userData: unknown): Promise<boolean> {
+    keptAnswers.forgetMembers();
     this.clearData();
     this.add(userData);
     this.sync();
@@ -37,8 +39,9 @@ export class UserStore extends PersistedStore<typeof UserModel.fields> {
     return token !== '' && saved.signedInUser()?.authToken === token;
   }
 
-  /** Forgets the user, on the device too. */
+  /** Forgets the user, on the device too, and every answer kept for them. */
   clearUserData(): void {
+    keptAnswers.forgetMembers();
     this.clearData();
     this.sync();
   }

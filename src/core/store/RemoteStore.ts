@@ -1,5 +1,6 @@
 import { platform } from '../../platform/currentPlatform';
 import { isHttpSuccess, type HttpResponse } from '../../platform/http/HttpClient';
+import { keptAnswers } from '../kept/KeptAnswers';
 import { isObject, type Fields, type RecordOf } from '../model/Model';
 import { Store, type StoreConfig } from './Store';
 
@@ -7,6 +8,8 @@ import { Store, type StoreConfig } from './Store';
 export interface LoadOperation {
   url: string;
   status: number;
+  /** The records are the answer kept on the device, which arrived at this time (ms). */
+  keptAt?: number;
 }
 
 export type LoadCallback<R> = (records: R[], operation: LoadOperation, success: boolean) => void;
@@ -43,9 +46,11 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
   }
 
   /**
-   * Requests `url` and, when the answer reads as records, replaces the content with them. The
-   * callback runs once; on any failure with no records and success false, the content kept.
-   * An answer that `isCurrent` refuses when it arrives changes nothing and calls nothing back.
+   * Requests `url` and, when the answer reads as records, replaces the content with them and
+   * keeps the answer on the device. On any failure the answer kept for `url`, if any, takes its
+   * place (`keptAt` says so); without one the callback gets no records and success false, the
+   * content kept. The callback runs once. An answer that `isCurrent` refuses when it arrives
+   * changes nothing and calls nothing back.
    */
   load(callback: LoadCallback<RecordOf<F>>, isCurrent: () => boolean = () => true): void {
     const url = this.neverCached ? withCacheDefeat(this.url) : this.url;
@@ -54,10 +59,35 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
       const items = isHttpSuccess(response) ? readItems(response.text, this.rootKey) : undefined;
       const operation = { url, status: response.status };
       if (!items) {
-        callback([], operation, false);
+        this.loadKeptAnswer(callback, isCurrent, operation);
         return;
       }
+      keptAnswers.keep(this.url, response.text);
       callback(this.replaceAll(items), operation, true);
+    });
+  }
+
+  /** Offline: loads the answer kept for `url`; calls nothing when none is kept. */
+  loadKept(callback: LoadCallback<RecordOf<F>>, isCurrent: () => boolean): void {
+    this.loadKeptAnswer(
+      (records, operation, success) => {
+        if (success) callback(records, operation, success);
+      },
+      isCurrent,
+      { url: this.url, status: 0 },
+    );
+  }
+
+  private loadKeptAnswer(
+    callback: LoadCallback<RecordOf<F>>,
+    isCurrent: () => boolean,
+    operation: LoadOperation,
+  ): void {
+    void keptAnswers.find(this.url).then((kept) => {
+      if (!isCurrent()) return;
+      const items = kept && readItems(kept.text, this.rootKey);
+      if (items) callback(this.replaceAll(items), { ...operation, keptAt: kept.savedAt }, true);
+      else callback([], operation, false);
     });
   }
 }

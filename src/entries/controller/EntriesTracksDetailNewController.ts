@@ -68,8 +68,11 @@ export class EntriesTracksDetailNewController {
     this.scope?.returns.goToQuickSheedDetails(raceNumber, programNumber);
   }
 
-  showLiveUpdatesDetail(raceNumber: number, postId: string): void {
-    this.scope?.returns.showLiveUpdatesDetail(raceNumber, postId);
+  /** Opens a race's live updates; answers their screen, or nothing when none was pushed. */
+  showLiveUpdatesDetail(raceNumber: number, postId: string): Promise<Screen | undefined> {
+    return (
+      this.scope?.returns.showLiveUpdatesDetail(raceNumber, postId) ?? Promise.resolve(undefined)
+    );
   }
 
   dateClicked(date: string): void {

@@ -9,7 +9,7 @@ import { DataOperation } from '../../shell/data/DataOperation';
 import { firstRowDrawn } from '../../shell/home/afterFirstRow';
 import { HOME_PAGE_MASK_TOP, TITLE_DELAY_MS } from '../../shell/main/screenTimings';
 import { ScreenScope } from '../../shell/scope/ScreenScope';
-import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
+import { showLoadingMask } from '../../ui/LoadingMask';
 import {
   FUTURE_DATES,
   lastRowIndex,
@@ -104,14 +104,12 @@ export class HomeEntriesScope {
     this.onTabSelectionChange(TODAYS_ENTRIES);
   }
 
+  /** Offline, the request shows the notice and draws the entries kept on the device, if any. */
   getTodayEntryData(): void {
-    if (!Config.getApi().checkInternetConnection()) {
-      hideLoadingMask();
-      NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData');
-      return;
+    if (Config.getApi().checkInternetConnection()) {
+      this.isShowLive = true;
+      this.context.pull()?.setIsEnable(true);
     }
-    this.isShowLive = true;
-    this.context.pull()?.setIsEnable(true);
     this.requestToday(Config.getApi().endpoints.homePageAllEntries, false);
   }
 
@@ -121,6 +119,7 @@ export class HomeEntriesScope {
       store: this.context.stores.todaysEntries,
       suffix: homeEntriesSuffix(this.selectedDate),
       endpoint,
+      keptFirst: true,
       retry: () => NoInternetConnection.showNoInternetLabel(CONTROLLER_NAME, 'getTodayEntryData'),
       onAnswer: (records, success) => {
         const asksAgain = this.onTodayAnswer(records[0], success, fellBack);

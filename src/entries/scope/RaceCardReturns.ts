@@ -57,10 +57,11 @@ export class RaceCardReturns {
     });
   }
 
-  showLiveUpdatesDetail(raceNumber: number, postId: string): void {
+  /** Opens the race's live updates; answers their screen, or nothing when none was pushed. */
+  showLiveUpdatesDetail(raceNumber: number, postId: string): Promise<Screen | undefined> {
     const { place } = this.card;
     const first = this.card.cardRaces()[0];
-    void this.pushScreen('RaceNuggets', {
+    return this.pushScreen('RaceNuggets', {
       dateSelected: place.selectedDate,
       trackName: place.trackName,
       nuggetSource: 'entries',
@@ -71,9 +72,10 @@ export class RaceCardReturns {
       country: place.country,
       raceId: postId,
     }).then((opened) => {
-      if (!opened) return;
+      if (!opened) return undefined;
       this.card.screen.stopRefreshing();
       this.context.setTitle(place.trackName);
+      return opened;
     });
   }
 

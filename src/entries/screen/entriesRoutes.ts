@@ -1,14 +1,15 @@
 import { Config } from '../../app/Config';
 import { requestEarly } from '../../core/store/RemoteStore';
-import { nextEmissionOn } from '../../shell/route/nextEmission';
+import { showsPost } from '../../news/shared';
+import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
-import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
+import type { EntriesTracksDetailScreen } from '../controller/EntriesTracksDetailNewControllerScreen';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
@@ -38,20 +39,26 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     return openAsFromMenu(shell, 'EntriesTracksView', { dateSelected }, 'Entries');
   };
 
-  /** The list of the date, then the track's row once the listing has come. */
+  /**
+   * The list of the date, then the track's row once the listing has come. A list whose listing
+   * failed keeps the address of `wanted` until its retry brings the listing.
+   */
   const openTrack = async (
     place: TrackAt,
+    wanted: Place,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
     race?: number,
   ): Promise<Screen | undefined> => {
     const controller = await parts.trackList();
     const list = await openList(place.date);
     if (!list) return undefined;
-    await nextEmissionOn(
+    await loadedOn(
       shell.navigation(),
       list,
+      wanted,
       controller.listed,
       (date) => date === place.date,
+      (_date) => controller.listFailed(list),
     );
     if (!isOnTop(list)) return undefined;
     const record = controller
@@ -63,7 +70,7 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
 
   /**
    * The card with the race open; answers the card once drawn with that race, or undefined. A card
-   * whose answer failed keeps the address of `place`, for a reload once the service answers.
+   * whose answer failed keeps the address of `place` until its retry brings the card.
    */
   const openRace = async (place: Place & TrackAt & { race?: number }) => {
     // The card's two requests go out with the track list's, and its code with the list's.
@@ -71,24 +78,22 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     for (const address of cardRequestAddresses(place, token)) requestEarly(address);
     const [card] = await Promise.all([parts.card(), parts.trackList()]);
     // With its answers there already, the card may draw before its push has been answered.
-    const drawn: (readonly [Screen, readonly number[]])[] = [];
+    const drawn: (readonly [EntriesTracksDetailScreen, readonly number[]])[] = [];
     const stopWatching = card.shown.on((view, races) => drawn.push([view, races]));
-    const screen = await openTrack(place, 'EntriesTracksDetailView', place.race).finally(
+    const screen = await openTrack(place, place, 'EntriesTracksDetailView', place.race).finally(
       stopWatching,
     );
     if (!screen) return { found: false };
-    const [, races] =
-      drawn.find(([view]) => view === screen) ??
-      (await nextEmissionOn(
-        shell.navigation(),
-        screen,
-        card.shown,
-        (view, _races) => view === screen,
-      ));
-    if (races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed) {
-      if (isOnTop(screen)) keepAddress(shell.navigation(), screen, place);
-      return { found: 'failed' as const };
-    }
+    const [, races] = await loadedOn(
+      shell.navigation(),
+      screen,
+      place,
+      card.shown,
+      (view, _races) => view === screen,
+      (_view, races) =>
+        races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed,
+      drawn.find(([view]) => view === screen),
+    );
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };
   };
@@ -96,10 +101,9 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
   return {
     entriesList: async ({ date }) => Boolean(await openList(date)),
     raceCard: async (place) => (await openRace(place)).found,
-    changes: async (place) => Boolean(await openTrack(place, 'EntriesChangesDetailsView')),
+    changes: async (place) => Boolean(await openTrack(place, place, 'EntriesChangesDetailsView')),
     quickSheet: async (place: PlaceOf<'quickSheet'>) => {
-      const { found, card } = await openRace(place);
-      if (found === 'failed') return found;
+      const { card } = await openRace(place);
       if (!card) return false;
       // A runner the race does not have leaves the card open at the race.
       const race = card.scope?.cardRaces().find((record) => record.raceNumber === place.race);
@@ -108,11 +112,10 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
       return true;
     },
     entriesUpdates: async (place: PlaceOf<'entriesUpdates'>) => {
-      const { found, card } = await openRace(place);
-      if (found === 'failed') return found;
+      const { card } = await openRace(place);
       if (!card) return false;
-      card.showLiveUpdatesDetail(place.race, place.post ?? '');
-      return true;
+      const screen = await card.showLiveUpdatesDetail(place.race, place.post ?? '');
+      return screen !== undefined && showsPost(shell.navigation(), screen, place);
     },
   };
 }

@@ -11,6 +11,7 @@ import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { scratchedLine } from './scratchedLine';
 import './EntriesChangesDetailsView.css';
+import '../../shell/frames/trackCardLayout.css';
 
 const NO_DATA = 'No race information available.';
 
@@ -23,7 +24,7 @@ export class EntriesChangesDetailsView implements EntriesChangesScreen {
   private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: ChangesScreenSettings) {
-    this.element.className = 'entries-changes';
+    this.element.className = 'entries-changes trackCard';
     this.element.dataset.type = 'EntriesChangesDetailsView';
     render(
       html`<div data-type="calendarPanel" role="group" aria-label="Race dates"></div>

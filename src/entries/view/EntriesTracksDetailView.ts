@@ -20,6 +20,7 @@ import type {
 import type { TrackRaceSettings } from '../screen/TrackRaceSettings';
 import { EntriesTracksAccrodianView } from './EntriesTracksAccrodianView';
 import './EntriesTracksDetailView.css';
+import '../../shell/frames/trackCardLayout.css';
 
 export const NO_RACE_INFO = 'No race information available.';
 
@@ -57,7 +58,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   };
 
   constructor(readonly settings: TrackRaceSettings) {
-    this.element.className = 'tracksDetail';
+    this.element.className = 'tracksDetail trackCard';
     this.element.dataset.type = 'EntriesTracksDetailView';
     render(
       html`<div class="share-strip">

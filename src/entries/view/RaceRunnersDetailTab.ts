@@ -121,7 +121,7 @@ export class RaceRunnersDetailTab {
           <span class="raceInfo__col raceInfo__col--odds">ODDS</span>
           <span class="raceInfo__col raceInfo__col--horse"
             >HORSE
-            <button type="button" class="raceInfo__last3Link" data-type="last3Link" @click=${() => actions.onLast3()}>
+            <button type="button" class="raceInfo__last3Link touch-target" data-type="last3Link" @click=${() => actions.onLast3()}>
               Last 3 Pemrys ${qorPlusBadge}
             </button>
             <span class="raceInfo__last3Label" data-type="last3Label">Last 3 Pemrys</span>

@@ -1,3 +1,4 @@
+import { spokenText } from '../../testing/spokenText';
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { createRace, type RaceRecord } from '../model/RaceModel';
@@ -92,7 +93,7 @@ describe('race header', () => {
     [
       'an age and up',
       { ageRestrictionDescription: '3 Year Olds And Up' },
-      '6 Furlongs | 3 yrs',
+      '6 Furlongs | 3 years and up',
       true,
     ],
     [
@@ -103,7 +104,8 @@ describe('race header', () => {
     ],
   ])('conditions with %s', (_name, fields, conditions, arrow) => {
     const line = header(fields).querySelector('[data-type="conditions"]');
-    expect(text(line)).toBe(conditions);
+    // The short "3 yrs" and the arrow are drawn; a screen reader reads the whole words.
+    expect(spokenText(line)).toBe(conditions);
     expect(Boolean(line?.querySelector('svg'))).toBe(arrow);
   });
 

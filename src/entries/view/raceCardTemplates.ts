@@ -1,3 +1,4 @@
+import { ageUpText } from '../../shell/helper/ageUpText';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { toText } from '../../core/model/fieldConversions';
 import { isObject } from '../../core/model/Model';
@@ -68,7 +69,7 @@ export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean
   return { text, ageUp };
 }
 
-const upArrow = html`<svg class="raceHeader__up" viewBox="0 0 12 12" width="12" height="12" role="img" aria-label="and up"><path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" /></svg>`;
+const upArrow = html`<svg class="raceHeader__up" viewBox="0 0 12 12" width="12" height="12" aria-hidden="true"><path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" /></svg>`;
 
 function classLine(race: RaceRecord): TemplateResult {
   const grade = race.grade === '' || isBlank(race.grade) ? '' : `G${race.grade} `;
@@ -113,7 +114,7 @@ export function raceHeaderTemplate(
     ${minutesPart(race, context)}
     ${race.raceName ? html`<div class="raceHeader__name">${race.raceName}</div>` : nothing}
     <div class="raceHeader__conditions" data-type="conditions">
-      ${conditions.text}${conditions.ageUp ? upArrow : nothing}
+      ${conditions.ageUp ? ageUpText(conditions.text, upArrow) : conditions.text}
     </div>
     ${classLine(race)}
     <div class="raceHeader__wagers" data-type="wagers">${race.wagerText}</div>

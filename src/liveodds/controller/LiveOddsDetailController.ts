@@ -46,12 +46,19 @@ export interface LiveOddsDetailContext {
 export interface RaceRequester {
   readonly retry: () => void;
   readonly isCurrent: () => boolean;
+  /**
+   * An address asks: a failed answer opens the screen in its failed state, whose "Try again"
+   * draws the race, rather than the alert over the list.
+   */
+  readonly opensFailed?: boolean;
 }
 
-/** The race the next detail screen opens on: its country and when its load was answered. */
+/** The race the next detail screen opens on: its card and when its load was answered. */
 interface OpenedRace {
   readonly country: string | undefined;
-  readonly loadedAt: number;
+  readonly dayEvening: string;
+  /** Undefined: the load failed. */
+  readonly loadedAt: number | undefined;
 }
 
 /**
@@ -94,13 +101,14 @@ export class LiveOddsDetailController {
         isCurrent: requester.isCurrent,
         onAnswer: (_records, success) => {
           this.openingFailed = !success;
-          if (!success || !store.hasPoolData()) {
+          const opensFailed = !success && requester.opensFailed === true;
+          if (!opensFailed && (!success || !store.hasPoolData())) {
             showAlert(NO_TRACK_INFORMATION, '');
             resolve(undefined);
             return;
           }
-          const { currentRace, trackId, trackName, country } = track;
-          this.opened = { country, loadedAt: Date.now() };
+          const { currentRace, trackId, trackName, country, dayEvening } = track;
+          this.opened = { country, dayEvening, loadedAt: success ? Date.now() : undefined };
           void this.context.push({ currentRace, trackId, trackName, country }).then((screen) => {
             this.opened = undefined;
             const scope = this.scope;
@@ -129,6 +137,7 @@ export class LiveOddsDetailController {
       timer: this.timer,
       settings: context.settings,
       country: this.opened?.country,
+      dayEvening: this.opened?.dayEvening ?? '',
       loadedAt: this.opened?.loadedAt,
       offline: () =>
         NoInternetConnection.showNoInternetLabel(

@@ -74,16 +74,28 @@ export class LiveOddsHomeController {
     this.live()?.load('user');
   }
 
-  /** Opens the track's race; answers the race detail, or nothing when none opened. */
-  goToLiveOddsDetailPage(track: LiveOddsTrackRecord): Promise<Screen | undefined> {
+  /**
+   * Opens the track's race; answers the race detail, or nothing when none opened. From an address
+   * (`opensFailed`), a failed answer opens the detail in its failed state.
+   */
+  goToLiveOddsDetailPage(
+    track: LiveOddsTrackRecord,
+    opensFailed = false,
+  ): Promise<Screen | undefined> {
     const scope = this.live();
     if (!scope || isRowClosed(track.mtp)) return Promise.resolve(undefined);
     return this.context
-      .openRace(track, { retry: offline, isCurrent: () => scope.isOnTop() })
+      .openRace(track, { retry: offline, isCurrent: () => scope.isOnTop(), opensFailed })
       .then((screen) => {
         if (screen) scope.stopRefreshing();
         return screen;
       });
+  }
+
+  /** Whether a list screen shows no rows because its latest load failed. */
+  listFailed(view: Screen): boolean {
+    const scope = this.live();
+    return scope?.screen === view && scope.loadFailed();
   }
 
   /** A race whose pools closed was taken off the stack: the list, if it shows, reloads. */

@@ -31,7 +31,9 @@ export interface LiveOddsDetailScopeContext {
   readonly settings: RefreshRates;
   /** The track's country, for the screen's address; without it the screen has none. */
   readonly country: string | undefined;
-  /** When the load that opened the race was answered (ms), or undefined. */
+  /** The race's card (day or evening), for a load before any answer came. */
+  readonly dayEvening: string;
+  /** When the load that opened the race was answered (ms); undefined: that load failed. */
   readonly loadedAt: number | undefined;
   /** Shows the no-connection notice with the refresh as its retry. */
   offline(): void;
@@ -60,11 +62,14 @@ export class LiveOddsDetailScope {
   private marks: RaceMarks = NO_MARKS;
   /** The odds are always today's, on the device's date when the screen opened. */
   private readonly date = localDate();
+  /** A good answer came for this screen: until then the store holds no race of it. */
+  private answered: boolean;
 
   constructor(
     readonly screen: LiveOddsDetailScreen,
     private readonly context: LiveOddsDetailScopeContext,
   ) {
+    this.answered = context.loadedAt !== undefined;
     this.scope = new ScreenScope({
       reload: () => this.refresh('user'),
       refresh: {
@@ -73,7 +78,8 @@ export class LiveOddsDetailScope {
         tick: () => this.refresh('tick'),
       },
     });
-    if (context.loadedAt !== undefined) this.scope.freshness.loaded(context.loadedAt);
+    if (context.loadedAt === undefined) this.scope.freshness.loadFailed();
+    else this.scope.freshness.loaded(context.loadedAt);
     setScreenAddress(screen, () => this.placeOf());
     screen.showFreshness(this.scope.freshness);
     screen.showTab('Live Odds');
@@ -145,16 +151,19 @@ export class LiveOddsDetailScope {
     if (race && this.isLive) this.screen.drawPools(oddsRunnersOf(race), poolTotalsOf(race));
   }
 
-  /** Reloads the race; its answer redraws every tab in place, or closes a race gone. */
+  /**
+   * Reloads the race; its answer redraws every tab in place, or closes a race gone. A screen that
+   * opened on a failed load draws the race in full at its first good answer.
+   */
   refresh(_cause: LoadCause): void {
+    if (!this.isLive) return;
     const race = this.race();
-    if (!race || !this.isLive) return;
     const { currentRace, trackId } = this.screen.settings;
     const suffix = liveOddsDetailSuffix({
       currentRace,
       trackId,
-      country: toText(fieldOf(race.raceKey, 'country')),
-      dayEvening: toText(fieldOf(race.raceKey, 'dayEvening')),
+      country: race ? toText(fieldOf(race.raceKey, 'country')) : (this.context.country ?? ''),
+      dayEvening: race ? toText(fieldOf(race.raceKey, 'dayEvening')) : this.context.dayEvening,
       date: localDate(),
     });
     if (suffix === undefined) return;
@@ -171,7 +180,11 @@ export class LiveOddsDetailScope {
           this.context.reloadTrackList();
           return;
         }
-        this.redrawTabs();
+        const first = success && !this.answered;
+        if (success) this.answered = true;
+        if (!first) return this.redrawTabs();
+        this.showHeader();
+        this.showTab(this.screen.activeTab());
       },
     });
   }
@@ -208,6 +221,6 @@ export class LiveOddsDetailScope {
   }
 
   private race(): LiveOddsRaceDetailRecord | undefined {
-    return this.context.store.getRace();
+    return this.answered ? this.context.store.getRace() : undefined;
   }
 }

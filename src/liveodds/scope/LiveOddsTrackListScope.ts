@@ -81,6 +81,11 @@ export class LiveOddsTrackListScope {
     });
   }
 
+  /** Whether the list shows no rows because its latest load failed. */
+  loadFailed(): boolean {
+    return this.scope.freshness.failed && !this.hasDrawnRows;
+  }
+
   startRefreshing(): void {
     this.scope.startRefreshing();
   }

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { nextEmissionOn } from '../../shell/route/nextEmission';
+import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
 import { keepAddress } from '../../shell/route/screenAddress';
@@ -30,19 +30,24 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
       const list = await openList();
       // Pools are open on today's races only: another day's race leads to the list.
       if (!list || place.date !== Config.getUTCDateFromTimeStamp(Date.now())) return false;
-      const [, rows] = await nextEmissionOn(
+      const [, rows] = await loadedOn(
         shell.navigation(),
         list,
+        place,
         controller.listed,
         (view, _rows) => view === list,
+        (_view, _rows) => controller.listFailed(list),
       );
       const track = rows.find(
         (row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country),
       );
       if (!track) return false;
-      const screen = await controller.goToLiveOddsDetailPage({ ...track, currentRace: place.race });
+      const screen = await controller.goToLiveOddsDetailPage(
+        { ...track, currentRace: place.race },
+        true,
+      );
       if (!screen && detail.openingFailed && shell.navigation()?.activeItem() === list) {
-        // The race's pools failed to come: the list stays under the race's address, for a reload.
+        // Offline, the pools could not be asked for: the list keeps the race's address.
         keepAddress(shell.navigation(), list, place);
         return 'failed';
       }

@@ -183,7 +183,8 @@ describe('the news river', () => {
       expect(cardNids()).toEqual([2, 1]);
       expect(label().hidden).toBe(true);
 
-      // "Try again" after another failed first page loads it as well.
+      // "Try again" after another failed first page loads it as well (nothing kept to show).
+      fake().kept.kept.clear();
       stagePage('', { message: 'down' }, 503);
       controller.showNuggetsFirstTime();
       await flush();
@@ -228,7 +229,7 @@ describe('the news river', () => {
     stagePage('', page([post(1, 10, { body })]));
     controller.showNuggetsFirstTime();
     await flush();
-    view.element.querySelector<HTMLElement>('[data-nid="1"] #betNowBtn')!.click();
+    view.element.querySelector<HTMLElement>('[data-nid="1"] [data-rich-id="betNowBtn"]')!.click();
     expect(context.goToQorBets).toHaveBeenCalledTimes(1);
   });
 

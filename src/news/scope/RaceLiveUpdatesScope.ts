@@ -7,6 +7,7 @@ import type { Screen } from '../../ui/Screen';
 import type { RaceLiveUpdatesScreen } from '../controller/RaceLiveUpdatesScreen';
 import { postsForViewer } from '../model/postsForViewer';
 import { racePostsOf, type RacePostsRecord, type RacePostsReply } from '../model/RacePostsModel';
+import { racePostsShown } from '../racePostsShown';
 import { newsDetailsSuffix, type SignedInUser } from '../store/newsRequests';
 import type { RacePostsStore } from '../store/RacePostsStore';
 
@@ -44,6 +45,8 @@ export class RaceLiveUpdatesScope {
   openPost: string;
   /** The latest reply that held posts. */
   lastReply: RacePostsReply | undefined;
+  /** The post the screen's address names: the one it opened on, while the race has it. */
+  private addressPost: string;
   private readonly scope = new ScreenScope({ reload: () => this.loadPostList() });
 
   constructor(
@@ -52,6 +55,7 @@ export class RaceLiveUpdatesScope {
   ) {
     this.raceNumber = raceNumberOf(screen.settings.raceNumber);
     this.openPost = screen.settings.raceId;
+    this.addressPost = screen.settings.raceId;
   }
 
   /** The screen opens: its freshness line and weather strip, then the race's posts. */
@@ -79,22 +83,33 @@ export class RaceLiveUpdatesScope {
     const reply = record ? racePostsOf(record) : undefined;
     if (reply && reply.posts.length > 0) {
       this.lastReply = reply;
-      this.showNuggetsList(reply);
+      this.shown(this.showNuggetsList(reply));
       return;
     }
     // A failure keeps the screen as it was; the freshness line says so and offers the retry.
-    if (!success) return;
+    if (!success) {
+      racePostsShown.emit(this.screen, [], this.lastReply === undefined);
+      return;
+    }
     this.screen.showNoPosts();
+    this.shown([]);
   }
 
-  /** Draws the reply's posts about the screen's race, in the order received. */
-  private showNuggetsList(reply: RacePostsReply): void {
+  /** Draws the reply's posts about the screen's race, in the order received; answers their ids. */
+  private showNuggetsList(reply: RacePostsReply): string[] {
     const posts = postsForViewer(
       reply.posts,
       { loggedIn: reply.loggedIn, subscribed: reply.subscribed, clickPostId: this.openPost },
       'exceptNews',
     ).filter((post) => isSameRace(post.raceNumber, this.raceNumber));
     this.screen.showPosts(posts);
+    return posts.map((post) => String(post.nid));
+  }
+
+  /** The posts drawn from an answer: a post of the address the race does not have leaves it. */
+  private shown(posts: readonly string[]): void {
+    if (!posts.includes(this.addressPost)) this.addressPost = '';
+    racePostsShown.emit(this.screen, posts, false);
   }
 
   /** A sign-in started here has closed: the logo title, and the posts again for a signed-in user. */
@@ -109,7 +124,7 @@ export class RaceLiveUpdatesScope {
 
   /** The address of the race's live updates: its track, date and race, and the post shown first. */
   placeOf(): Place | undefined {
-    return this.placeOfPost(this.screen.settings.raceId);
+    return this.placeOfPost(this.addressPost);
   }
 
   /** The address of the race's live updates with `post` drawn open (none: no post). */

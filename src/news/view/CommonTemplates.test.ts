@@ -370,38 +370,38 @@ describe('taps on a card', () => {
       'the body web link',
       full,
       VISITOR,
-      '#qorLiveWebLink',
+      '[data-rich-id="qorLiveWebLink"]',
       [['openExternal', 'https://x.test/bets']],
     ],
     [
       'the annual plan',
       full,
       VISITOR,
-      '#qorAnnualPlan',
+      '[data-rich-id="qorAnnualPlan"]',
       plan('Annual Plan from Analysis', Config.getQOR_ANNUAL_PLAN()),
     ],
     [
       'the quarterly plan',
       full,
       VISITOR,
-      '#qorQuarterlyPlan',
+      '[data-rich-id="qorQuarterlyPlan"]',
       plan('Quarter Plan from Analysis', Config.getQOR_QUARTERLY_PLAN()),
     ],
     [
       'the monthly plan',
       full,
       VISITOR,
-      '#qorMonthlyPlan',
+      '[data-rich-id="qorMonthlyPlan"]',
       plan('Monthly Plan from Analysis', Config.getQOR_MONTHLY_PLAN()),
     ],
     [
       'inside Find Out More',
       full,
       VISITOR,
-      '#findOutMoreBtn span',
+      '[data-rich-id="findOutMoreBtn"] span',
       plan('Find Out More from Analysis', Config.getQOR_PLUS_URL()),
     ],
-    ['BET NOW!', full, VISITOR, '#betNowBtn', [['betNow']]],
+    ['BET NOW!', full, VISITOR, '[data-rich-id="betNowBtn"]', [['betNow']]],
     [
       'a plain body link',
       full,
@@ -418,7 +418,11 @@ describe('taps on a card', () => {
   });
 
   it('keeps every link of the card from navigating the page', () => {
-    for (const selector of ['[data-type="eventLink"]', '#qorAnnualPlan', 'a[href="#top"]']) {
+    for (const selector of [
+      '[data-type="eventLink"]',
+      '[data-rich-id="qorAnnualPlan"]',
+      'a[href="#top"]',
+    ]) {
       expect(tap(post(full), selector).prevented, selector).toBe(true);
     }
   });

@@ -71,7 +71,7 @@ function readMoreTemplate(
 
 function signInInvitation(post: PostCardRecord, hidden: boolean): TemplateResult {
   return html`<div class="post-card__invite" data-type="signInInvitation" ?hidden=${hidden}>
-    <h4 class="post-card__invite-heading">Already have an account?</h4>
+    <h3 class="post-card__invite-heading">Already have an account?</h3>
     <button type="button" class="post-card__link" data-type="loginBtn" data-nid=${post.nid}>
       Log In to ${offerCopy.siteName}
     </button>
@@ -131,7 +131,7 @@ function autnenticationTemplate(
         url: safeWebAddress(post.articleUrl) ?? postShareAddress(actions.placeOfPost(post)),
       }))}
     </header>
-    <h3 class="post-card__title" data-type="postTitle">${post.title}</h3>
+    <h2 class="post-card__title" data-type="postTitle">${post.title}</h2>
     <div class="post-card__content">
       ${
         parts.photo && photo

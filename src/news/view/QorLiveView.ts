@@ -60,6 +60,7 @@ export class QorLiveView implements QorLiveScreen {
     this.label = this.element.querySelector('[data-type="noNuggetsLabel"]')!;
     this.updates = this.element.querySelector('[data-type="newUpdatesBtn"]')!;
     this.more = this.element.querySelector('[data-type="moreBtn"]')!;
+    this.list.element.setAttribute('role', 'region');
     this.list.element.setAttribute('aria-label', 'QOR Live News');
     this.panel.content.appendChild(this.list.element);
     if (options.docked) this.panel.content.appendChild(this.more);

@@ -40,6 +40,7 @@ export class RaceNuggetsView implements RaceLiveUpdatesScreen {
     );
     this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
     this.noPostsLabel = this.element.querySelector('[data-type="noPostsLabel"]')!;
+    this.list.element.setAttribute('role', 'region');
     this.list.element.setAttribute('aria-label', `${settings.raceNumber} live updates`);
     this.panel.content.appendChild(this.list.element);
     this.panel.element.hidden = true;

@@ -2,6 +2,7 @@ import { Config, safeWebAddress } from '../../app/Config';
 import type { PostCardRecord } from '../model/PostCardRecord';
 import type { PostCardActions } from './PostCardActions';
 import { BET_NOW_ID, POST_BODY_LINKS, WEB_LINK_ID } from './postBodyLinks';
+import { richTextElement } from '../../ui/sanitizeMarkup';
 
 /** Analytics of the sign-in control. */
 const SIGN_IN_EVENT = { label: 'Login from Analysis & Picks', value: 'Login' } as const;
@@ -26,20 +27,20 @@ function absoluteWebAddress(address: string | null | undefined): string | undefi
 
 function routeBodyTap(card: Element, target: Element, actions: PostCardActions): boolean {
   const inBody = (selector: string) => tapped(card, target, `[data-type="postBody"] ${selector}`);
-  const webLink = inBody(`#${WEB_LINK_ID}`);
+  const webLink = inBody(richTextElement(WEB_LINK_ID));
   if (webLink) {
     const address = safeWebAddress(webLink.textContent?.trim() ?? '');
     if (address) actions.openExternal(address);
     return true;
   }
   for (const [id, link] of Object.entries(POST_BODY_LINKS)) {
-    if (!inBody(`#${id}`)) continue;
+    if (!inBody(richTextElement(id))) continue;
     const address = link.address();
     actions.openExternal(address);
     actions.trackPremiumSubscriptions(link.label, address);
     return true;
   }
-  if (inBody(`#${BET_NOW_ID}`)) {
+  if (inBody(richTextElement(BET_NOW_ID))) {
     actions.betNow();
     return true;
   }

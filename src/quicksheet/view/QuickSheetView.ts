@@ -189,7 +189,7 @@ export class QuickSheetView implements QuickSheetScreen {
             <span>#</span><span>PP</span><span>ODDS</span>
             <span class="qs-runner__horse"
               >HORSE
-              <button type="button" class="qs-runner__last3Link" data-type="last3Link" hidden>
+              <button type="button" class="qs-runner__last3Link touch-target" data-type="last3Link" hidden>
                 Last 3 Pemrys ${qorPlusBadge}
               </button>
               <span class="qs-runner__last3Label" data-type="last3Label" hidden>Last 3 pemrys</span>

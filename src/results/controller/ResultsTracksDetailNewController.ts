@@ -83,7 +83,7 @@ export class ResultsTracksDetailNewController {
   }
 
   /** Opens the race live updates of a race, at a post or (`postId` empty) all of them. */
-  showLiveUpdatesDetail(raceNumber: number, postId: string): void {
-    this.live()?.showLiveUpdatesDetail(raceNumber, postId);
+  showLiveUpdatesDetail(raceNumber: number, postId: string): Promise<Screen | undefined> {
+    return this.live()?.showLiveUpdatesDetail(raceNumber, postId) ?? Promise.resolve(undefined);
   }
 }

@@ -310,12 +310,15 @@ export class ResultsDetailScope implements DateClickReceiver {
     );
   }
 
-  /** Opens the race live updates of a race, at a post or (`postId` empty) all of them. */
-  showLiveUpdatesDetail(raceNumber: number, postId: string): void {
+  /**
+   * Opens the race live updates of a race, at a post or (`postId` empty) all of them; answers
+   * their screen, or nothing when none was pushed.
+   */
+  showLiveUpdatesDetail(raceNumber: number, postId: string): Promise<Screen | undefined> {
     const { context } = this.parts;
     context.trackHomePageTabs('Race Articles from result', 'from results');
     const first = this.shownRaces()[0];
-    void context
+    return context
       .push('RaceNuggets', {
         dateSelected: this.selectedDate,
         trackName: this.trackName,
@@ -328,10 +331,11 @@ export class ResultsDetailScope implements DateClickReceiver {
         raceId: postId,
       })
       .then((screen) => {
-        if (!screen || !this.isLive) return;
+        if (!screen || !this.isLive) return undefined;
         this.pushedNuggets.add(screen);
         this.scope.stopRefreshing();
         context.setTitle(this.trackName);
+        return screen;
       });
   }
 
@@ -367,7 +371,7 @@ export class ResultsDetailScope implements DateClickReceiver {
     onRaceChart: (raceNumber: number) => this.downloadRaceChartPdf(raceNumber),
     onRaceReplay: (raceReplayId: string) => this.parts.context.showRaceReplayVideo(raceReplayId),
     onLiveUpdates: (raceNumber: number, postId: string) =>
-      this.showLiveUpdatesDetail(raceNumber, postId),
+      void this.showLiveUpdatesDetail(raceNumber, postId),
     onWebLink: (address: string) => this.parts.context.openLinkInBrowser(address),
   };
 }

@@ -1,9 +1,9 @@
 import { Config } from '../../app/Config';
-import { nextEmissionOn } from '../../shell/route/nextEmission';
+import { showsPost } from '../../news/shared';
+import { loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
-import { keepAddress } from '../../shell/route/screenAddress';
 import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { ResultsTracksController } from '../controller/ResultsTracksController';
@@ -34,17 +34,19 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
 
   /**
    * The list of the date, then the track with the race open, drawn; found: the race is there. A
-   * track whose results failed to come keeps the address of `place`, for a reload.
+   * list or track whose answer failed keeps the address of `wanted` until its retry brings it.
    */
   const openTrack = async (place: TrackAt, wanted: Place = place) => {
     const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
     const list = await openList(place.date);
     if (!list) return { found: false };
-    await nextEmissionOn(
+    await loadedOn(
       shell.navigation(),
       list,
+      wanted,
       controller.listed,
       (date) => date === place.date,
+      (_date) => controller.listFailed(list),
     );
     const record = controller
       .listedRows(place.date)
@@ -52,16 +54,14 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     if (!record || !isOnTop(list)) return { found: false };
     const screen = await controller.goToTrackDetail(record, place.race);
     if (!screen) return { found: false };
-    const [, races] = await nextEmissionOn(
+    const [, races] = await loadedOn(
       shell.navigation(),
       screen,
+      wanted,
       detail.shown,
       (view, _races) => view === screen,
+      (_view, races) => races.length === 0 && detail.loadFailed(screen),
     );
-    if (races.length === 0 && detail.loadFailed(screen)) {
-      if (isOnTop(screen)) keepAddress(shell.navigation(), screen, wanted);
-      return { found: 'failed' as const };
-    }
     const found = place.race === undefined || races.includes(place.race);
     return { found, detail: found && isOnTop(screen) ? detail : undefined };
   };
@@ -70,11 +70,10 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     resultsList: async ({ date }) => Boolean(await openList(date)),
     resultsCard: async (place) => (await openTrack(place)).found,
     resultsUpdates: async (place) => {
-      const { found, detail } = await openTrack({ ...place, kind: 'resultsCard' }, place);
-      if (found === 'failed') return found;
+      const { detail } = await openTrack({ ...place, kind: 'resultsCard' }, place);
       if (!detail) return false;
-      detail.showLiveUpdatesDetail(place.race, place.post ?? '');
-      return true;
+      const screen = await detail.showLiveUpdatesDetail(place.race, place.post ?? '');
+      return screen !== undefined && showsPost(shell.navigation(), screen, place);
     },
   };
 }

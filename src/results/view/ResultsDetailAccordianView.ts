@@ -42,6 +42,8 @@ export class ResultsDetailAccordianView implements ResultsRacePanel {
     this.buttonBar.dataset.type = 'raceButtons';
     this.finisherTable.className = 'finishers';
     this.finisherTable.dataset.type = 'finisherTable';
+    this.finisherTable.setAttribute('role', 'table');
+    this.finisherTable.setAttribute('aria-label', `Race ${race.raceNumber} finishers`);
     this.raceInformation.className = 'resultsInfo';
     this.raceInformation.dataset.type = 'raceInformation';
     render(raceButtonBarTemplate(race), this.buttonBar);

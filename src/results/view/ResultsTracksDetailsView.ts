@@ -15,6 +15,7 @@ import type { ResultsDetailScreen, ResultsPanelActions } from '../controller/Res
 import type { ResultRaceRecord } from '../model/RaceModel';
 import { ResultsDetailAccordianView } from './ResultsDetailAccordianView';
 import './ResultsTracksDetailsView.css';
+import '../../shell/frames/trackCardLayout.css';
 
 export const NO_RACE_INFO = 'No race information available.';
 
@@ -35,7 +36,7 @@ export class ResultsTracksDetailsView implements ResultsDetailScreen {
   private readonly freshnessLine = new FreshnessLine();
 
   constructor(readonly settings: ResultsTrackDetailSettings) {
-    this.element.className = 'resultsDetail';
+    this.element.className = 'resultsDetail trackCard';
     this.element.dataset.type = 'ResultsTracksDetailsView';
     render(
       html`<div class="share-strip">

@@ -24,33 +24,40 @@ export function jockeyLineText(finisher: WinnerRecord): string {
   return `J: ${initial}. ${name} ${weight}`.trimEnd();
 }
 
-/** One finisher: saddle cloth, horse and jockey, and the win, place and show payoffs. */
+/**
+ * One finisher: saddle cloth, horse and jockey (the row's header), and the win, place and show
+ * payoffs, as cells of the finisher table.
+ */
 export function finisherLineTemplate(finisher: WinnerRecord): TemplateResult {
-  return html`<div class="finisher__cloth">
+  return html`<div class="finisher__cloth" role="cell">
       ${saddleCloth(finisher.programNumber)}${followHorseToggle(finisher.horseName)}
     </div>
-    <div class="finisher__main">
+    <div class="finisher__main" role="rowheader">
       <div class="finisher__horse" data-type="horseName">${finisher.horseName}</div>
       <div class="finisher__jockey" data-type="jockey">${jockeyLineText(finisher)}</div>
     </div>
-    <div class="finisher__pay tabular" data-type="win">${payoffText(finisher.winPayoff)}</div>
-    <div class="finisher__pay tabular" data-type="place">${payoffText(finisher.placePayoff)}</div>
-    <div class="finisher__pay tabular" data-type="show">${payoffText(finisher.showPayoff)}</div>`;
+    <div class="finisher__pay tabular" role="cell" data-type="win">${payoffText(finisher.winPayoff)}</div>
+    <div class="finisher__pay tabular" role="cell" data-type="place">${payoffText(finisher.placePayoff)}</div>
+    <div class="finisher__pay tabular" role="cell" data-type="show">${payoffText(finisher.showPayoff)}</div>`;
 }
 
-/** The heading line of the finisher table. */
-export const finisherHeadingTemplate = html`<div class="finisher finisher--heading">
-  <div class="finisher__cloth">#</div>
-  <div class="finisher__main">Horse/jockey</div>
-  <div class="finisher__pay">Win</div>
-  <div class="finisher__pay">Place</div>
-  <div class="finisher__pay">Show</div>
+/** The heading line of the finisher table: its column headers. */
+export const finisherHeadingTemplate = html`<div class="finisher finisher--heading" role="row">
+  <div class="finisher__cloth" role="columnheader">#</div>
+  <div class="finisher__main" role="columnheader">Horse/jockey</div>
+  <div class="finisher__pay" role="columnheader">Win</div>
+  <div class="finisher__pay" role="columnheader">Place</div>
+  <div class="finisher__pay" role="columnheader">Show</div>
 </div>`;
 
-/** The finisher table: the heading, then one line per finisher in order of finish. */
+/**
+ * The finisher table: the heading, then one line per finisher in order of finish. Its lines are
+ * boxes laid out by CSS and a table to a screen reader, which walks it cell by cell with the
+ * headers; the box that holds it is the table, named by the race.
+ */
 export function finisherTableTemplate(finishers: readonly WinnerRecord[]): TemplateResult {
   return html`${finisherHeadingTemplate}${finishers.map(
     (finisher) =>
-      html`<div class="finisher" data-type="finisherLine">${finisherLineTemplate(finisher)}</div>`,
+      html`<div class="finisher" role="row" data-type="finisherLine">${finisherLineTemplate(finisher)}</div>`,
   )}`;
 }

@@ -1,3 +1,4 @@
+import { spokenText } from '../../testing/spokenText';
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { createResultRace } from '../model/RaceModel';
@@ -44,10 +45,15 @@ describe('results race header', () => {
     [
       'an age and up',
       { ageRestrictionDescription: '3 Year Olds And Up' },
-      '6 Furlongs | 3 yrs',
+      '6 Furlongs | 3 years and up',
       true,
     ],
-    ['a lower-case "up"', { ageRestrictionDescription: '4 and up' }, '6 Furlongs | 4 yrs', true],
+    [
+      'a lower-case "up"',
+      { ageRestrictionDescription: '4 and up' },
+      '6 Furlongs | 4 years and up',
+      true,
+    ],
     [
       'about a distance',
       { aboutDistanceIndicator: 'About' },
@@ -58,8 +64,8 @@ describe('results race header', () => {
     ['no age', { ageRestrictionDescription: '' }, '6 Furlongs |', false],
   ])('distance line with %s', (_name, fields, expected, arrow) => {
     const line = header(fields).querySelector('[data-type="distanceLine"]');
-    expect(text(line)).toBe(expected);
-    expect(Boolean(line?.querySelector('svg[aria-label="and up"]'))).toBe(arrow);
+    expect(spokenText(line)).toBe(expected);
+    expect(Boolean(line?.querySelector('svg'))).toBe(arrow);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

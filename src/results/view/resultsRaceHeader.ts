@@ -1,3 +1,4 @@
+import { ageUpText } from '../../shell/helper/ageUpText';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import './resultsRacePanel.css';
 import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
@@ -55,8 +56,7 @@ const upArrow = html`<svg
   viewBox="0 0 12 12"
   width="12"
   height="12"
-  role="img"
-  aria-label="and up"
+  aria-hidden="true"
 >
   <path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" />
 </svg>`;
@@ -95,7 +95,7 @@ export function resultsRaceHeaderTemplate(
     ${post === '' ? nothing : html`<div class="resultsHeader__post tabular">${post}</div>`}
     ${race.raceName === '' ? nothing : html`<div class="resultsHeader__name">${race.raceName}</div>`}
     <div class="resultsHeader__distance" data-type="distanceLine">
-      ${distance.text}${distance.ageUp ? upArrow : nothing}
+      ${distance.ageUp ? ageUpText(distance.text, upArrow) : distance.text}
     </div>
     ${classLineTemplate(race)}
   </div>`;

@@ -7,6 +7,7 @@ import { flush } from '../../testing/flush';
 import { isLoadingMaskShown, showLoadingMask } from '../../ui/LoadingMask';
 import { Freshness } from '../freshness/Freshness';
 import { DataOperation, type DataRequest } from './DataOperation';
+import { keptAnswers } from '../../core/kept/KeptAnswers';
 
 const TrackModel = defineModel('TrackModel', { trackName: 'string', raceDate: 'string' });
 type TrackFields = typeof TrackModel.fields;
@@ -146,5 +147,56 @@ describe('the freshness a data operation reports', () => {
     operation.run({ ...request('12-24'), freshness: false });
     await flush();
     expect(seen()).toEqual({ loadedAt: undefined, failed: false });
+  });
+});
+
+describe('the answer kept on the device', () => {
+  let freshness: Freshness;
+  beforeEach(async () => {
+    freshness = new Freshness();
+    operation = new DataOperation(undefined, freshness);
+    operation.run(request('12-22'));
+    await flush();
+    await keptAnswers.settled();
+    drawn = [];
+  });
+
+  it.each([
+    ['offline', () => void (fake().network.connected = false)],
+    ['when the service fails', () => fake().http.replyJson('/api/tracks/date/12-22', {}, 503)],
+  ])('draws %s as a good answer, with its time on the freshness line', async (_case, fail) => {
+    const keptAt = freshness.loadedAt;
+    store.clearData();
+    fail();
+    operation.run(request('12-22'));
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22']);
+    expect({ loadedAt: freshness.loadedAt, failed: freshness.failed }).toEqual({
+      loadedAt: keptAt,
+      failed: true,
+    });
+    expect(isLoadingMaskShown()).toBe(false);
+  });
+
+  it('asked to, draws it first at a start, unmasked, and the fresh answer over it', async () => {
+    store.clearData();
+    fake().http.replyJson('/api/tracks/date/12-22', { data: [{ trackName: 'Fresh' }] });
+    fake().http.hold = true;
+    operation.run({ ...request('12-22'), keptFirst: true });
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22']);
+    expect(isLoadingMaskShown()).toBe(false);
+    fake().http.release();
+    await flush();
+    expect(drawn).toEqual(['12-22 true Track 12-22', '12-22 true Fresh']);
+    expect(freshness.failed).toBe(false);
+  });
+
+  it('offline, draws nothing for a request never answered before', async () => {
+    fake().network.connected = false;
+    operation.run(request('12-23'));
+    await flush();
+    expect(drawn).toEqual([]);
+    expect(retries).toBe(1);
   });
 });

@@ -32,6 +32,11 @@ export interface DataRequest<F extends Fields> {
   readonly retry?: () => void;
   /** Whether the answer still belongs on screen (its screen, date and track still shown). */
   readonly isCurrent?: () => boolean;
+  /**
+   * While the store is empty (a start), the answer kept on the device draws at once, unmasked,
+   * and the fresh answer draws over it when it comes.
+   */
+  readonly keptFirst?: true;
   /** False: the answer says nothing about how fresh the screen is (older pages, side loads). */
   readonly freshness?: false;
   /** Draws the answer: the records, or none and success false on any failure. */
@@ -39,8 +44,8 @@ export interface DataRequest<F extends Fields> {
 }
 
 /**
- * One screen's way to the service: tests the network (offline: the mask goes and the notice
- * shows), lays the mask, loads the store, and in the callback ends the pull, tells the screen's
+ * One screen's way to the service: tests the network (offline: the mask goes, the notice shows
+ * and the answer kept on the device, if any, draws), lays the mask, loads the store, and in the callback ends the pull, tells the screen's
  * freshness, draws and removes the mask. An answer older than the latest request of this
  * operation, or one that `isCurrent` refuses, is dropped whole: the store keeps its records,
  * nothing draws, the freshness stays, and the mask (which may be another screen's by then) stays.
@@ -64,6 +69,17 @@ export class DataOperation {
       hideLoadingMask();
       freshness?.loadFailed();
       request.retry();
+      const generation = ++this.generation;
+      api.fetchKept(
+        request.store,
+        request.suffix,
+        request.endpoint,
+        (records, operation) => {
+          if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
+          request.onAnswer(records, true);
+        },
+        () => generation === this.generation && (request.isCurrent?.() ?? true),
+      );
       return false;
     }
     const mask =
@@ -74,14 +90,30 @@ export class DataOperation {
           : currentLoadingMask();
     this.pendingMask = mask;
     const generation = ++this.generation;
+    let answered = false;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
+    if (request.keptFirst && request.store.getCount() === 0) {
+      api.fetchKept(
+        request.store,
+        request.suffix,
+        request.endpoint,
+        (records, operation) => {
+          if (operation.keptAt !== undefined) freshness?.loaded(operation.keptAt);
+          request.onAnswer(records, true);
+          mask?.hide();
+        },
+        () => !answered && isCurrent(),
+      );
+    }
     api.fetch(
       request.store,
       request.suffix,
       request.endpoint,
-      (records, _operation, success) => {
+      (records, operation, success) => {
+        answered = true;
         this.pull?.()?.stopPullToRefresh();
-        if (success) freshness?.loaded(Date.now());
+        if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
+        else if (success) freshness?.loaded(Date.now());
         else freshness?.loadFailed();
         request.onAnswer(records, success);
         // A request the answer itself started (a fallback) keeps the mask until its own answer.

@@ -79,6 +79,7 @@ export class HomePageFrame<Row> {
   constructor(options: HomePageFrameOptions<Row>) {
     const { first, second } = options;
     this.element.className = 'home-page';
+    this.element.dataset.pane = 'list';
     const { list, strip } = createPullableList();
     this.pullList = list;
     this.pullStrip = strip;

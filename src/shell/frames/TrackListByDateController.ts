@@ -84,6 +84,12 @@ export abstract class TrackListByDateController<
     return this.view === screen ? this.selectedDate : undefined;
   }
 
+  /** Whether a screen of this list shows no rows because its latest load failed. */
+  listFailed(screen: Screen): boolean {
+    const scope = this.scope;
+    return this.view === screen && scope !== undefined && scope.loadFailed();
+  }
+
   /** The rows of a date, once its listing has come. */
   listedRows(date: string): Row[] {
     return this.rowsOf(date);

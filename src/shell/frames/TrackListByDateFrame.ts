@@ -50,6 +50,7 @@ export class TrackListByDateFrame<Row> {
   constructor(private readonly options: TrackListByDateOptions<Row>) {
     this.element.className = 'track-list';
     this.element.dataset.type = options.type;
+    this.element.dataset.pane = 'list';
     render(
       html`${
         options.dateStrip === false

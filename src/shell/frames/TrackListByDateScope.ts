@@ -160,6 +160,11 @@ export class TrackListByDateScope<
     this.rules.listed(this.selectedDate);
   }
 
+  /** Whether the list holds no rows for its date because its latest load failed. */
+  loadFailed(): boolean {
+    return this.scope.freshness.failed && this.rules.rowsOf(this.selectedDate).length === 0;
+  }
+
   /** Shows the rows of that date, with the container back where the player had scrolled it. */
   showSelectedDateEntries(date: string): void {
     if (!this.isLive) return;

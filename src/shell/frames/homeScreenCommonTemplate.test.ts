@@ -1,3 +1,4 @@
+import { spokenText } from '../../testing/spokenText';
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { homeScreenCommonTemplate, type TodaysEntryRecord } from './homeScreenCommonTemplate';
@@ -50,7 +51,7 @@ describe("today's entry row", () => {
   });
 
   it.each([
-    ['3 & Up', 'Fillies', '6 Furlongs|Fillies\u00a0 3 yrs', true],
+    ['3 & Up', 'Fillies', '6 Furlongs|Fillies\u00a0 3 years and up', true],
     ['2 Year Olds', '', '6 Furlongs |2 Year Olds\u00a0', false],
     ['', '', '6 Furlongs', false],
   ])('shows the age %j and sex %j restrictions', (age, sex, expected, arrow) => {
@@ -60,9 +61,9 @@ describe("today's entry row", () => {
       mtp: 5,
     });
     // Runs of ASCII blanks collapse as the browser draws them; non-breaking spaces stay.
-    const detail = host.querySelectorAll('.home-row__detail span')[0]!.textContent!;
-    expect(detail.replace(/[ \n]+/g, ' ').replace(/ $/, '')).toBe(expected);
-    expect(host.querySelector('[aria-label="and up"]') !== null).toBe(arrow);
+    const detail = host.querySelectorAll('.home-row__detail span')[0]!;
+    expect(spokenText(detail)).toBe(expected);
+    expect(detail.querySelector('svg') !== null).toBe(arrow);
   });
 
   it.each([

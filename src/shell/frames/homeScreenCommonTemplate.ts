@@ -1,3 +1,4 @@
+import { ageUpText } from '../helper/ageUpText';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { asList } from '../../core/model/asList';
 import { isObject } from '../../core/model/Model';
@@ -44,7 +45,7 @@ export interface AllResultsTrackRecord {
   trackName: string;
 }
 
-const upArrow = html`<svg class="home-row__up" viewBox="0 0 10 12" role="img" aria-label="and up">
+const upArrow = html`<svg class="home-row__up" viewBox="0 0 10 12" aria-hidden="true">
   <path d="M5 0 10 6H6.5v6h-3V6H0z" />
 </svg>`;
 
@@ -69,7 +70,7 @@ function checkNull(text: string | undefined): string {
 /** An "and up" age restriction as "3 yrs" with an up arrow; any other one through checkNull. */
 function getData(age: string | undefined): TemplateResult | string {
   if (!age || !age.includes('Up')) return checkNull(age);
-  return html`${age.split(' ')[0]} yrs${upArrow}`;
+  return ageUpText(`${age.split(' ')[0]} yrs`, upArrow);
 }
 
 /** A claiming race type is emphasised and followed by ": " before its price. */

@@ -26,6 +26,13 @@ export class Freshness {
     this.changed.emit();
   }
 
+  /** A load failed and the answer kept on the device from `atMs` draws in its place. */
+  showingKept(atMs: number): void {
+    this.loadedAt = atMs;
+    this.failed = true;
+    this.changed.emit();
+  }
+
   /** A new screen session, or another date: nothing loaded yet. */
   reset(): void {
     this.loadedAt = undefined;

@@ -59,7 +59,7 @@ describe('the freshness line', () => {
     expect(retries).toBe(1);
     network().connected = false;
     vi.advanceTimersByTime(3000);
-    expect(textOf(line)).toBe('Offline');
+    expect(textOf(line)).toBe('Offline · showing 2:31 PM ET');
     expect(line.element.querySelector('button')).toBeNull();
     network().connected = true;
     vi.advanceTimersByTime(1000);
@@ -67,7 +67,7 @@ describe('the freshness line', () => {
     vi.advanceTimersByTime(3000);
     expect(announced).toEqual([
       "Couldn't update · showing 2:31 PM ET",
-      'Offline',
+      'Offline · showing 2:31 PM ET',
       "Couldn't update · showing 2:31 PM ET",
       'Updated 1 s ago',
     ]);

@@ -24,7 +24,12 @@ describe('freshnessText', () => {
     ['a clock set back', state({}), -5 * S, 'Updated 1 s ago'],
     ['a failed refresh', state({ failed: true }), 10 * S, "Couldn't update · showing 2:31 PM ET"],
     ['a failed first load', state({ loadedAt: undefined, failed: true }), 0, "Couldn't update"],
-    ['offline over a failure', state({ failed: true, offline: true }), 0, 'Offline'],
+    [
+      'offline over a failure: what is shown and its time',
+      state({ failed: true, offline: true }),
+      0,
+      'Offline · showing 2:31 PM ET',
+    ],
     ['offline before any load', state({ loadedAt: undefined, offline: true }), 0, 'Offline'],
   ])('%s', (_case, given, age, text) => {
     expect(freshnessText(given, LOADED + age)).toBe(text);

@@ -34,7 +34,7 @@ export function freshnessText(state: FreshnessState, nowMs: number): string {
   const { loadedAt } = state;
   switch (freshnessKind(state)) {
     case FRESHNESS_KINDS.offline:
-      return 'Offline';
+      return loadedAt === undefined ? 'Offline' : `Offline · showing ${easternClockText(loadedAt)}`;
     case FRESHNESS_KINDS.failed:
       return loadedAt === undefined
         ? "Couldn't update"

@@ -16,7 +16,8 @@ export interface DateClickReceiver {
 
 /**
  * Rebuilds the date strip (the panel of type "calendarPanel" inside `screen`) with one tile per
- * date, marks the selected date active and, 500 ms later, scrolls it into view.
+ * date, marks the selected date active and, 500 ms later, scrolls it into view; a tapped tile is
+ * scrolled into view at once.
  */
 export function addCalendarItems(
   screen: { readonly element: HTMLElement },
@@ -28,6 +29,7 @@ export function addCalendarItems(
   if (!panel) return [];
   const onTap = (tapped: CalendarItemView) => {
     for (const tile of tiles) tile.setActive(tile === tapped);
+    scrollToSelected(panel, tiles, tapped.dateIndex, 0);
     receiver.dateClicked(tapped.myDate);
   };
   const tiles = dates.map((date, i) => makeTile(date, i, onTap));
@@ -40,7 +42,7 @@ export function addCalendarItems(
   const focused = [...panel.children].findIndex((tile) => tile.contains(document.activeElement));
   panel.replaceChildren(...tiles.map((tile) => tile.element));
   if (focused >= 0) tiles[Math.min(focused, tiles.length - 1)]?.button?.focus();
-  scrollToSelected(panel, tiles.length, selected);
+  scrollToSelected(panel, tiles, selected, SCROLL_DELAY_MS);
   return tiles;
 }
 
@@ -64,14 +66,27 @@ function tileValues(year: number, month: number, day: number): CalendarItemValue
 
 const pendingScrolls = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
-function scrollToSelected(panel: HTMLElement, count: number, selected: number): void {
-  const target = calendarScrollTarget(count, selected, platform().window.innerSize().width);
-  if (!target) return;
+/**
+ * Scrolls the selected tile into view after `delayMs`, reading the strip as laid out then: the
+ * tiles' pitch and the strip's width grow with the text size (44.25 px and the window's width
+ * until the strip is laid out).
+ */
+function scrollToSelected(
+  panel: HTMLElement,
+  tiles: readonly CalendarItemView[],
+  selected: number,
+  delayMs: number,
+): void {
   // One pending scroll per strip: a strip built again replaces the earlier scroll.
   clearTimeout(pendingScrolls.get(panel));
   const timer = setTimeout(() => {
     pendingScrolls.delete(panel);
+    const [first, second] = tiles;
+    const pitch = first && second ? second.element.offsetLeft - first.element.offsetLeft : 0;
+    const width = panel.clientWidth || platform().window.innerSize().width;
+    const target = calendarScrollTarget(tiles.length, selected, width, pitch || undefined);
+    if (!target) return;
     panel.scrollTo({ left: target.left, behavior: target.animated ? 'smooth' : 'instant' });
-  }, SCROLL_DELAY_MS);
+  }, delayMs);
   pendingScrolls.set(panel, timer);
 }

@@ -7,15 +7,16 @@ export interface CalendarScroll {
 }
 
 /**
- * Where a date strip of `count` tiles scrolls to bring the selected tile (index `selected`) into
- * view on a screen `width` pixels wide; nothing when the strip fits.
+ * Where a date strip of `count` tiles, `pitch` pixels apart, scrolls to bring the selected tile
+ * (index `selected`) into view in a strip `width` pixels wide; nothing when the strip fits.
  */
 export function calendarScrollTarget(
   count: number,
   selected: number,
   width: number,
+  pitch = CALENDAR_TILE_PITCH_PX,
 ): CalendarScroll | undefined {
-  const s = CALENDAR_TILE_PITCH_PX;
+  const s = pitch;
   const half = width / 2;
   if (count * s <= width) return undefined;
   const centred = (selected + 1) * s - half;

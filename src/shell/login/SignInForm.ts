@@ -71,6 +71,7 @@ export class SignInForm {
         <p class="sign-in__help">
           Sign in with the account of the QOR Racing web site. No subscription yet? Sign up on the
           <a
+            class="touch-target"
             id="qorPlusSignUp"
             href="#"
             @click=${(e: Event) => {

@@ -27,7 +27,7 @@ export function createLogin(
   );
 }
 
-/** Makes each sign-in form, wired to the controller; the menu's own form has an address. */
+/** Makes each sign-in form, wired to the controller; wherever it opens from, it has its address. */
 export function signInFormScreen(login: LoginController): ScreenFactory<'SignInForm'> {
   return ({ loginSource }) => {
     const form = new SignInForm(loginSource, {
@@ -35,7 +35,7 @@ export function signInFormScreen(login: LoginController): ScreenFactory<'SignInF
       onSignUpLink: () => Config.openURL(Config.getQOR_FIND_OUT_MORE()),
     });
     login.initSignInForm(form);
-    if (loginSource === '') setScreenAddress(form, () => ({ kind: 'signin' }));
+    setScreenAddress(form, () => ({ kind: 'signin' }));
     return form;
   };
 }

@@ -6,6 +6,7 @@ import { HOME, type Place } from '../route/Place';
 import { noteAddressChange } from '../route/screenAddress';
 import type { SideMenu } from '../sidemenu/SideMenu';
 import { bindBrowserBack } from './bindBrowserBack';
+import { bindTwoPanes } from './bindTwoPanes';
 import { MainNavigationView, type MainNavigationEvents } from './MainNavigationView';
 import { bindNavigationFocus } from './navigationFocus';
 import './MainView.css';
@@ -73,6 +74,11 @@ export class MainView {
       this.unbind.push(bindBrowserBack(this.navigation, addresses));
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
+    this.unbind.push(
+      bindTwoPanes(this.navigation, (listener) =>
+        this.navigation.home.carousel.changed.on(listener),
+      ),
+    );
     this.unbind.push(bindNavigationFocus(this.navigation));
     this.navigation.activate();
   }

@@ -36,10 +36,19 @@ const entries = new Map<string, Entry>();
 const made = new WeakMap<Screen, PushedScreen>();
 let stack: () => NavigationView | undefined = () => undefined;
 let loading = false;
+let screensToPopFirst: () => number = () => 0;
 
 /** Where screens are pushed: the main navigation stack, once it exists. */
 export function setScreenStack(navigation: () => NavigationView | undefined): void {
   stack = navigation;
+}
+
+/**
+ * How many screens each push takes off the top first: none, unless the layout shows a screen
+ * below the top one and the push came from there (a list beside the screen it opened).
+ */
+export function setScreensToPopFirst(count: () => number): void {
+  screensToPopFirst = count;
 }
 
 /** Tells the app how to create a screen kind that is part of the first load. */
@@ -91,6 +100,7 @@ function pushWith<K extends ScreenKind>(
   const navigation = stack();
   if (!navigation) return undefined;
   if (options.resetFirst) navigation.reset();
+  else navigation.pop(screensToPopFirst());
   const screen = (factory as ScreenFactory<K>)(settings);
   made.set(screen, { kind, settings });
   navigation.push(screen);

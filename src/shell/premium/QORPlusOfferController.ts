@@ -3,6 +3,7 @@ import { QorPlusOfferContent, type OfferElement } from './QorPlusOfferContent';
 import { QORPlusOfferView } from './QORPlusOfferView';
 import { OFFER_LINK_TARGETS } from './offerLinkTargets';
 import { Disposer } from '../../ui/Disposer';
+import { setScreenAddress } from '../route/screenAddress';
 
 const LOGO_TITLE_DELAY_MS = 100;
 
@@ -34,6 +35,8 @@ export class QORPlusOfferController {
 
   goToQORPlusOfferPage(source = ''): void {
     const view = new QORPlusOfferView(source, (target) => this.onOfferTap(target));
+    // Wherever it opens from, the page has its own address.
+    setScreenAddress(view, () => ({ kind: 'offer' }));
     this.initQORPlusContent(view);
     this.navigation()?.push(view);
     this.navigation()?.showLogoTitle();

@@ -32,7 +32,7 @@ function variantPart(signedIn: boolean): TemplateResult {
     </div>`;
   }
   return html`<div class="offer__variant">
-    <h3 class="offer__heading">Already have an account?</h3>
+    <h2 class="offer__heading">Already have an account?</h2>
     <button type="button" class="offer__link" data-element="loginBtnInline">
       Login to ${offerCopy.siteName}
     </button>
@@ -53,7 +53,7 @@ function plan(element: OfferElement, label: string, cents: number, badge?: strin
 function getQorPlusOfferContent(signedIn: boolean): TemplateResult {
   return html`<div class="offer" data-type="qorPlusOffer">
     ${variantPart(signedIn)}
-    <h3 class="offer__raise">Raise your Game with ${logo}</h3>
+    <h2 class="offer__raise">Raise your Game with ${logo}</h2>
     ${offerCopy.paragraphs.map((text) => html`<p>${text}</p>`)}
     <ul class="offer__features">
       ${offerCopy.features.map((text) => html`<li>${text}</li>`)}

@@ -20,7 +20,9 @@ export function hideAddressNotice(): void {
 /** A short note that an address led only to the nearest screen; it goes after a few seconds or a tap. */
 export function showAddressNotice(): void {
   hideAddressNotice();
-  const element = document.createElement('div');
+  // A landmark of its own, as it stands outside the screens.
+  const element = document.createElement('aside');
+  element.setAttribute('aria-label', 'Notice');
   element.className = 'address-notice';
   element.dataset.type = 'addressNotice';
   render(

@@ -8,6 +8,7 @@ export interface Places {
   home: HomePlace;
   settings: { readonly kind: 'settings' };
   signin: { readonly kind: 'signin' };
+  offer: { readonly kind: 'offer' };
 }
 
 export type PlaceKind = keyof Places & string;

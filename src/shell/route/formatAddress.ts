@@ -11,6 +11,8 @@ export function formatAddress(place: Place): string {
       return '/settings';
     case 'signin':
       return '/signin';
+    case 'offer':
+      return '/offer';
   }
   for (const area of addressAreas()) {
     const address = area.format(place);

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Emitter } from '../../ui/Emitter';
+import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
-import { nextEmission, nextEmissionOn, WaitCancelled } from './nextEmission';
+import { flush } from '../../testing/flush';
+import {
+  EMISSION_WAIT_MS,
+  loadedOn,
+  nextEmission,
+  nextEmissionOn,
+  WaitCancelled,
+} from './nextEmission';
+import { placeOf } from './screenAddress';
 
 let emitter: Emitter<[date: string]>;
 
@@ -47,5 +56,55 @@ describe('nextEmission', () => {
     await expect(wait).rejects.toBeInstanceOf(WaitCancelled);
     expect(leftBehind()).toBe(0);
     expect((popped as unknown as { listeners: unknown[] }).listeners).toHaveLength(0);
+  });
+});
+
+describe('loadedOn', () => {
+  const stackOf = (screen: Screen) => ({
+    pushed: new Emitter<[NavigationView, Screen]>(),
+    popped: new Emitter<[NavigationView, Screen]>(),
+    activeItem: () => screen,
+  });
+  const WANTED = { kind: 'settings' } as const;
+
+  it('keeps the address on a screen whose answer failed, and answers its next good one', async () => {
+    const screen = { element: document.createElement('div') };
+    const wait = loadedOn(
+      stackOf(screen),
+      screen,
+      WANTED,
+      emitter,
+      () => true,
+      (date) => date === 'x',
+    );
+    emitter.emit('x');
+    await flush();
+    expect(placeOf(screen)).toBe(WANTED);
+    // No time limit once the failure shows: the player may try again much later.
+    vi.advanceTimersByTime(10 * EMISSION_WAIT_MS);
+    emitter.emit('x');
+    await flush();
+    emitter.emit('12-25-2026');
+    await expect(wait).resolves.toEqual(['12-25-2026']);
+    expect(leftBehind()).toBe(0);
+  });
+
+  it('is cancelled when the player moves on from the failed screen', async () => {
+    const screen = { element: document.createElement('div') };
+    const stack = stackOf(screen);
+    const wait = loadedOn(
+      stack,
+      screen,
+      WANTED,
+      emitter,
+      () => true,
+      () => true,
+    );
+    emitter.emit('x');
+    await flush();
+    stack.pushed.emit({} as NavigationView, {} as Screen);
+    await expect(wait).rejects.toBeInstanceOf(WaitCancelled);
+    expect(placeOf(screen)).toBeUndefined();
+    expect(leftBehind()).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { STORE_REQUEST_TIMEOUT_MS } from '../../core/store/RemoteStore';
 import type { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
+import type { Place } from './Place';
+import { keepAddress } from './screenAddress';
 
 /**
  * Milliseconds an address's opening waits for a screen's state before it gives up: longer than a
@@ -17,7 +19,7 @@ export class WaitCancelled extends Error {
 }
 
 export interface EmissionWait {
-  /** Gives up after this many milliseconds (default `EMISSION_WAIT_MS`). */
+  /** Gives up after this many milliseconds (default `EMISSION_WAIT_MS`; Infinity: never). */
   readonly timeoutMs?: number;
   /** Gives up when this is aborted: the player has gone elsewhere meanwhile. */
   readonly signal?: AbortSignal;
@@ -51,10 +53,12 @@ export function nextEmission<Args extends unknown[]>(
       end();
       resolve(args);
     });
-    const timer = setTimeout(() => {
-      end();
-      reject(new Error(`Nothing came within ${timeoutMs} ms.`));
-    }, timeoutMs);
+    const timer = Number.isFinite(timeoutMs)
+      ? setTimeout(() => {
+          end();
+          reject(new Error(`Nothing came within ${timeoutMs} ms.`));
+        }, timeoutMs)
+      : undefined;
     signal?.addEventListener('abort', onAbort);
   });
 }
@@ -78,4 +82,35 @@ export async function nextEmissionOn<Args extends unknown[]>(
   } finally {
     stop?.();
   }
+}
+
+/**
+ * The screen's first good answer on the way to `place`: the next emission `accept` takes (or
+ * `arrived`, one it took before the wait began), and
+ * while `failed` says that answer failed, the screen keeps the address of `place` and the wait
+ * goes on, with no time limit, for the answer its "Try again", pull or timer brings. The player
+ * leaving the screen or moving on from it (another screen, date or race) cancels the wait.
+ */
+export async function loadedOn<Args extends unknown[]>(
+  navigation: Pick<NavigationView, 'pushed' | 'popped' | 'activeItem'> | undefined,
+  screen: Screen,
+  place: Place,
+  emitter: Emitter<Args>,
+  accept: (...args: NoInfer<Args>) => boolean,
+  failed: (...args: NoInfer<Args>) => boolean,
+  arrived?: NoInfer<Readonly<Args>>,
+): Promise<Args> {
+  let args = arrived
+    ? ([...arrived] as Args)
+    : await nextEmissionOn(navigation, screen, emitter, accept);
+  while (failed(...args)) {
+    if (navigation?.activeItem() !== screen) throw new WaitCancelled();
+    const abort = new AbortController();
+    keepAddress(navigation, screen, place, () => abort.abort());
+    args = await nextEmission(emitter, accept, {
+      timeoutMs: Number.POSITIVE_INFINITY,
+      signal: abort.signal,
+    });
+  }
+  return args;
 }

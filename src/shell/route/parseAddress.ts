@@ -33,8 +33,8 @@ function single(place: Place, rest: readonly string[]): ParsedAddress {
 }
 
 /**
- * Reads an address (a path and its query) into the place it leads to: home, the settings and the
- * sign-in form here, everything else by the grammar of the area its first segment names. An
+ * Reads an address (a path and its query) into the place it leads to: home, the settings, the
+ * sign-in form and the offer page here, everything else by the grammar of the area its first segment names. An
  * address that cannot be read whole leads to the nearest place that its valid parts name, or home.
  */
 export function parseAddress(pathname: string, search = ''): ParsedAddress {
@@ -43,5 +43,6 @@ export function parseAddress(pathname: string, search = ''): ParsedAddress {
   if (first === undefined) return home(query);
   if (first === 'settings') return single({ kind: 'settings' }, rest);
   if (first === 'signin') return single({ kind: 'signin' }, rest);
+  if (first === 'offer') return single({ kind: 'offer' }, rest);
   return addressAreaOf(first)?.parse(rest, query) ?? nearest(HOME);
 }

@@ -14,16 +14,24 @@ let kept:
 /**
  * An address whose data failed to come stays the browser's address on the screen the opening
  * ended on (a reload then opens it once the service answers), until that screen's place changes
- * or another screen is pushed or popped.
+ * or another screen is pushed or popped; then `released` runs.
  */
 export function keepAddress(
   navigation: Pick<NavigationView, 'pushed' | 'popped'> | undefined,
   screen: Screen,
   place: Place,
+  released: () => void = () => {},
 ): void {
   kept?.release();
   const stops = [navigation?.pushed.on(letKeptGo), navigation?.popped.on(letKeptGo)];
-  kept = { screen, place, release: () => stops.forEach((stop) => stop?.()) };
+  kept = {
+    screen,
+    place,
+    release: () => {
+      stops.forEach((stop) => stop?.());
+      released();
+    },
+  };
   changes.emit();
 }
 

@@ -2,8 +2,15 @@ import type { HomePage } from '../home/HomePage';
 import { openAsFromMenu, type RouteShell } from './openAsFromMenu';
 import type { RouteOpeners } from './RouteOpeners';
 
-/** The places the shell itself opens: home on a page and tab, the settings, the sign-in form. */
-export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[]): RouteOpeners {
+/**
+ * The places the shell itself opens: home on a page and tab, the settings, the sign-in form and
+ * the offer page (`openOffer` pushes it above home).
+ */
+export function shellRoutes(
+  shell: RouteShell,
+  pages: () => readonly HomePage[],
+  openOffer: () => Promise<void>,
+): RouteOpeners {
   return {
     home: async ({ page: name, tab }) => {
       const carousel = shell.navigation()?.home.carousel;
@@ -19,5 +26,9 @@ export function shellRoutes(shell: RouteShell, pages: () => readonly HomePage[])
     settings: async () => Boolean(await openAsFromMenu(shell, 'SettingsView', {})),
     signin: async () =>
       Boolean(await openAsFromMenu(shell, 'SignInForm', { loginSource: '' }, null)),
+    offer: async () => {
+      await openOffer();
+      return true;
+    },
   };
 }

@@ -14,9 +14,9 @@ const FOCUSABLE = 'button:not([hidden]), [href], input, [tabindex="0"]';
 
 /**
  * While the side menu is open, only the menu and the menu button take focus: what lies behind
- * is inert, Tab and Shift+Tab go round the two, and Escape (or the browser's Back) closes the
- * menu. Focus moves to the first entry. Answers the release, which makes the menu inert again and
- * hands the focus back to the menu button when it was in the menu.
+ * is inert, Tab and Shift+Tab go round the two, and Escape closes the menu. Focus moves to the
+ * first entry. Answers the release, which makes the menu inert again and hands the focus back to
+ * the menu button when it was in the menu.
  */
 export function holdMenuFocus({ navigation, menu, close }: MenuFocusParts): () => void {
   const behind = [...navigation.querySelectorAll<HTMLElement>(BEHIND_THE_MENU)];
@@ -42,13 +42,10 @@ export function holdMenuFocus({ navigation, menu, close }: MenuFocusParts): () =
     target.focus();
   };
   document.addEventListener('keydown', onKey);
-  // The browser's Back takes the player elsewhere: the menu does not stay open over it.
-  window.addEventListener('popstate', close);
   menu.querySelector<HTMLElement>(FOCUSABLE)?.focus();
 
   return () => {
     document.removeEventListener('keydown', onKey);
-    window.removeEventListener('popstate', close);
     const hadFocus =
       menu.contains(document.activeElement) || document.activeElement === document.body;
     for (const part of behind) part.inert = false;

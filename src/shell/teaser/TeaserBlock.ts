@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import { richText } from '../../ui/sanitizeMarkup';
+import { richText, richTextElement } from '../../ui/sanitizeMarkup';
 import type { RaceTeaser } from './RaceTeaser';
 import './TeaserBlock.css';
 
@@ -34,7 +34,11 @@ export class TeaserBlock {
     render(
       html`<div class="teaser__head">
           <span class="teaser__heading">News and Updates</span>
-          <span class="teaser__count tabular" aria-label=${`${teaser.count} posts`}>${teaser.count}</span>
+          <span class="teaser__count tabular"
+            >${teaser.count}<span class="visually-hidden">
+              ${teaser.count === 1 ? 'post' : 'posts'}</span
+            ></span
+          >
           ${
             teaser.count > 1
               ? html`<button type="button" class="teaser__link" data-type="readAll">Read All</button>`
@@ -61,7 +65,7 @@ export class TeaserBlock {
   private readonly onClick = (event: MouseEvent) => {
     const target = event.target as Element | null;
     if (!target) return;
-    const link = target.closest('#qorLiveWebLink');
+    const link = target.closest(richTextElement('qorLiveWebLink'));
     if (target.closest('[data-type="teaserMarkup"] a') || link) event.preventDefault();
     if (link) {
       this.actions.onWebLink(link.textContent?.trim() ?? '');

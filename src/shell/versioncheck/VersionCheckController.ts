@@ -11,6 +11,8 @@ import { MinorUpdate } from './MinorUpdate';
 import { Disposer } from '../../ui/Disposer';
 
 const VERSION_REQUEST_TIMEOUT_MS = 30000;
+/** The build the version host last said must be updated, kept for a start without a network. */
+const REQUIRED_UPDATE_RECORD = 'requiredUpdateOf';
 /** Milliseconds before the offline view follows a failed check. */
 const MESSAGE_DELAY_MS = 200;
 
@@ -36,6 +38,25 @@ export class VersionCheckController {
     });
     this.panel.show();
     this.checkVersion();
+  }
+
+  /**
+   * A start without a network: an update known to be required blocks as it did; otherwise home
+   * opens at once on the kept answers, and the version is checked once the network is found.
+   */
+  openOffline(): void {
+    void platform()
+      .storage.read(REQUIRED_UPDATE_RECORD)
+      .then((required) => {
+        if (required === Config.getCURRENT_API_VERSION()) {
+          this.panel = new MinorUpdate({ onSkip: () => {}, onDownload: () => this.downloadApp() });
+          this.panel.show();
+          this.panel.showRequiredUpdate();
+          return;
+        }
+        this.gotoHome();
+        Config.getApi().whenConnected(() => this.checkBehindHome());
+      });
   }
 
   checkVersion(): void {
@@ -65,6 +86,7 @@ export class VersionCheckController {
       answer.latest,
       answer.minimum,
     );
+    void rememberRequiredUpdate(outcome === 'requiredUpdate');
     if (outcome === 'current') this.gotoHome();
     else if (outcome === 'optionalUpdate') this.panel?.showOptionalUpdate();
     else {
@@ -101,6 +123,25 @@ export class VersionCheckController {
     Application.showOfflineView();
   }
 
+  /** The check of a start without a network: a required update starts the app again, to block. */
+  private checkBehindHome(): void {
+    Config.getApi().ajaxGET(
+      Config.getApi().endpoints.apiVersion,
+      {
+        success: (answer) => {
+          const version = readVersionAnswer(answer.responseText);
+          if (!version) return;
+          const current = Config.getCURRENT_API_VERSION();
+          const required = compareVersionText(current, version.latest, version.minimum);
+          if (required !== 'requiredUpdate') return;
+          void rememberRequiredUpdate(true).then(() => Application.restart());
+        },
+        failure: () => {},
+      },
+      VERSION_REQUEST_TIMEOUT_MS,
+    );
+  }
+
   private onAnswer(answer: RawAnswer): void {
     hideLoadingMask();
     const version = readVersionAnswer(answer.responseText);
@@ -128,4 +169,11 @@ function readVersionAnswer(text: string): VersionAnswer | undefined {
   const minimum = body.version.MinimumVersionAndroidPlayStore;
   if (typeof latest !== 'string' || typeof minimum !== 'string') return undefined;
   return { latest, minimum };
+}
+
+function rememberRequiredUpdate(required: boolean): Promise<void> {
+  const { storage } = platform();
+  return required
+    ? storage.write(REQUIRED_UPDATE_RECORD, Config.getCURRENT_API_VERSION())
+    : storage.erase(REQUIRED_UPDATE_RECORD);
 }

@@ -57,10 +57,13 @@ const tap = (type: string) => part(type).click();
 const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
 const listRows = () => [...part('probablePaysListDataView').querySelectorAll('tbody tr')];
 /** Column c of the list view: 0 program numbers, 1 exacta, 2 daily double. */
-const listColumn = (c: number) => listRows().map((row) => squash(row.children[c]?.textContent));
+/** A cell's figure as drawn, or a header's text. */
+const shown = (cell: Element | undefined) =>
+  squash((cell?.querySelector('.probablePays__value') ?? cell)?.textContent);
+const listColumn = (c: number) => listRows().map((row) => shown(row.children[c]));
 const gridRows = () =>
   [...part('probablePaysGridView').querySelectorAll('tbody tr')].map((row) =>
-    [...row.querySelectorAll('td')].map((cell) => squash(cell.textContent)),
+    [...row.querySelectorAll('td')].map(shown),
   );
 const gridHeader = () =>
   [...part('probablePaysGridView').querySelectorAll('thead th')].map((th) =>
@@ -193,13 +196,23 @@ describe('grid view', () => {
     expect(part('probablePaysListView').hidden).toBe(true);
     expect(part('probablePaysGridViewPanel').hidden).toBe(false);
     expect(squash(part('legend').textContent)).toBe('1st | 2nd');
-    expect(gridHeader()).toEqual(['#', '1', '2', '3', '4']);
+    expect(gridHeader()).toEqual(['#', '2nd 1', '2nd 2', '2nd 3', '2nd 4']);
     expect(gridRows()).toEqual([
       ['0.00', '12.00', '13.00', '14.00'],
       ['', '', '', ''],
       ['31.00', '32.00', '0.00', '34.00'],
       ['41.00', '42.00', '43.00', '0.00'],
     ]);
+    // A screen reader hears the grid's name, each row's place and which payoff is the highest.
+    const grid = part('probablePaysGridView');
+    expect(squash(grid.querySelector('caption')?.textContent)).toBe(
+      'Exacta probable pays, first place by second place',
+    );
+    const firstRow = grid.querySelector('tbody tr')!;
+    expect(squash(firstRow.querySelector('th')?.textContent)).toBe('1st 1');
+    expect(squash(firstRow.querySelector('td:has(.is-high)')?.textContent)).toBe(
+      '14.00, highest payoff',
+    );
     expect(part('probablePaysGridView').style.width).toBe(`${50 + 4 * 60}px`);
   });
 
@@ -208,7 +221,10 @@ describe('grid view', () => {
     tab.probablePaysGridViewClicked();
     tap('gridDailyDoubleButton');
     expect(squash(part('legend').textContent)).toBe('Leg 1 | Leg 2');
-    expect(gridHeader()).toEqual(['#', '1A', '2A']);
+    expect(gridHeader()).toEqual(['#', 'Leg 2 1A', 'Leg 2 2A']);
+    expect(squash(part('probablePaysGridView').querySelector('caption')?.textContent)).toBe(
+      'Daily double probable pays, leg 1 by leg 2',
+    );
     expect(gridRows()[3]).toEqual(['401.00', '402.00']);
     expect(part('probablePaysGridView').style.width).toBe(`${50 + 2 * 60}px`);
     expect(part('gridDailyDoubleButton').getAttribute('aria-pressed')).toBe('true');
@@ -237,7 +253,7 @@ describe('grid view', () => {
     tab.probablePaysGridViewClicked();
     expect((part('gridDailyDoubleButton') as HTMLButtonElement).disabled).toBe(false);
     tap('gridDailyDoubleButton');
-    expect(gridHeader()).toEqual(['#', '1A', '7']);
+    expect(gridHeader()).toEqual(['#', 'Leg 2 1A', 'Leg 2 7']);
     expect(gridRows()).toEqual([
       ['', ''],
       ['201.00', '202.00'],

@@ -44,6 +44,7 @@ export class ProbablePaysTabView {
             class="probablePays__scroll probablePays__scroll--both"
             data-type="matrixArea"
             tabindex="0"
+            role="region"
             aria-label="Probable pays grid"
           >
             ${probablePaysGridView(drawing.grid)}
@@ -59,6 +60,7 @@ export class ProbablePaysTabView {
             class="probablePays__scroll probablePays__scroll--vertical"
             data-type="valuesArea"
             tabindex="0"
+            role="region"
             aria-label="Probable pays"
           >
             ${probablePaysListDataView(drawing.list)}

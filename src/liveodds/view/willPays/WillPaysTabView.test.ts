@@ -90,9 +90,12 @@ describe('will pays grid', () => {
     ]);
     // The second runner's list is one short: its last cell stays blank.
     expect(rows()).toEqual([
-      ['1', '120.40', '33.00'],
-      ['2', '88.10', ''],
+      ['Runner 1', '120.40', '33.00'],
+      ['Runner 2', '88.10', ''],
     ]);
+    // A screen reader hears what the headers are: the wager and its earlier legs' winners.
+    const pick3 = part('willPaysGrid').querySelectorAll('thead th')[1];
+    expect(squash(pick3?.textContent)).toBe('Pick 3 ($1) Winners 4, 1A');
     expect(part('willPaysGrid').style.width).toBe(`${66 + 2 * 127}px`);
   });
 

@@ -68,11 +68,17 @@ export class WillPaysTabView {
     </tr>`;
   }
 
-  /** The saddle-cloth boxes of the earlier legs' winners; one empty box when there is no list. */
+  /**
+   * The saddle-cloth boxes of the earlier legs' winners, read as "Winners 3, 9"; one empty box
+   * when there is no list.
+   */
   getWinners(programNumbers: readonly string[] | undefined): TemplateResult | typeof nothing {
     if (programNumbers === undefined) return saddleCloth('');
     if (programNumbers.length === 0) return nothing;
-    return html`${programNumbers.map((programNumber) => saddleCloth(programNumber))}`;
+    return html`<span class="visually-hidden">Winners </span>${programNumbers.map(
+      (programNumber, i) =>
+        html`${i > 0 ? html`<span class="visually-hidden">, </span>` : nothing}${saddleCloth(programNumber)}`,
+    )}`;
   }
 
   private headerCell(column: WillPayColumn, race: WillPaysRace): TemplateResult {
@@ -86,7 +92,9 @@ export class WillPaysTabView {
   private gridRow(runner: WillPaysRunner, columns: number): TemplateResult {
     const blanks = Math.max(0, columns - runner.willPay.length);
     return html`<tr>
-      <th scope="row" class="willPays__number">${saddleCloth(runner.programNumber)}</th>
+      <th scope="row" class="willPays__number">
+        <span class="visually-hidden">Runner </span>${saddleCloth(runner.programNumber)}
+      </th>
       ${runner.willPay.map((value) => html`<td class="willPays__cell">${value}</td>`)}
       ${Array.from({ length: blanks }, () => html`<td class="willPays__cell"></td>`)}
     </tr>`;
@@ -103,6 +111,7 @@ export class WillPaysTabView {
           class="willPays__area"
           data-type="willPaysGridArea"
           tabindex="0"
+          role="region"
           aria-label="Will pays grid"
           ?hidden=${!this.hasWillPay}
         >
@@ -111,6 +120,9 @@ export class WillPaysTabView {
             data-type="willPaysGrid"
             style=${styleMap({ width: `${width}px` })}
           >
+            <caption class="visually-hidden">
+              Will pays, runner by wager
+            </caption>
             <thead>
               ${race ? this.willPaysCreateGridHorseListHTML(race) : nothing}
             </thead>

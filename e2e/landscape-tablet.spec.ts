@@ -1,0 +1,202 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/test';
+import { control, resetService } from './support/demoService';
+import { card, CORAL_COAST_RACE_5, listContent, panel } from './support/raceCard';
+import { RESULTS_AFTERNOON } from './results-helpers';
+
+// Each test sets its own sizes, so they run in one project only.
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'portrait'));
+
+const DAY = '2026-12-22';
+const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
+const TABLET_ON_ITS_SIDE = { width: 1024, height: 768 };
+const TABLET_UPRIGHT = { width: 820, height: 1180 };
+
+const homeRows = (page: Page) => page.locator('[data-type="todaysHomeEntries"]');
+const homeRow = (page: Page, track: string) => homeRows(page).filter({ hasText: track });
+const chosen = (page: Page) => page.locator('[aria-current="true"]');
+const title = (page: Page) => page.locator('[data-type="navigationBar"] [data-type="title"]');
+const shown = (page: Page) => new URL(page.url()).pathname;
+
+async function openAt(
+  page: Page,
+  request: APIRequestContext,
+  size: { width: number; height: number },
+  address: string,
+  instant = CORAL_COAST_RACE_5,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await control(request, { now: instant, versionLatest: '3.0.0', versionMinimum: '2.0.0' });
+  await page.clock.install({ time: new Date(instant) });
+  await page.goto(address);
+}
+
+async function box(locator: Locator) {
+  await expect(locator).toBeVisible();
+  return (await locator.boundingBox())!;
+}
+
+/** The first locator stands wholly left of the second, side by side. */
+async function expectSideBySide(list: Locator, detail: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [left, right] = [await box(list), await box(detail)];
+      return left.x === 0 && left.x + left.width <= right.x + 1 && right.width > left.width;
+    })
+    .toBe(true);
+}
+
+const DETAIL_SCREENS = [
+  {
+    name: 'race card',
+    address: `/entries/${DAY}/CRC-USA/race/5`,
+    content: (page: Page) => card(page).locator('[data-type="raceList"]'),
+  },
+  {
+    name: 'changes',
+    address: `/entries/${DAY}/CRC-USA/changes`,
+    content: (page: Page) =>
+      page.locator('[data-type="EntriesChangesDetailsView"] [data-type="raceList"]'),
+  },
+  {
+    name: 'results detail',
+    address: `/results/${DAY}/CRC-USA/race/3`,
+    instant: RESULTS_AFTERNOON,
+    content: (page: Page) =>
+      page.locator('[data-type="ResultsTracksDetailsView"] [data-type="raceList"]'),
+  },
+  ...['odds', 'pools', 'probables', 'willpays'].map((tab) => ({
+    name: `live odds ${tab}`,
+    address: `/liveodds/${DAY}/CRC-USA/race/5/${tab}`,
+    content: (page: Page) =>
+      page.locator('[data-type="LiveOddsDetailNewView"] .tab-panel__content:not([hidden])'),
+  })),
+  {
+    name: 'news',
+    address: '/news',
+    content: (page: Page) =>
+      page.locator('[data-type="QorLiveSideMenuView"] .scroll-panel__content'),
+  },
+];
+
+const SIZES = [
+  { name: 'a phone on its side', size: PHONE_ON_ITS_SIDE, largeText: false },
+  { name: 'a phone upright at 200 % text', size: { width: 412, height: 915 }, largeText: true },
+  { name: 'a tablet on its side', size: TABLET_ON_ITS_SIDE, largeText: false },
+  { name: 'a tablet upright', size: TABLET_UPRIGHT, largeText: false },
+];
+
+for (const { name, size, largeText } of SIZES) {
+  test(`on ${name} every detail screen gives its content two thirds of the height`, async ({
+    page,
+    request,
+  }) => {
+    await resetService(request);
+    for (const screen of DETAIL_SCREENS) {
+      await openAt(page, request, size, screen.address, screen.instant);
+      await expect(screen.content(page)).toBeVisible();
+      if (largeText) await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+      await expect
+        .poll(
+          async () => {
+            const { height } = (await screen.content(page).boundingBox())!;
+            return Math.round((100 * height) / size.height);
+          },
+          { message: `${screen.name}: % of the height` },
+        )
+        .toBeGreaterThanOrEqual(67);
+    }
+  });
+}
+
+test('on a tablet a tapped track fills the pane beside the list, which stays and marks it; Back and addresses keep the phone stack', async ({
+  page,
+  request,
+}) => {
+  await resetService(request);
+  await openAt(page, request, TABLET_ON_ITS_SIDE, '/');
+  await homeRow(page, 'Coral Coast').tap();
+  await expect(panel(page, 5)).toBeVisible();
+  await expectSideBySide(homeRows(page).first(), card(page));
+  await expect(chosen(page)).toHaveText(/Coral Coast/);
+
+  // Another track replaces the one beside the list: one card on the stack, one Back to home.
+  await homeRow(page, 'Bluegrass Meadows').tap();
+  await expect(title(page)).toHaveText('Bluegrass Meadows');
+  await expect(card(page)).toHaveCount(1);
+  await expect(chosen(page)).toHaveText(/Bluegrass Meadows/);
+  expect(shown(page)).toMatch(/^\/entries\/2026-12-22\/BGM-USA/);
+  await page.locator('[data-type="backBtn"]').tap();
+  await expect(card(page)).toHaveCount(0);
+  await expect(chosen(page)).toHaveCount(0);
+  await expect.poll(() => shown(page)).toBe('/');
+  // Home alone has the whole width again.
+  expect((await box(page.locator('[data-type="homeEntriesView"]'))).width).toBe(1024);
+
+  // An address opens both panes: the results list beside the track it names.
+  await page.goto(`/results/${DAY}/CRC-USA/race/3`);
+  const results = page.locator('[data-type="ResultsTracksDetailsView"]');
+  await expectSideBySide(page.locator('[data-type="ResultsTrackView"]'), results);
+  await page.goBack();
+  await expect(results).toHaveCount(0);
+  await expect(page.locator('[data-type="ResultsTrackView"]')).toBeVisible();
+  expect((await box(page.locator('[data-type="ResultsTrackView"]'))).width).toBe(1024);
+});
+
+test('on a tablet the live odds, the quick sheet and Closer Looks open beside their list', async ({
+  page,
+  request,
+}) => {
+  await resetService(request);
+  await openAt(page, request, TABLET_ON_ITS_SIDE, `/liveodds/${DAY}/CRC-USA/race/5/probables`);
+  await expectSideBySide(
+    page.locator('[data-type="LiveOddsTrackListView"]'),
+    page.locator('[data-type="LiveOddsDetailNewView"]'),
+  );
+  await page.goto(`/quicksheet/${DAY}/CRC-USA/race/5/1`);
+  await expectSideBySide(
+    page.locator('[data-type="EntriesTracksView"]'),
+    page.locator('[data-type="QuickSheetView"]'),
+  );
+  await page.goBack();
+  await panel(page, 5).getByRole('tab', { name: 'Closer Looks' }).tap();
+  await expectSideBySide(page.locator('[data-type="EntriesTracksView"]'), card(page));
+});
+
+const TURNS = [
+  {
+    name: 'a tablet',
+    sizes: [TABLET_ON_ITS_SIDE, { width: 768, height: 1024 }, TABLET_ON_ITS_SIDE, TABLET_UPRIGHT],
+  },
+  { name: 'a phone', sizes: [PHONE_ON_ITS_SIDE, { width: 412, height: 915 }, PHONE_ON_ITS_SIDE] },
+];
+
+for (const { name, sizes } of TURNS) {
+  test(`turning ${name} keeps the screen, its scroll, its open race and tab; the list beside it comes and goes`, async ({
+    page,
+    request,
+  }) => {
+    await resetService(request);
+    await openAt(page, request, sizes[0]!, `/entries/${DAY}/CRC-USA/race/5`);
+    const list = page.locator('[data-type="EntriesTracksView"]');
+    await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+    await panel(page, 5).getByRole('tab', { name: 'Closer Looks' }).tap();
+    await listContent(page).evaluate((el) => (el.scrollTop = 300));
+    const scrolled = await listContent(page).evaluate((el) => el.scrollTop);
+
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      const twoPanes = size.width >= 900 && size.height >= 600;
+      await expect(list).toBeVisible({ visible: twoPanes });
+      expect((await box(card(page))).x).toBe(twoPanes ? (await box(list)).width : 0);
+      await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+      await expect(panel(page, 5).getByRole('tab', { name: 'Closer Looks' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(await listContent(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    }
+    await expect(title(page)).toHaveText('Coral Coast');
+    expect(shown(page)).toBe(`/entries/${DAY}/CRC-USA/race/5`);
+  });
+}
