@@ -5,6 +5,7 @@ import { randomFor, type Random } from './random';
 import type { Card, MultiRaceWager, Race, Runner } from './race';
 import { pickConditions, pickDistance } from './raceConditions';
 import type { Surface, Track } from './tracks';
+import { enterTraveller, travellerIn } from './travellers';
 
 /** Share of every pool kept by the house. */
 export const TAKEOUT = 0.18;
@@ -66,6 +67,7 @@ function buildRace(
     conditions.claimPrice,
     conditions.typeCode,
   );
+  enterTraveller(runners, travellerIn(seed, track, day, number));
   const starters = runners.filter((runner) => runner.indicator === 'N').length;
   const poolBase =
     track.breed === 'Harness'

@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device/DeviceInfo';
 import type { ExternalBrowser } from './browser/ExternalBrowser';
 import type { HttpClient } from './http/HttpClient';
 import type { KeptAnswerStorage } from './kept/KeptAnswerStorage';
+import type { SystemNotifications } from './notifications/SystemNotifications';
 import type { NetworkState } from './network/NetworkState';
 import type { RecordStorage } from './storage/RecordStorage';
 import type { SecureStorage } from './secure/SecureStorage';
@@ -24,4 +25,5 @@ export interface Platform {
   /** The service's last good answers, kept for when the network is gone. */
   readonly kept: KeptAnswerStorage;
   readonly share: ShareSheet;
+  readonly notifications: SystemNotifications;
 }

@@ -5,6 +5,7 @@ import { isNativePlatform } from './device/capacitorPlatform';
 import { FetchHttpClient } from './http/FetchHttpClient';
 import { IndexedDbKeptAnswers } from './kept/IndexedDbKeptAnswers';
 import { BrowserLifecycle } from './lifecycle/BrowserLifecycle';
+import { WebNotifications } from './notifications/WebNotifications';
 import { BrowserNetworkState } from './network/BrowserNetworkState';
 import type { Platform } from './Platform';
 import { WebCryptoSecureStorage } from './secure/WebCryptoSecureStorage';
@@ -50,5 +51,6 @@ export async function createDevicePlatform(analyticsUrl: string): Promise<Device
     browser: new WebBrowser(),
     lifecycle: new BrowserLifecycle(),
     share: new WebShareSheet(),
+    notifications: new WebNotifications(),
   };
 }

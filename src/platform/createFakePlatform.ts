@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from './device/FakeDeviceInfo';
 import { FakeHttpClient } from './http/FakeHttpClient';
 import { MemoryKeptAnswers } from './kept/MemoryKeptAnswers';
 import { FakeLifecycle } from './lifecycle/FakeLifecycle';
+import { FakeNotifications } from './notifications/FakeNotifications';
 import { FakeNetworkState } from './network/FakeNetworkState';
 import type { Platform } from './Platform';
 import { MemorySecureStorage } from './secure/MemorySecureStorage';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   readonly http: FakeHttpClient;
   readonly kept: MemoryKeptAnswers;
   readonly share: FakeShareSheet;
+  readonly notifications: FakeNotifications;
 }
 
 /** In-memory stand-ins for every platform kind; pass `storage` parts of an earlier one to simulate a restart. */
@@ -41,5 +43,6 @@ export function createFakePlatform(
     http: new FakeHttpClient(),
     kept: keep.kept ?? new MemoryKeptAnswers(),
     share: new FakeShareSheet(),
+    notifications: new FakeNotifications(),
   };
 }

@@ -4,6 +4,7 @@ import { CapacitorLifecycle } from './lifecycle/CapacitorLifecycle';
 import { CapacitorNetworkState } from './network/CapacitorNetworkState';
 import type { Platform } from './Platform';
 import { Device } from './nativePlugins';
+import { NativeNotifications } from './notifications/NativeNotifications';
 import { NativeSecureStorage } from './secure/NativeSecureStorage';
 import { NativeShareSheet } from './share/NativeShareSheet';
 import { styleStatusBar } from './statusbar/styleStatusBar';
@@ -12,7 +13,7 @@ import { PreferencesRecordStorage } from './storage/PreferencesRecordStorage';
 /** The parts of the platform that differ inside the Android or iOS app. */
 export type NativeParts = Pick<
   Platform,
-  'network' | 'storage' | 'secureStorage' | 'browser' | 'share'
+  'network' | 'storage' | 'secureStorage' | 'browser' | 'share' | 'notifications'
 > & { readonly lifecycle: CapacitorLifecycle };
 
 /**
@@ -30,5 +31,6 @@ export async function startNativeParts(device: CapacitorDeviceInfo): Promise<Nat
     browser: new NativeBrowser(),
     lifecycle: new CapacitorLifecycle(),
     share: new NativeShareSheet(),
+    notifications: new NativeNotifications(),
   };
 }

@@ -4,6 +4,8 @@ import { lazyPart } from '../core/lazyPart';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
 import { registerController, registerLazyController, registerStore } from '../core/registry';
+import { keepFollowMarksCurrent } from './following/followControls';
+import { startFollowing } from './following/following';
 import { HelperController } from './helper/HelperController';
 import { afterFirstRow } from './home/afterFirstRow';
 import { HomeController } from './home/HomeController';
@@ -68,6 +70,8 @@ export function registerShell(): Shell {
   const settingsStore = new SettingsStore();
   registerStore(users);
   registerStore(settingsStore);
+  startFollowing();
+  keepFollowMarksCurrent();
 
   const helper = new HelperController();
   const pull = new PullToRefreshController();

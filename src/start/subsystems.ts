@@ -1,4 +1,5 @@
 import { registerEntries } from '../entries/register';
+import { registerHorses } from '../horses/register';
 import { registerLiveOdds } from '../liveodds/register';
 import { registerNews } from '../news/register';
 import { registerQuickSheet } from '../quicksheet/register';
@@ -12,4 +13,5 @@ export const SUBSYSTEMS: readonly RegisterSubsystem[] = [
   registerLiveOdds,
   registerNews,
   registerQuickSheet,
+  registerHorses,
 ];

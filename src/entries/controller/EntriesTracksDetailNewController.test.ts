@@ -243,8 +243,8 @@ describe('the track detail controller', () => {
     const view = await open('5');
     const row = view
       .panelByKey('EntriesTracksAccrodianView_5')!
-      .rows.find((r) => r.element.classList.contains('runner--quickSheet'))!;
-    row.element.click();
+      .rows.find((r) => r.element.querySelector('.runner--quickSheet'))!;
+    row.element.querySelector<HTMLElement>('.runner--quickSheet')!.click();
     expect(pushed.at(-1)).toEqual({
       kind: 'QuickSheetView',
       settings: {

@@ -2,6 +2,8 @@ import { asList } from '../../core/model/asList';
 import { toInt, toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
 import { RemoteStore } from '../../core/store/RemoteStore';
+import { following } from '../../shell/following/following';
+import { seenRaceOf } from '../model/followedSightings';
 import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
 import { createRace, type RaceRecord } from '../model/RaceModel';
 import type { RacesStore } from './RacesStore';
@@ -19,10 +21,13 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
   /**
    * Appends the envelope's races to the races store, their runners, changes and analysis read
    * into typed records, stamped with the envelope's dates and weather, the requested date and
-   * their race number. The caller first removes that date's races.
+   * their race number. The caller first removes that date's races. The followed horses learn
+   * what the card says of them.
    */
   storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
-    this.races.add(asList(envelope.raceList).map((item) => makeRace(item, envelope, date)));
+    const races = asList(envelope.raceList).map((item) => makeRace(item, envelope, date));
+    this.races.add(races);
+    following().sawRaces(races.map(seenRaceOf));
   }
 }
 

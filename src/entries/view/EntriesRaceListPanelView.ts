@@ -1,3 +1,5 @@
+import { render } from 'lit-html';
+import { followHorseToggle } from '../../shell/following/followControls';
 import type { RunnerMarks } from '../../shell/changes/runnerChanges';
 import { RunnerBox } from '../../shell/runner/RunnerBox';
 import type { CardLook } from '../controller/EntriesTracksDetailNewControllerScreen';
@@ -8,6 +10,9 @@ import { runnerBoxLines } from './raceCardTemplates';
 export class EntriesRaceListPanelView {
   private readonly box: RunnerBox;
   private runner: RunnerRecord;
+  /** The runner's box and its follow button beside it, never inside a tappable box. */
+  readonly element = document.createElement('div');
+  private readonly follow = document.createElement('div');
 
   constructor(
     runner: RunnerRecord,
@@ -18,11 +23,10 @@ export class EntriesRaceListPanelView {
   ) {
     this.runner = runner;
     this.box = new RunnerBox(() => receiver.onQuickSheet(this.raceNumber, this.programNumber));
-    this.box.draw(runnerBoxLines(runner, card.membership, marks));
-  }
-
-  get element(): HTMLElement {
-    return this.box.element;
+    this.element.className = 'runnerRow';
+    this.follow.className = 'runnerRow__follow';
+    this.element.append(this.box.element, this.follow);
+    this.draw(card, marks);
   }
 
   /** "EntriesRaceListPanelView_", the race number and the program number. */
@@ -37,10 +41,16 @@ export class EntriesRaceListPanelView {
   /** Draws the row again from a fresh record, with what changed on the runner. */
   updateRecord(runner: RunnerRecord, card: CardLook, marks?: RunnerMarks): void {
     this.runner = runner;
-    this.box.draw(runnerBoxLines(runner, card.membership, marks));
+    this.draw(card, marks);
   }
 
   destroy(): void {
     this.box.destroy();
+    this.element.remove();
+  }
+
+  private draw(card: CardLook, marks: RunnerMarks | undefined): void {
+    this.box.draw(runnerBoxLines(this.runner, card.membership, marks));
+    render(followHorseToggle(this.runner.horseName), this.follow);
   }
 }

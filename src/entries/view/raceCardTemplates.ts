@@ -7,6 +7,8 @@ import type { RunnerMarks } from '../../shell/changes/runnerChanges';
 import { runnerBoxTemplate, type RunnerBoxLines } from '../../shell/runner/RunnerBox';
 import type { RaceRecord } from '../model/RaceModel';
 import type { RunnerRecord } from '../model/RunnerModel';
+import { raceSightingOf } from '../model/followedSightings';
+import { followRaceToggle } from '../../shell/following/followControls';
 import { fieldOf } from '../../core/model/fieldOf';
 
 /** A race is offered for betting until it is this many milliseconds old. */
@@ -91,7 +93,7 @@ export function raceHeaderTemplate(
   expanded = false,
 ): TemplateResult {
   const conditions = conditionsText(race);
-  return html`${
+  return html`${followRaceToggle(raceSightingOf(race))}${
     showsBetNow(race, context)
       ? html`<button type="button" class="button button--small raceHeader__bet" data-type="betNow">BET NOW!</button>`
       : nothing

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { NO_MARKS, type RaceMarks } from '../../shell/changes/runnerChanges';
 import { changeMark, oddsMark } from '../../shell/changes/runnerMarkTemplates';
+import { followMark } from '../../shell/following/followControls';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import type { OddsRunner, PersonName } from '../model/OddsTabRecords';
 import './oddsTabs.css';
@@ -18,7 +19,8 @@ function row(runner: OddsRunner, marks: RaceMarks): TemplateResult {
     <td>${saddleCloth(runner.programNumber)}</td>
     <td class="oddsTab__odds">${runner.liveOdds}${oddsMark(mark?.odds)}</td>
     <td>
-      <span class="oddsTab__horse ${scratched ? 'is-scratched' : ''}">${runner.horseName}</span>
+      <span class="oddsTab__horse ${scratched ? 'is-scratched' : ''}">${runner.horseName}</span
+      >${followMark(runner.horseName)}
       <span class="oddsTab__person"
         >${personLine('J: ', runner.jockey)}${changeMark(mark?.changes ?? [], ['jockey'])}</span
       >

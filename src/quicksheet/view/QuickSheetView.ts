@@ -1,3 +1,4 @@
+import { followHorseToggle } from '../../shell/following/followControls';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { OfferBlock } from '../../shell/premium/OfferBlock';
@@ -135,7 +136,12 @@ export class QuickSheetView implements QuickSheetScreen {
 
   drawRunnerLine(runner: QuickSheetRunner | undefined, showsFigures: boolean): void {
     this.runnerPanel.hidden = false;
-    render(runner ? this.runnerTemplate(runner, showsFigures) : nothing, this.runnerLine);
+    render(
+      runner
+        ? html`${this.runnerTemplate(runner, showsFigures)}${followHorseToggle(runner.horseName)}`
+        : nothing,
+      this.runnerLine,
+    );
   }
 
   showMembership(display: MembershipDisplay, details: QuickSheetDetails | undefined): void {

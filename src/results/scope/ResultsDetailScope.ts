@@ -1,3 +1,5 @@
+import { following } from '../../shell/following/following';
+import { seenResultOf } from '../model/followedResults';
 import { Config } from '../../app/Config';
 import { NoInternetConnection } from '../../app/NoInternetConnection';
 import type { RefreshTimer } from '../../core/RefreshTimer';
@@ -167,6 +169,9 @@ export class ResultsDetailScope implements DateClickReceiver {
         }
         if (cause === 'tick') resultDetailStore.clearData();
         resultRaceStore.replaceRaces(envelope, date);
+        following().sawResults(
+          this.shownRaces().map((race) => seenResultOf(race, this.trackId, this.countryName)),
+        );
         this.view.setHasRaces(true);
         if (cause === 'tick') this.draw(cause);
         else this.loadTeasers(masked);

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import './resultsRacePanel.css';
 import { currencyText, isZeroByValue } from '../../shell/helper/currencyText';
+import { followHorseToggle } from '../../shell/following/followControls';
 import { saddleCloth } from '../../shell/helper/saddleCloth';
 import type { WinnerRecord } from '../model/WinnerModel';
 
@@ -28,7 +29,9 @@ export function jockeyLineText(finisher: WinnerRecord): string {
  * payoffs, as cells of the finisher table.
  */
 export function finisherLineTemplate(finisher: WinnerRecord): TemplateResult {
-  return html`<div class="finisher__cloth" role="cell">${saddleCloth(finisher.programNumber)}</div>
+  return html`<div class="finisher__cloth" role="cell">
+      ${saddleCloth(finisher.programNumber)}${followHorseToggle(finisher.horseName)}
+    </div>
     <div class="finisher__main" role="rowheader">
       <div class="finisher__horse" data-type="horseName">${finisher.horseName}</div>
       <div class="finisher__jockey" data-type="jockey">${jockeyLineText(finisher)}</div>

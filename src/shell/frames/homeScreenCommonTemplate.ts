@@ -4,6 +4,7 @@ import { asList } from '../../core/model/asList';
 import { isObject } from '../../core/model/Model';
 import { toFloat, toText } from '../../core/model/fieldConversions';
 import { currencyText, isZeroByValue } from '../helper/currencyText';
+import { followMark } from '../following/followControls';
 import { saddleCloth } from '../helper/saddleCloth';
 import './homeRows.css';
 
@@ -115,7 +116,7 @@ function resultRunners(runners: unknown): TemplateResult {
     <tbody>
       ${lines.map(
         (runner) => html`<tr>
-          <th scope="row" class="home-row__horse">${saddleCloth(toText(runner.programNumber))}<span>${toText(runner.horseName)}</span></th>
+          <th scope="row" class="home-row__horse">${saddleCloth(toText(runner.programNumber))}<span>${toText(runner.horseName)}</span>${followMark(toText(runner.horseName))}</th>
           <td>${payoffText(runner.winBaseAmount)}</td>
           <td>${payoffText(runner.placeBaseAmount)}</td>
           <td>${payoffText(runner.showBaseAmount)}</td>

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { reminderChoiceTemplate } from '../following/reminderChoice';
 import { INTERVAL_OPTIONS } from './refreshIntervals';
 import './SettingsView.css';
 
@@ -51,6 +52,7 @@ export class SettingsView {
                 )}
               </fieldset>`,
           )}
+          ${reminderChoiceTemplate()}
         </div>
         <div class="settings__bar">
           <button

@@ -10,6 +10,7 @@ export const SIDE_MENU_ENTRIES = [
   'QOR Live News',
   'QOR Bets',
   'Settings',
+  'My Horses',
 ] as const;
 
 export interface SideMenuActions {

@@ -126,6 +126,7 @@ describe('side menu', () => {
       'Live Odds',
       'QOR Live News',
       'Settings',
+      'My Horses',
     ]);
     let opened = '';
     registerScreen('SettingsView', () => {

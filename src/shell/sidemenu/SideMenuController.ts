@@ -16,7 +16,7 @@ import {
   type ScreenKinds,
 } from '../main/screenFactory';
 import { holdMenuFocus } from './holdMenuFocus';
-import type { SideMenu } from './SideMenu';
+import { SIDE_MENU_ENTRIES, type SideMenu } from './SideMenu';
 import './sideMenuSlide.css';
 import { Disposer } from '../../ui/Disposer';
 
@@ -57,6 +57,7 @@ const ENTRY_PAGES: Readonly<Record<number, EntryPage>> = {
   3: entryPage('LiveOddsTrackListView', () => ({}), 'Live Odds'),
   4: entryPage('QorLiveSideMenuView', () => ({}), 'QOR Live News'),
   6: entryPage('SettingsView', () => ({})),
+  7: entryPage('MyHorsesView', () => ({}), 'My Horses'),
 };
 
 const SIGN_IN_PAGE = entryPage('SignInForm', () => ({ loginSource: '' as const }));
@@ -121,7 +122,7 @@ export class SideMenuController {
   topViewInStack(): Screen | undefined {
     const host = this.host();
     if (!host) return undefined;
-    if (platform().device.isAndroid() && host.sideMenu.entryCount() === 7)
+    if (platform().device.isAndroid() && host.sideMenu.entryCount() === SIDE_MENU_ENTRIES.length)
       host.sideMenu.hideEntry(QOR_BETS_ENTRY);
     return host.navigation.activeItem();
   }

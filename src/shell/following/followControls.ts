@@ -1,0 +1,73 @@
+import { html, type TemplateResult } from 'lit-html';
+import { raceKeyOf, type RaceSighting } from './followedRecords';
+import { following } from './following';
+import { horseNameOf, isSameHorse } from './horseName';
+import './followControls.css';
+
+const star = html`<svg class="follow__star" viewBox="0 0 20 20" width="20" height="20" aria-hidden="true"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg>`;
+
+/**
+ * The follow button of a horse: a toggle named "Follow …" / "Unfollow …", its filled star the
+ * horse's mark on the screens that carry it. Its own tap never reaches the row under it.
+ */
+export function followHorseToggle(name: string): TemplateResult {
+  const followed = following().horseNamed(name) !== undefined;
+  return html`<button type="button" class="follow" data-type="followToggle" data-follow-horse=${name}
+    aria-pressed=${followed} aria-label=${`${followed ? 'Unfollow' : 'Follow'} ${name.trim()}`}
+    @click=${(event: Event) => {
+      event.stopPropagation();
+      following().toggleHorse(name);
+    }}>${star}</button>`;
+}
+
+/** The follow button of a race, in its header. */
+export function followRaceToggle(race: RaceSighting): TemplateResult {
+  const followed = following().isRaceFollowed(race);
+  const label = `Race ${race.raceNumber} at ${race.trackName}`;
+  return html`<button type="button" class="follow" data-type="followRaceToggle" data-follow-race=${raceKeyOf(race)} data-follow-label=${label}
+    aria-pressed=${followed} aria-label=${`${followed ? 'Unfollow' : 'Follow'} ${label}`}
+    @click=${(event: Event) => {
+      event.stopPropagation();
+      following().toggleRace(race);
+    }}>${star}</button>`;
+}
+
+/** The small mark of a followed horse beside its name where the screen has no follow button. */
+export function followMark(name: string): TemplateResult {
+  const followed = following().horseNamed(name) !== undefined;
+  return html`<svg class="follow__mark" data-type="followMark" data-follow-horse=${name} ?hidden=${!followed}
+    viewBox="0 0 20 20" width="14" height="14" role="img" aria-label="Followed"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg>`;
+}
+
+function setToggle(element: Element, followed: boolean, label: string): void {
+  element.setAttribute('aria-pressed', String(followed));
+  element.setAttribute('aria-label', `${followed ? 'Unfollow' : 'Follow'} ${label}`);
+}
+
+/** Brings every follow button and mark on the page in line with what is followed now. */
+function refreshFollowMarks(): void {
+  const store = following();
+  const followedNames = store.horses().map((horse) => horseNameOf(horse.name));
+  for (const element of document.querySelectorAll<HTMLElement | SVGElement>(
+    '[data-follow-horse]',
+  )) {
+    const name = element.dataset.followHorse ?? '';
+    const wanted = horseNameOf(name);
+    const followed = followedNames.some((held) => isSameHorse(held, wanted));
+    if (element.dataset.type === 'followMark') element.toggleAttribute('hidden', !followed);
+    else setToggle(element, followed, name.trim());
+  }
+  const races = new Set(store.races().map(raceKeyOf));
+  for (const element of document.querySelectorAll<HTMLElement>('[data-follow-race]')) {
+    setToggle(
+      element,
+      races.has(element.dataset.followRace ?? ''),
+      element.dataset.followLabel ?? '',
+    );
+  }
+}
+
+/** Keeps the marks on the page current from now on; answers the removal. */
+export function keepFollowMarksCurrent(): () => void {
+  return following().onChange(refreshFollowMarks);
+}
