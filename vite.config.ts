@@ -30,8 +30,8 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // Everything the first draw needs in one chunk beside the entry, so a slow phone waits for
         // two scripts in parallel, not for a dozen over its six connections.
-        // What two or more later screens share goes in one chunk too, rather than in dozens of
-        // small ones that each cost a request and compress on their own.
+        // The later screens share one chunk too, rather than dozens of small ones that each cost a
+        // request and compress on their own.
         output: {
           codeSplitting: {
             groups: [
@@ -49,9 +49,9 @@ export default defineConfig(({ mode }) => {
               // The stores and models of the screens after the first: one chunk compresses them
               // better than one chunk per subsystem.
               { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/](store|model)[\\/]/ },
-              // An address's openers are loaded together, all of them, only when the app opens at one.
-              { name: 'routes', test: /[\\/]src[\\/].*([Rr]outes|openAddress)\.ts$/ },
-              { name: 'screens', test: /[\\/]src[\\/]/, minShareCount: 2 },
+              // Every later screen in one chunk: one request, fetched when the app is idle after the
+              // first row, and far smaller than a chunk per screen that each compress on their own.
+              { name: 'screens', test: /[\\/]src[\\/]/ },
             ],
           },
         },
