@@ -1,5 +1,10 @@
 import { expect, test, type Page } from './support/test';
-import { detail as oddsDetail, openListFromMenu, openRaceFromList } from './liveodds-helpers';
+import {
+  detail as oddsDetail,
+  openListFromMenu,
+  openRaceFromList,
+  tab as oddsTab,
+} from './liveodds-helpers';
 import { expectAccessible } from './support/a11y';
 import { control, resetService } from './support/demoService';
 import { mask, panel, REFRESH_MS, tapHeader } from './support/raceCard';
@@ -89,6 +94,15 @@ test('a runner followed on its card is marked on the card, its live odds and its
   const oddsRow = oddsDetail(page).locator('[data-type="oddsRow"]').filter({ hasText: WINNER });
   await expect(oddsRow.getByRole('img', { name: 'Followed' })).toBeVisible();
   await expect(oddsDetail(page).getByRole('img', { name: 'Followed' })).toHaveCount(1);
+  await oddsTab(page, 'Probable Pays').tap();
+  const pays = oddsDetail(page).locator('[data-type="probablePaysTabView"]');
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  const followedRows = pays.locator('[data-type="probablePaysGridView"] tbody th', {
+    has: page.getByRole('img', { name: 'Followed' }),
+  });
+  await expect(followedRows).toHaveCount(1);
+  await expect(followedRows).toContainText('11');
+  await oddsTab(page, 'Live Odds').tap();
 
   await control(request, { now: AFTER_RESULT });
   await openTrackListFromMenu(page);

@@ -13,6 +13,7 @@ export interface DailyDoubleCell {
 /** One runner of the race as the probable pays read it. */
 export interface ProbablePaysRunner {
   programNumber: string;
+  horseName: string;
   liveOdds: string;
   /** Element k: the exacta payoff with this runner first and runner k second; null when none. */
   exacta: string[] | null;
@@ -35,6 +36,7 @@ function runnerOf(entry: unknown): ProbablePaysRunner {
   const row = LiveOddsProbablePaysModel.create(entry);
   return {
     programNumber: row.programNumber,
+    horseName: toText(fieldOf(entry, 'horseName')),
     liveOdds: toText(fieldOf(entry, 'liveOdds')),
     exacta: listOrNull(row.exacta, (cell) => toText(fieldOf(cell, 'value'))),
     highestExactaValue: row.highestExactaValue,

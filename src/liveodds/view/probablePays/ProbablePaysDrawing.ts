@@ -36,6 +36,8 @@ export interface ProbablePaysGridDrawing {
   legend: string;
   columnPrograms: string[];
   rowPrograms: string[];
+  /** The horses of the row runners, for the followed marks; the double's next leg has none here. */
+  rowHorses: string[];
   /** One row per runner, each padded to the column count with blank cells. */
   rows: PayoffCellDrawing[][];
   columnCount: number;
@@ -70,6 +72,7 @@ export function emptyProbablePaysDrawing(): ProbablePaysDrawing {
       legend: '1st | 2nd',
       columnPrograms: [],
       rowPrograms: [],
+      rowHorses: [],
       rows: [],
       columnCount: 0,
     },

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { followMark } from '../../../shell/following/followControls';
 import { saddleCloth } from '../../../shell/helper/saddleCloth';
 import type { PayoffCellDrawing, ProbablePaysGridDrawing } from './ProbablePaysDrawing';
 import { CELL_WIDTH_PX, GRID_NUMBER_COLUMN_PX } from './probablePaysGeometry';
@@ -25,10 +26,13 @@ function runnerHeader(axis: string, programNumber: string): TemplateResult {
 function row(
   axes: Axes,
   programNumber: string,
+  horseName: string,
   cells: readonly PayoffCellDrawing[],
 ): TemplateResult {
   return html`<tr>
-    <th scope="row" class="probablePays__number">${runnerHeader(axes.row, programNumber)}</th>
+    <th scope="row" class="probablePays__number">
+      ${runnerHeader(axes.row, programNumber)}${horseName === '' ? '' : followMark(horseName)}
+    </th>
     ${cells.map(payoffCell)}
   </tr>`;
 }
@@ -56,7 +60,9 @@ export function probablePaysGridView(grid: ProbablePaysGridDrawing): TemplateRes
       </tr>
     </thead>
     <tbody>
-      ${grid.rowPrograms.map((programNumber, i) => row(axes, programNumber, grid.rows[i] ?? []))}
+      ${grid.rowPrograms.map((programNumber, i) =>
+        row(axes, programNumber, grid.rowHorses[i] ?? '', grid.rows[i] ?? []),
+      )}
     </tbody>
   </table>`;
 }

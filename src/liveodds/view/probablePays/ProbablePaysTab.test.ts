@@ -28,6 +28,7 @@ function race(options: RaceOptions = {}): ProbablePaysRace {
     }));
     return {
       programNumber: String(g + 1),
+      horseName: `Horse ${g + 1}`,
       liveOdds: `${g + 2}-1`,
       exacta: options.noExacta?.includes(g) ? null : exacta,
       highestExactaValue: ((g + 1) * 10 + n).toFixed(2),

@@ -169,6 +169,7 @@ export class ProbablePaysTab {
     grid.legend = '1st | 2nd';
     grid.columnPrograms = runners.map((runner) => runner.programNumber);
     grid.rowPrograms = grid.columnPrograms;
+    grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = runners.length;
     grid.rows = runners.map((runner) =>
       padded(gridCells(runner.exacta ?? [], runner.highestExactaValue), runners.length),
@@ -185,6 +186,7 @@ export class ProbablePaysTab {
     grid.legend = 'Leg 1 | Leg 2';
     grid.columnPrograms = (legTwo ?? []).map((cell) => cell.pairedRunner);
     grid.rowPrograms = runners.map((runner) => runner.programNumber);
+    grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = legTwo?.length ?? runners.length;
     grid.rows = runners.map((runner) => {
       const values = (runner.dailyDouble ?? []).map((cell) => cell.value);
