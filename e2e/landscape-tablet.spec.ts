@@ -210,3 +210,70 @@ for (const { name, sizes } of TURNS) {
     expect(shown(page)).toBe(`/entries/${DAY}/CRC-USA/race/5`);
   });
 }
+
+/** The demo's largest fields at 17:38 (12 runners at Maple Leaf Park, 14 at Hudson Downs) and a small one. */
+const LARGE_FIELDS = ['MLP-CAN/race/4', 'HUD-USA/race/7', 'BGM-USA/race/8'];
+const WIDE_BOARDS_AT = '2026-12-22T17:38:00Z';
+const liveOdds = (page: Page) => page.locator('[data-type="LiveOddsDetailNewView"]');
+
+/** The widths of a board and of the pane it stands in, and how far the board scrolls sideways. */
+async function measure(page: Page, board: Locator) {
+  await expect(board).toBeVisible();
+  const pane = (await box(liveOdds(page))).width;
+  return board.evaluate((table, paneWidth) => {
+    const area = table.parentElement!;
+    // Its narrowest: the width it takes on a phone, where nothing makes it grow.
+    table.style.minWidth = '0';
+    const narrowest = table.getBoundingClientRect().width;
+    table.style.minWidth = '';
+    return {
+      narrowest,
+      pane: paneWidth,
+      width: table.getBoundingClientRect().width,
+      overflow: area.scrollWidth - area.clientWidth,
+      columns: table.querySelectorAll('thead th').length - 1,
+    };
+  }, pane);
+}
+
+for (const [name, size] of [
+  ['a tablet upright', TABLET_UPRIGHT],
+  ['the detail pane of a tablet on its side', TABLET_ON_ITS_SIDE],
+] as const) {
+  test(`on ${name} the boards use the pane's width, the matrix without scrolling where it fits, rows capped`, async ({
+    page,
+    request,
+  }) => {
+    await resetService(request);
+    for (const race of LARGE_FIELDS) {
+      await openAt(page, request, size, `/liveodds/${DAY}/${race}/probables`, WIDE_BOARDS_AT);
+      const pays = liveOdds(page).locator('[data-type="probablePaysTabView"]');
+      await pays.locator('[data-action="gridIcon"]:visible').tap();
+      const grid = await measure(page, pays.locator('[data-type="probablePaysGridView"]'));
+      // It fills the pane, its cells up to 96 px (more only where a figure needs it).
+      expect(grid.width, race).toBeGreaterThanOrEqual(
+        Math.min(grid.pane, 50 + 96 * grid.columns) - 1,
+      );
+      if (grid.narrowest <= grid.pane)
+        expect(grid.overflow, `${race} scrolls sideways`).toBeLessThanOrEqual(0);
+      else expect(grid.width, race).toBeGreaterThanOrEqual(grid.narrowest - 1);
+
+      await pays.locator('[data-action="listIcon"]:visible').tap();
+      const list = await measure(page, pays.locator('[data-type="probablePaysListDataView"]'));
+      expect(list.width).toBeGreaterThan(0.6 * Math.min(grid.pane, 512));
+      expect(list.width).toBeLessThanOrEqual(512);
+    }
+
+    await openAt(page, request, size, `/liveodds/${DAY}/HUD-USA/race/7/pools`, WIDE_BOARDS_AT);
+    const pools = await measure(page, liveOdds(page).locator('[data-type="poolsList"]'));
+    expect(pools.width).toBeGreaterThanOrEqual(Math.min(pools.pane, 768) - 1);
+    expect(pools.width).toBeLessThanOrEqual(768);
+
+    await openAt(page, request, size, `/liveodds/${DAY}/BAY-USA/race/3/willpays`, WIDE_BOARDS_AT);
+    const willPays = await measure(page, liveOdds(page).locator('[data-type="willPaysGrid"]'));
+    expect(willPays.width).toBeGreaterThan(
+      0.6 * Math.min(willPays.pane, 66 + 203 * willPays.columns),
+    );
+    expect(willPays.overflow).toBeLessThanOrEqual(0);
+  });
+}

@@ -47,7 +47,9 @@ describe('odds and pools tabs', () => {
     const host = drawn(liveOddsTabTemplate(oddsRunnersOf(race)));
     expect(rowTexts(host, 'thead')).toEqual([['#', 'Odds', 'Horse']]);
     const lines = [...host.querySelectorAll('tbody tr')].map((row) =>
-      [...row.querySelectorAll('td:last-child span')].map((span) => span.textContent),
+      [...row.querySelectorAll('td:last-child span:not([data-type="followMark"])')].map(
+        (span) => span.textContent,
+      ),
     );
     // No initial: "T: ", the space, the last name. No person at all: an empty line.
     expect(lines).toEqual([

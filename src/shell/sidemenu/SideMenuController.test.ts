@@ -258,10 +258,14 @@ describe('side menu loaded on the first tap of the menu button', () => {
     expect(getController('SideMenu.SideMenuController')).toBeUndefined();
     firstRowDrawn();
     await vi.advanceTimersByTimeAsync(0);
-    await vi.waitFor(() => {
-      expect(getController('SideMenu.SideMenuController')).toBeDefined();
-      expect(getController('Settings.SettingsController')).toBeDefined();
-    });
+    // Both modules are imported for real, which can take seconds on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(getController('SideMenu.SideMenuController')).toBeDefined();
+        expect(getController('Settings.SettingsController')).toBeDefined();
+      },
+      { timeout: 10000 },
+    );
     expect(getController('Login.LoginController')).toBeUndefined();
     expect(getMainView()!.sideMenu).toBeUndefined();
   });

@@ -39,7 +39,7 @@ export function probablePaysGridView(grid: ProbablePaysGridDrawing): TemplateRes
   return html`<table
     class="probablePays__table probablePays__matrix"
     data-type="probablePaysGridView"
-    style=${styleMap({ width: `${width}px` })}
+    style=${styleMap({ width: `${width}px`, '--columns': String(grid.columnCount) })}
   >
     <caption class="visually-hidden">${axes.name}</caption>
     <thead>

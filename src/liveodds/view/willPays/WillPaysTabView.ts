@@ -118,7 +118,10 @@ export class WillPaysTabView {
           <table
             class="willPays__grid"
             data-type="willPaysGrid"
-            style=${styleMap({ width: `${width}px` })}
+            style=${styleMap({
+              width: `${width}px`,
+              '--columns': String(race?.columns.length ?? 0),
+            })}
           >
             <caption class="visually-hidden">
               Will pays, runner by wager
