@@ -150,6 +150,13 @@ test('probable pays: the exacta list for runner 4, the grid, and the daily doubl
   await expect(pays.locator('[data-action="exactaButton"]')).toContainText('2nd');
   await expect(pays.locator('[data-action="exactaButton"]')).toContainText('4');
   await expect(pays.locator('[data-type="probablePaysListView"]')).toBeVisible();
+  // The list is a named table: each payoff is heard with its first place, wager and second.
+  const list = pays.locator('[data-type="probablePaysListDataView"]');
+  await expect(list).toHaveAccessibleName('Probable pays by first place');
+  await expect(list.getByRole('columnheader', { name: 'Exacta 2nd 4', exact: true })).toHaveCount(
+    1,
+  );
+  await expect(list.getByRole('rowheader', { name: '1st 1', exact: true })).toHaveCount(1);
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('probable-list.png') });
 

@@ -47,3 +47,43 @@ for (const pushed of [0, 1, 3]) {
     await expect(page).toHaveURL(/harness\/index\.html$/);
   });
 }
+
+const menuIsOpen = (page: Page) =>
+  page.locator('[data-type="navigationView"]').evaluate((el) => el.classList.contains('out'));
+
+test("the browser's Back with the side menu open closes the menu and stays on the screen", async ({
+  page,
+}) => {
+  await pushScreen(page, 1);
+  await openSettingsFromMenu(page);
+  await page.locator('[data-type="navButton"]').tap();
+  await expect.poll(() => menuIsOpen(page)).toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => menuIsOpen(page)).toBe(false);
+  await expect(settings(page)).toBeVisible();
+  await expect(page.locator('[data-type="navButton"]')).toBeFocused();
+  // The history still holds the screen: the next Back pops it.
+  await page.goBack();
+  await expect(settings(page)).toHaveCount(0);
+  await expect(backButton(page)).toBeHidden();
+});
+
+test("the app's own steps through the history leave a menu just opened open", async ({ page }) => {
+  for (let level = 1; level <= 3; level++) await pushScreen(page, level);
+  // The jump pops three screens and steps the history back over their entries, then pushes one.
+  await page.locator('[data-type="navButton"]').tap();
+  // The menu opens again the moment the screen is there, before that step has landed.
+  await page.evaluate(async () => {
+    const entry = [...document.querySelectorAll<HTMLElement>('[data-type="menuList"] *')].find(
+      (el) => el.textContent?.trim() === 'Settings' && el.children.length === 0,
+    )!;
+    entry.click();
+    while (!document.querySelector('[data-type="settingsView"]'))
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    document.querySelector<HTMLElement>('[data-type="navButton"]')!.click();
+  });
+  await page.waitForTimeout(500);
+  await expect(settings(page)).toBeVisible();
+  expect(await menuIsOpen(page)).toBe(true);
+});

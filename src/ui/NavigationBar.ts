@@ -40,7 +40,7 @@ export class NavigationBar {
     this.draw();
   }
 
-  /** Shows the brand logo centred in place of a title text. */
+  /** Shows the brand logo centred in place of a title text (as an empty title does). */
   setLogoTitle(): void {
     this.logoTitle = true;
     this.draw();
@@ -62,6 +62,8 @@ export class NavigationBar {
   }
 
   private draw(): void {
+    // The heading is never empty: with no title text yet, the logo names it.
+    const showsLogo = this.logoTitle || this.title === '';
     render(
       html`<div class="navigation-bar__start">
           <button
@@ -82,7 +84,7 @@ export class NavigationBar {
           </div>
         </div>
         <h1 class="navigation-bar__title" data-type="title">
-          ${this.logoTitle ? html`<span class="navigation-bar__logo-title">${qorWordmark}</span>` : this.title}
+          ${showsLogo ? html`<span class="navigation-bar__logo-title">${qorWordmark}</span>` : this.title}
         </h1>
         <div class="navigation-bar__end">
           <button

@@ -103,7 +103,6 @@ export function raceHeaderTemplate(
       role="button"
       tabindex="0"
       aria-expanded=${String(expanded)}
-      aria-label=${`Race ${race.raceNumber}`}
     >
     <div class="raceHeader__title">
       <span class="raceHeader__number">Race ${race.raceNumber}</span>

@@ -53,6 +53,13 @@ export class MainView {
     return menu;
   }
 
+  /** Closes the side menu when it is open; answers whether it was (the back key then pops nothing). */
+  closeOpenMenu(): boolean {
+    if (!this.closeMenu) return false;
+    this.closeMenu();
+    return true;
+  }
+
   /** Screens on the stack, the home screen included. */
   depth(): number {
     return this.navigation.depth();
@@ -71,7 +78,7 @@ export class MainView {
     if (platform().device.kind() === 'web') {
       const root = addressRoot();
       const addresses = root === undefined ? undefined : { root, home: () => this.homePlace() };
-      this.unbind.push(bindBrowserBack(this.navigation, addresses));
+      this.unbind.push(bindBrowserBack(this.navigation, addresses, () => this.closeOpenMenu()));
       this.unbind.push(this.navigation.home.carousel.changed.on(noteAddressChange));
     }
     this.unbind.push(

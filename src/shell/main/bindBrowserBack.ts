@@ -36,13 +36,20 @@ interface LeftScreen {
  * pops one screen the way the hardware back key does (no back event); Forward makes the screen
  * that Back took off again. At the home screen the history is left alone, so Back leaves the app.
  * With `addresses`, every entry carries the address of its screen, and the entry on show follows
- * its screen as it changes (a race opened, another date). Returns the unbinding.
+ * its screen as it changes (a race opened, another date). `takeBack` is asked first on each Back
+ * of the player's (never on the app's own steps through the history): when it answers true (it
+ * closed the side menu), no screen is popped and the history steps forward again to the screen on
+ * show. Returns the unbinding.
  *
  * The history follows the stack once per turn, after all the pops and pushes of that turn (the
  * side menu pops every screen and pushes its own in one turn): extra entries are stepped back
  * over first, and only once that traversal has landed are entries added for the screens above.
  */
-export function bindBrowserBack(stack: NavigationView, addresses?: BrowserAddresses): () => void {
+export function bindBrowserBack(
+  stack: NavigationView,
+  addresses?: BrowserAddresses,
+  takeBack: () => boolean = () => false,
+): () => void {
   const screens: Screen[] = [stack.root()];
   /** Screens Back took off, by the depth they stood at. */
   const left = new Map<number, LeftScreen>();
@@ -121,6 +128,11 @@ export function bindBrowserBack(stack: NavigationView, addresses?: BrowserAddres
     if (traversing) {
       traversing = false;
       sync();
+      return;
+    }
+    if (stack.depth() > historyDepth && takeBack()) {
+      traversing = true;
+      history.go(stack.depth() - historyDepth);
       return;
     }
     if (stack.depth() > historyDepth) stack.pop(stack.depth() - historyDepth);

@@ -8,10 +8,7 @@ import { getMainView } from './MainView';
 export function handleBackKey(): void {
   const main = getMainView();
   if (!main) return;
-  if (main.closeMenu) {
-    main.closeMenu();
-    return;
-  }
+  if (main.closeOpenMenu()) return;
   if (main.depth() <= 1) {
     platform().lifecycle.exitApp();
     return;

@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { followMark } from '../../../shell/following/followControls';
-import { saddleCloth } from '../../../shell/helper/saddleCloth';
 import type { PayoffCellDrawing, ProbablePaysGridDrawing } from './ProbablePaysDrawing';
 import { CELL_WIDTH_PX, GRID_NUMBER_COLUMN_PX } from './probablePaysGeometry';
 import { payoffCell } from './payoffCell';
+import { runnerHeader } from './runnerHeader';
 
 /** What the grid's name and headers say of its two axes: the exacta's places or the double's legs. */
 const AXES = {
@@ -17,11 +17,6 @@ const AXES = {
 } as const;
 
 type Axes = (typeof AXES)[keyof typeof AXES];
-
-/** A runner's header: the axis it stands on, for a screen reader, then its saddle cloth. */
-function runnerHeader(axis: string, programNumber: string): TemplateResult {
-  return html`<span class="visually-hidden">${axis} </span>${saddleCloth(programNumber)}`;
-}
 
 function row(
   axes: Axes,

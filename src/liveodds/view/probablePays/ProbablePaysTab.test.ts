@@ -60,7 +60,7 @@ const listRows = () => [...part('probablePaysListDataView').querySelectorAll('tb
 /** Column c of the list view: 0 program numbers, 1 exacta, 2 daily double. */
 /** A cell's figure as drawn, or a header's text. */
 const shown = (cell: Element | undefined) =>
-  squash((cell?.querySelector('.probablePays__value') ?? cell)?.textContent);
+  squash((cell?.querySelector('.probablePays__value, .saddle-cloth') ?? cell)?.textContent);
 const listColumn = (c: number) => listRows().map((row) => shown(row.children[c]));
 const gridRows = () =>
   [...part('probablePaysGridView').querySelectorAll('tbody tr')].map((row) =>
@@ -103,6 +103,22 @@ describe('bold payoffs', () => {
 });
 
 describe('list view', () => {
+  it('is a named table whose headers say which place, wager and second runner each payoff is for', () => {
+    openTab(race({ runners: 3, legTwo: 2 }));
+    const list = part('probablePaysListDataView');
+    const spoken = (selector: string) =>
+      [...list.querySelectorAll(selector)].map((el) => squash(el.textContent));
+    expect(spoken('caption')).toEqual(['Probable pays by first place']);
+    expect(spoken('thead th')).toEqual(['#', 'Exacta 2nd 1', 'Daily Double Leg 2 1A']);
+    expect(spoken('tbody th')).toEqual(['1st 1', '1st 2', '1st 3']);
+
+    tap('exactaButton');
+    items('exactaSelector')[2]!.click();
+    tap('dailyDoubleButton');
+    items('legTwoSelector')[1]!.click();
+    expect(spoken('thead th')).toEqual(['#', 'Exacta 2nd 3', 'Daily Double Leg 2 2A']);
+  });
+
   it('shows one exacta payoff per runner for the chosen second, blank for a runner without a list', () => {
     openTab(race({ runners: 8, noExacta: [2], hasDailyDouble: false }));
     expect(listColumn(0)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
