@@ -140,7 +140,7 @@ test('a card seen only from home opens by its address offline; a track never see
   page,
   request,
   context,
-}) => {
+}, testInfo) => {
   await openCoralCoastFromHome(page, request);
   await shellInstalled(page);
   await answersKept(page, 3);
@@ -157,6 +157,10 @@ test('a card seen only from home opens by its address offline; a track never see
   await expect(page.locator('[data-type="navigationBar"] [data-type="title"]')).toContainText(
     'Coral Coast',
   );
+  await page.screenshot({ path: testInfo.outputPath('card-address-offline.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('card-address-offline-dark.png') });
+  await page.emulateMedia({ colorScheme: 'light' });
 
   const unseen = address.replace(/\/[^/]+(\/race\/\d+)$/, '/xx-usa$1');
   expect(unseen).not.toBe(address);
