@@ -35,8 +35,9 @@ export function followRaceToggle(race: RaceSighting): TemplateResult {
 /** The small mark of a followed horse beside its name where the screen has no follow button. */
 export function followMark(name: string): TemplateResult {
   const followed = following().horseNamed(name) !== undefined;
-  return html`<svg class="follow__mark" data-type="followMark" data-follow-horse=${name} ?hidden=${!followed}
-    viewBox="0 0 20 20" width="14" height="14" role="img" aria-label="Followed"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg>`;
+  // The mark is a span, not the svg itself: an svg may not carry `hidden` in valid markup.
+  return html`<span class="follow__mark" data-type="followMark" data-follow-horse=${name} ?hidden=${!followed}
+    role="img" aria-label="Followed"><svg viewBox="0 0 20 20" width="14" height="14" aria-hidden="true"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg></span>`;
 }
 
 function setToggle(element: Element, followed: boolean, label: string): void {
@@ -48,9 +49,7 @@ function setToggle(element: Element, followed: boolean, label: string): void {
 function refreshFollowMarks(): void {
   const store = following();
   const followedNames = store.horses().map((horse) => horseNameOf(horse.name));
-  for (const element of document.querySelectorAll<HTMLElement | SVGElement>(
-    '[data-follow-horse]',
-  )) {
+  for (const element of document.querySelectorAll<HTMLElement>('[data-follow-horse]')) {
     const name = element.dataset.followHorse ?? '';
     const wanted = horseNameOf(name);
     const followed = followedNames.some((held) => isSameHorse(held, wanted));
