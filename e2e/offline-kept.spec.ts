@@ -136,6 +136,55 @@ test('a screen never seen before shows the no-connection view and no data', asyn
   await expect(panel(page, 1)).toHaveCount(0);
 });
 
+test('a card seen only from home opens by its address offline; a track never seen does not', async ({
+  page,
+  request,
+  context,
+}, testInfo) => {
+  await openCoralCoastFromHome(page, request);
+  await shellInstalled(page);
+  await answersKept(page, 3);
+  const address = page.url();
+  // The day's track list was never opened, so only the card itself is kept.
+  await goOffline(context);
+  for (const open of [() => page.reload(), () => page.goto(address)]) {
+    await open();
+    await expect(lineOf(card(page))).toHaveText(OFFLINE_LINE);
+    await expect(panel(page, 5).locator('[data-type="runnerRow"]').first()).toBeVisible();
+    await tapHeader(page, 3);
+    expect(await expandedRaces(page)).toContain(3);
+  }
+  await expect(page.locator('[data-type="navigationBar"] [data-type="title"]')).toContainText(
+    'Coral Coast',
+  );
+  await page.screenshot({ path: testInfo.outputPath('card-address-offline.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('card-address-offline-dark.png') });
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  const unseen = address.replace(/\/[^/]+(\/race\/\d+)$/, '/xx-usa$1');
+  expect(unseen).not.toBe(address);
+  await page.goto(unseen);
+  await expect(notice(page)).toBeVisible();
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('results seen only from home open after an offline reload', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openHomeResults(page, request);
+  await latestRows(page).filter({ hasText: 'Coral Coast' }).tap();
+  await expect(racePanel(page, 1)).toBeAttached();
+  await answersKept(page, 3);
+  await shellInstalled(page);
+  await goOffline(context);
+  await page.reload();
+  await expect(lineOf(resultsDetail(page))).toHaveText(OFFLINE_LINE);
+  await expect(racePanel(page, 1)).toBeAttached();
+});
+
 test('a live odds detail stays readable offline, its tabs working', async ({
   page,
   request,

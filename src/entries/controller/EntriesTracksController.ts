@@ -76,7 +76,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
 
   /** Opens the track's race card (with that race open) or changes; answers the screen, if any. */
   async goToDetailView(
-    record: TrackRecord,
+    record: Pick<TrackRecord, 'trackId' | 'country' | 'trackName'>,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
     currentRace = '',
   ): Promise<Screen | undefined> {

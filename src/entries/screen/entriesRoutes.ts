@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { requestEarly } from '../../core/store/RemoteStore';
 import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
+import { trackRowOn } from '../../shell/route/trackRowOn';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
@@ -24,8 +25,6 @@ interface TrackAt {
   readonly country: string;
 }
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
-
 /**
  * Opens the entries screens from addresses the way a player reaches them: the track list of the
  * date from the menu, then the track's row, then the race or the runner on the card.
@@ -41,7 +40,8 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
 
   /**
    * The list of the date, then the track's row once the listing has come. A list whose listing
-   * failed keeps the address of `wanted` until its retry brings the listing.
+   * failed keeps the address of `wanted` until its retry brings the listing; offline, a card
+   * kept on the device opens from its own answer instead.
    */
   const openTrack = async (
     place: TrackAt,
@@ -52,19 +52,13 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const controller = await parts.trackList();
     const list = await openList(place.date);
     if (!list) return undefined;
-    await loadedOn(
-      shell.navigation(),
-      list,
-      wanted,
-      controller.listed,
-      (date) => date === place.date,
-      (_date) => controller.listFailed(list),
-    );
-    if (!isOnTop(list)) return undefined;
-    const record = controller
-      .listedRows(place.date)
-      .find((row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country));
-    if (!record) return undefined;
+    const [cardUrl] = cardRequestAddresses(place, shell.users.signedInUser()?.authToken);
+    const kept =
+      kind === 'EntriesTracksDetailView' && cardUrl
+        ? { url: cardUrl, racesKey: 'raceList' }
+        : undefined;
+    const record = await trackRowOn(shell.navigation(), list, wanted, controller, place, kept);
+    if (!record || !isOnTop(list)) return undefined;
     return controller.goToDetailView(record, kind, race === undefined ? '' : String(race));
   };
 

@@ -78,7 +78,10 @@ export class ResultsTracksController extends TrackListByDateController<
   }
 
   /** Opens the track's results (with a race open); the list's timer rests while they are on top. */
-  async goToTrackDetail(track: AllResultsTrackRecord, race?: number): Promise<Screen | undefined> {
+  async goToTrackDetail(
+    track: Pick<AllResultsTrackRecord, 'trackId' | 'country' | 'trackName'>,
+    race?: number,
+  ): Promise<Screen | undefined> {
     this.context.trackHomePageTabs('Result Details', 'from results list');
     const opened = await this.context.openTrackDetail({
       dateSelected: this.selectedDate || Config.getESTDateFromTimeStamp(Date.now()),

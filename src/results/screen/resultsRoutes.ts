@@ -1,6 +1,7 @@
 import { Config } from '../../app/Config';
 import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
+import { trackRowOn } from '../../shell/route/trackRowOn';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
@@ -8,6 +9,7 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { ResultsTracksController } from '../controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from '../controller/ResultsTracksDetailNewController';
+import { resultDetailsRequest } from '../store/resultRequests';
 
 /** The results controllers an address needs, each loaded with its module on first use. */
 export interface ResultsRouteParts {
@@ -16,8 +18,6 @@ export interface ResultsRouteParts {
 }
 
 type TrackAt = PlaceOf<'resultsCard'>;
-
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /**
  * Opens the results screens from addresses the way a player reaches them: the track list of the
@@ -34,23 +34,19 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
 
   /**
    * The list of the date, then the track with the race open, drawn; found: the race is there. A
-   * list or track whose answer failed keeps the address of `wanted` until its retry brings it.
+   * list or track whose answer failed keeps the address of `wanted` until its retry brings it;
+   * offline, a track whose results are kept on the device opens from them.
    */
   const openTrack = async (place: TrackAt, wanted: Place = place) => {
     const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
     const list = await openList(place.date);
     if (!list) return { found: false };
-    await loadedOn(
-      shell.navigation(),
-      list,
-      wanted,
-      controller.listed,
-      (date) => date === place.date,
-      (_date) => controller.listFailed(list),
-    );
-    const record = controller
-      .listedRows(place.date)
-      .find((row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country));
+    const request = resultDetailsRequest(place.trackId, place.country, place.date);
+    const kept = {
+      url: Config.getApi().endpoints[request.endpoint] + request.suffix,
+      racesKey: 'results',
+    };
+    const record = await trackRowOn(shell.navigation(), list, wanted, controller, place, kept);
     if (!record || !isOnTop(list)) return { found: false };
     const screen = await controller.goToTrackDetail(record, place.race);
     if (!screen) return { found: false };

@@ -1,0 +1,70 @@
+import { keptAnswers } from '../../core/kept/KeptAnswers';
+import { readItems } from '../../core/store/RemoteStore';
+import { platform } from '../../platform/currentPlatform';
+import type { Emitter } from '../../ui/Emitter';
+import type { NavigationView } from '../../ui/NavigationView';
+import type { Screen } from '../../ui/Screen';
+import { loadedOn } from './nextEmission';
+import type { Place } from './Place';
+
+/** The part of a track list's row that opens its track. */
+export interface TrackRow {
+  readonly trackId: string;
+  readonly country: string;
+  readonly trackName: string;
+}
+
+/** A track list of dates, as an address's opening waits on it. */
+export interface DatedTrackList<Row extends TrackRow> {
+  readonly listed: Emitter<[date: string]>;
+  listFailed(screen: Screen): boolean;
+  listedRows(date: string): Row[];
+}
+
+/** The track's own answer, kept on the device: its address and the key of its races. */
+export interface KeptTrack {
+  readonly url: string;
+  readonly racesKey: string;
+}
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+/** The track's name in the first race of the answer kept for it, when one is kept. */
+async function keptTrackName({ url, racesKey }: KeptTrack): Promise<string | undefined> {
+  const kept = await keptAnswers.find(url);
+  const [envelope] = (kept && readItems(kept.text)) ?? [];
+  const races = (envelope as Record<string, unknown> | undefined)?.[racesKey];
+  const first: unknown = Array.isArray(races) ? races[0] : undefined;
+  const name = (first as { trackName?: unknown } | undefined)?.trackName;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * The row of the track at `at` once the list has its listing of the date. A list whose listing
+ * failed keeps the address of `wanted` until its retry brings the listing. Offline, a list never
+ * kept lists nothing, so a track whose own answer is kept is named by that answer instead: a
+ * screen seen before opens from the device above it.
+ */
+export async function trackRowOn<Row extends TrackRow>(
+  navigation: Pick<NavigationView, 'pushed' | 'popped' | 'activeItem'> | undefined,
+  list: Screen,
+  wanted: Place,
+  controller: DatedTrackList<Row>,
+  at: Omit<TrackRow, 'trackName'> & { readonly date: string },
+  keptTrack?: KeptTrack,
+): Promise<TrackRow | undefined> {
+  const offline = !platform().network.isConnected();
+  const trackName = keptTrack && offline ? await keptTrackName(keptTrack) : undefined;
+  if (trackName !== undefined) return { trackId: at.trackId, country: at.country, trackName };
+  await loadedOn(
+    navigation,
+    list,
+    wanted,
+    controller.listed,
+    (date) => date === at.date,
+    (_date) => controller.listFailed(list),
+  );
+  return controller
+    .listedRows(at.date)
+    .find((row) => sameId(row.trackId, at.trackId) && sameId(row.country, at.country));
+}
