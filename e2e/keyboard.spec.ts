@@ -51,10 +51,15 @@ async function tabTo(page: Page, target: Locator, backwards = false, most = 40):
   throw new Error(`Tab never reached ${target.toString()}`);
 }
 
-/** Back by keyboard: Shift+Tab from the title to the bar's back button, then Enter. */
-async function goBack(page: Page): Promise<void> {
+/**
+ * Back by keyboard: Shift+Tab from the title to the bar's back button, then Enter; the `closed`
+ * screen goes and the focus returns to `opener`.
+ */
+async function goBack(page: Page, closed: Locator, opener: Locator): Promise<void> {
   await tabTo(page, page.locator('[data-type="backBtn"]'), true);
   await page.keyboard.press('Enter');
+  await expect(closed).toHaveCount(0);
+  await expectFocusOn(page, opener);
 }
 
 /** A new screen has come: the focus is on its title, which says `text`. */
@@ -102,12 +107,8 @@ test('home, a row, the race card and each tab of a race, the quick sheet, and ba
   await arrivedAt(page, 'Coral Coast');
   await expectAccessible(page);
 
-  await goBack(page);
-  await expect(page.locator('[data-type="QuickSheetView"]')).toHaveCount(0);
-  await expectFocusOn(page, runner);
-  await goBack(page);
-  await expect(card(page)).toHaveCount(0);
-  await expectFocusOn(page, row);
+  await goBack(page, page.locator('[data-type="QuickSheetView"]'), runner);
+  await goBack(page, card(page), row);
 });
 
 test('the home date strip by keyboard: Future Dates, then another day chosen with the arrows', async ({
@@ -147,9 +148,7 @@ test("an address opened puts the focus on its screen's title; Back by keyboard k
   await arrivedAt(page, 'Coral Coast');
 
   // Nothing opened the card here, so Back lands on the title of the list beneath.
-  await goBack(page);
-  await expect(card(page)).toHaveCount(0);
-  await expectFocusOn(page, title(page));
+  await goBack(page, card(page), title(page));
   await expect(page.locator('[data-type="announcer"]')).toHaveText('Entries');
 });
 
@@ -264,9 +263,7 @@ test('live odds by keyboard: the carousel pages, a race, its tabs, and the proba
   await tabTo(page, grid);
   await expectAccessible(page);
 
-  await goBack(page);
-  await expect(oddsDetail(page)).toHaveCount(0);
-  await expectFocusOn(page, row);
+  await goBack(page, oddsDetail(page), row);
 });
 
 test('results by keyboard: a row, the detail, a race opened and closed, and back', async ({
@@ -293,9 +290,11 @@ test('results by keyboard: a row, the detail, a race opened and closed, and back
   await expectFocusOn(page, header);
   await expectAccessible(page);
 
-  await goBack(page);
-  await expect(resultsDetail(page)).toHaveCount(0);
-  await expectFocusOn(page, row.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]'));
+  await goBack(
+    page,
+    resultsDetail(page),
+    row.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]'),
+  );
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

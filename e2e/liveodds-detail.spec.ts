@@ -36,10 +36,17 @@ const poolsRows = (page: Page) => detail(page).locator('[data-type="poolsList"] 
 const probable = (page: Page) => detail(page).locator('[data-type="probablePaysTabView"]');
 const willPays = (page: Page) => detail(page).locator('[data-type="willPaysTabView"]');
 
-async function openRace(page: Page, request: Parameters<typeof openAppAt>[1], track: string) {
+/** Opens the track's race from the live odds list, then the named tab when one is given. */
+async function openRace(
+  page: Page,
+  request: Parameters<typeof openAppAt>[1],
+  track: string,
+  tabTitle?: string,
+) {
   await openAppAt(page, request, LIVE_ODDS_AT);
   await openListFromMenu(page);
   await openRaceFromList(page, track);
+  if (tabTitle !== undefined) await tab(page, tabTitle).tap();
 }
 
 /** The odds table's text, to tell a refresh that changed the figures. */
@@ -125,8 +132,7 @@ test('the pools rows scroll out of sight behind the totals, never through them',
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Bayshore Park');
-  await tab(page, 'Pools').tap();
+  await openRace(page, request, 'Bayshore Park', 'Pools');
   const totals = detail(page).locator('[data-type="poolTotals"]');
   await expect(totals).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('pools-totals.png') });
@@ -142,8 +148,7 @@ test('probable pays: the exacta list for runner 4, the grid, and the daily doubl
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Bayshore Park');
-  await tab(page, 'Probable Pays').tap();
+  await openRace(page, request, 'Bayshore Park', 'Probable Pays');
   const pays = probable(page);
   await pays.locator('[data-action="exactaButton"]').tap();
   await pays.locator('[data-action="exactaItem"][data-index="3"]').tap();
@@ -188,8 +193,7 @@ test('a scratched first runner: the daily double takes its leg-2 runners from th
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Lakeshore Park');
-  await tab(page, 'Probable Pays').tap();
+  await openRace(page, request, 'Lakeshore Park', 'Probable Pays');
   const pays = probable(page);
   await expect(pays.locator('[data-action="dailyDoubleButton"]')).toContainText(/Leg 2\s*\S/);
   await pays.locator('[data-action="gridIcon"]:visible').tap();
@@ -226,8 +230,7 @@ test('will pays: pick 3 with its stake and the daily double, with the winners', 
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Bayshore Park');
-  await tab(page, 'Will Pays').tap();
+  await openRace(page, request, 'Bayshore Park', 'Will Pays');
   const grid = willPays(page).locator('[data-type="willPaysGrid"]');
   await expect(grid).toBeVisible();
   const headers = grid.locator('thead th');
@@ -243,8 +246,7 @@ test('a race before any leg of a multi-race wager is official has no will pays',
   page,
   request,
 }) => {
-  await openRace(page, request, 'Desert Sands');
-  await tab(page, 'Will Pays').tap();
+  await openRace(page, request, 'Desert Sands', 'Will Pays');
   await expect(willPays(page).getByText('There are no will pays available.')).toBeVisible();
   await expect(willPays(page).locator('[data-type="willPaysGridArea"]')).toBeHidden();
 });
@@ -253,8 +255,7 @@ test('a timer tick updates the figures in place, keeping the tab, the view and t
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Coral Coast');
-  await tab(page, 'Probable Pays').tap();
+  await openRace(page, request, 'Coral Coast', 'Probable Pays');
   const pays = probable(page);
   await pays.locator('[data-action="dailyDoubleButton"]').tap();
   await pays.locator('[data-action="legTwoItem"][data-index="2"]').tap();
@@ -387,8 +388,7 @@ test('at 200 % text the will pays titles wrap between words, never inside one', 
   page,
   request,
 }, testInfo) => {
-  await openRace(page, request, 'Bayshore Park');
-  await tab(page, 'Will Pays').tap();
+  await openRace(page, request, 'Bayshore Park', 'Will Pays');
   const titles = willPays(page).locator('.willPays__title');
   await expect(titles.first()).toBeVisible();
   await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });

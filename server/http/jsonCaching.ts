@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isJsonReply } from './isJsonReply';
 
 /**
  * The caching headers of the service's JSON. A read that succeeded is kept by the browser but
@@ -10,7 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  */
 export function installJsonCaching(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!isJson(reply) || typeof payload !== 'string') return payload;
+    if (!isJsonReply(reply) || typeof payload !== 'string') return payload;
     if (request.method !== 'GET' || reply.statusCode !== 200) {
       reply.header('Cache-Control', 'no-store');
       return payload;
@@ -22,10 +23,6 @@ export function installJsonCaching(app: FastifyInstance): void {
     reply.code(304);
     return '';
   });
-}
-
-export function isJson(reply: FastifyReply): boolean {
-  return String(reply.getHeader('Content-Type') ?? '').startsWith('application/json');
 }
 
 function signedIn(request: FastifyRequest): boolean {

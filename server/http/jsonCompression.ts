@@ -1,7 +1,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { isJson } from './jsonCaching';
+import { isJsonReply } from './isJsonReply';
 
 /** Below this many bytes a compressed answer saves less than its headers cost. */
 const MIN_BYTES = 1024;
@@ -25,7 +25,7 @@ type Encoding = 'br' | 'gzip';
  */
 export function installJsonCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!isJson(reply) || typeof payload !== 'string') return payload;
+    if (!isJsonReply(reply) || typeof payload !== 'string') return payload;
     reply.header('Vary', 'Accept-Encoding');
     if (Buffer.byteLength(payload) < MIN_BYTES) return payload;
     const encoding = preferredEncoding(request.headers['accept-encoding']);
