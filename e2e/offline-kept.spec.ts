@@ -1,4 +1,11 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from './support/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from './support/test';
 import { control, resetService } from './support/demoService';
 import {
   card,
@@ -73,6 +80,18 @@ async function answersKept(page: Page, count = 1): Promise<void> {
     .toBeGreaterThanOrEqual(count);
 }
 
+/** Home opened online with the shell installed and its answers kept, then the network gone. */
+async function openInstalledThenGoOffline(
+  page: Page,
+  request: APIRequestContext,
+  context: BrowserContext,
+): Promise<void> {
+  await openAppAt(page, request);
+  await shellInstalled(page);
+  await answersKept(page);
+  await goOffline(context);
+}
+
 test('a race card stays readable offline from home, its address and a reload, then refreshes in place', async ({
   page,
   request,
@@ -126,10 +145,7 @@ test('a screen never seen before shows the no-connection view and no data', asyn
   request,
   context,
 }) => {
-  await openAppAt(page, request);
-  await shellInstalled(page);
-  await answersKept(page);
-  await goOffline(context);
+  await openInstalledThenGoOffline(page, request, context);
   await page.locator('[data-type="todaysHomeEntries"]').first().tap();
   await expect(notice(page)).toBeVisible();
   await expect(card(page)).toBeVisible();
@@ -282,10 +298,7 @@ test('a start without a network opens home on kept answers; the version check fo
   request,
   context,
 }) => {
-  await openAppAt(page, request);
-  await shellInstalled(page);
-  await answersKept(page);
-  await goOffline(context);
+  await openInstalledThenGoOffline(page, request, context);
   await page.reload();
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
   await expect(lineOf(page.locator('[data-type="TodaysEntriesdata"]'))).toHaveText(OFFLINE_LINE);
