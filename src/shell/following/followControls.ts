@@ -1,10 +1,17 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, svg, type TemplateResult } from 'lit-html';
 import { raceKeyOf, type RaceSighting } from './followedRecords';
 import { following } from './following';
 import { horseNameOf, isSameHorse } from './horseName';
 import './followControls.css';
 
-const star = html`<svg class="follow__star" viewBox="0 0 20 20" width="20" height="20" aria-hidden="true"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg>`;
+/** The star of the toggles and of the marks, drawn once. */
+const starPath = svg`<path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" />`;
+const star = html`<svg class="follow__star" viewBox="0 0 20 20" width="20" height="20" aria-hidden="true">${starPath}</svg>`;
+
+/** What a toggle says it does: follow what is not followed, unfollow what is. */
+function toggleName(followed: boolean, label: string): string {
+  return `${followed ? 'Unfollow' : 'Follow'} ${label}`;
+}
 
 /**
  * The follow button of a horse: a toggle named "Follow …" / "Unfollow …", its filled star the
@@ -13,7 +20,7 @@ const star = html`<svg class="follow__star" viewBox="0 0 20 20" width="20" heigh
 export function followHorseToggle(name: string): TemplateResult {
   const followed = following().horseNamed(name) !== undefined;
   return html`<button type="button" class="follow" data-type="followToggle" data-follow-horse=${name}
-    aria-pressed=${followed} aria-label=${`${followed ? 'Unfollow' : 'Follow'} ${name.trim()}`}
+    aria-pressed=${followed} aria-label=${toggleName(followed, name.trim())}
     @click=${(event: Event) => {
       event.stopPropagation();
       following().toggleHorse(name);
@@ -25,7 +32,7 @@ export function followRaceToggle(race: RaceSighting): TemplateResult {
   const followed = following().isRaceFollowed(race);
   const label = `Race ${race.raceNumber} at ${race.trackName}`;
   return html`<button type="button" class="follow" data-type="followRaceToggle" data-follow-race=${raceKeyOf(race)} data-follow-label=${label}
-    aria-pressed=${followed} aria-label=${`${followed ? 'Unfollow' : 'Follow'} ${label}`}
+    aria-pressed=${followed} aria-label=${toggleName(followed, label)}
     @click=${(event: Event) => {
       event.stopPropagation();
       following().toggleRace(race);
@@ -37,12 +44,12 @@ export function followMark(name: string): TemplateResult {
   const followed = following().horseNamed(name) !== undefined;
   // The mark is a span, not the svg itself: an svg may not carry `hidden` in valid markup.
   return html`<span class="follow__mark" data-type="followMark" data-follow-horse=${name} ?hidden=${!followed}
-    role="img" aria-label="Followed"><svg viewBox="0 0 20 20" width="14" height="14" aria-hidden="true"><path d="M10 1.8l2.5 5.4 5.9.7-4.4 4 1.2 5.8L10 14.8l-5.2 2.9 1.2-5.8-4.4-4 5.9-.7z" /></svg></span>`;
+    role="img" aria-label="Followed"><svg viewBox="0 0 20 20" width="14" height="14" aria-hidden="true">${starPath}</svg></span>`;
 }
 
 function setToggle(element: Element, followed: boolean, label: string): void {
   element.setAttribute('aria-pressed', String(followed));
-  element.setAttribute('aria-label', `${followed ? 'Unfollow' : 'Follow'} ${label}`);
+  element.setAttribute('aria-label', toggleName(followed, label));
 }
 
 /** Brings every follow button and mark on the page in line with what is followed now. */
