@@ -70,15 +70,10 @@ export class DataOperation {
       freshness?.loadFailed();
       request.retry();
       const generation = ++this.generation;
-      api.fetchKept(
-        request.store,
-        request.suffix,
-        request.endpoint,
-        (records, operation) => {
-          if (operation.keptAt !== undefined) freshness?.showingKept(operation.keptAt);
-          request.onAnswer(records, true);
-        },
+      this.drawKept(
+        request,
         () => generation === this.generation && (request.isCurrent?.() ?? true),
+        (keptAt) => freshness?.showingKept(keptAt),
       );
       return false;
     }
@@ -93,16 +88,11 @@ export class DataOperation {
     let answered = false;
     const isCurrent = () => generation === this.generation && (request.isCurrent?.() ?? true);
     if (request.keptFirst && request.store.getCount() === 0) {
-      api.fetchKept(
-        request.store,
-        request.suffix,
-        request.endpoint,
-        (records, operation) => {
-          if (operation.keptAt !== undefined) freshness?.loaded(operation.keptAt);
-          request.onAnswer(records, true);
-          mask?.hide();
-        },
+      this.drawKept(
+        request,
         () => !answered && isCurrent(),
+        (keptAt) => freshness?.loaded(keptAt),
+        () => mask?.hide(),
       );
     }
     api.fetch(
@@ -122,6 +112,29 @@ export class DataOperation {
       isCurrent,
     );
     return true;
+  }
+
+  /**
+   * Draws the answer kept on the device for this request, if any, while `isCurrent` allows:
+   * tells the freshness its age first, then draws, then runs `drawn`.
+   */
+  private drawKept<F extends Fields>(
+    request: DataRequest<F>,
+    isCurrent: () => boolean,
+    tellAge: (keptAt: number) => void,
+    drawn?: () => void,
+  ): void {
+    Config.getApi().fetchKept(
+      request.store,
+      request.suffix,
+      request.endpoint,
+      (records, operation) => {
+        if (operation.keptAt !== undefined) tellAge(operation.keptAt);
+        request.onAnswer(records, true);
+        drawn?.();
+      },
+      isCurrent,
+    );
   }
 
   /**
