@@ -2,7 +2,7 @@ import { asList } from '../../core/model/asList';
 import { toInt, toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
 import { RemoteStore } from '../../core/store/RemoteStore';
-import { following } from '../../shell/following/following';
+import { loadFollowing } from '../../shell/following/loadedFollowing';
 import { seenRaceOf } from '../model/followedSightings';
 import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
 import { createRace, type RaceRecord } from '../model/RaceModel';
@@ -22,12 +22,15 @@ export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields
    * Appends the envelope's races to the races store, their runners, changes and analysis read
    * into typed records, stamped with the envelope's dates and weather, the requested date and
    * their race number. The caller first removes that date's races. The followed horses learn
-   * what the card says of them.
+   * what the card says of them (their code comes with the card's, so at once).
    */
   storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
     const races = asList(envelope.raceList).map((item) => makeRace(item, envelope, date));
     this.races.add(races);
-    following().sawRaces(races.map(seenRaceOf));
+    const seen = races.map(seenRaceOf);
+    void loadFollowing()
+      .then((store) => store.sawRaces(seen))
+      .catch(() => undefined);
   }
 }
 
