@@ -7,8 +7,11 @@
  * (`VITE_` values), as the Content-Security-Policy that allows it by its hash.
  */
 
-/** The global the answers wait under, each `{ status, text }` (status 0: no answer). */
-export const PAGE_REQUESTS_GLOBAL = '__pageRequests';
+/**
+ * The global the answers wait under, each `{ status, text }` (status 0: no answer), where
+ * `src/platform/http/pageRequests.ts` reads them.
+ */
+const PAGE_REQUESTS_GLOBAL = '__pageRequests';
 
 /** Plain script text, not compiled: its hash must be the same in the page and in the header. */
 const SCRIPT = `(function (versionUrl, entriesUrl) {
