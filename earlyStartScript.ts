@@ -31,9 +31,12 @@ const SCRIPT = `(function (versionUrl, entriesUrl) {
   send(entriesUrl + today, { 'Content-Type': 'application/json;charset=utf-8', accept: 'application/json' });
 })`;
 
+/** A text as a script literal that cannot end the page's script element. */
+const literal = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
 /** The script for these settings. */
 export function earlyStartScript(env: Record<string, string | undefined>): string {
   const versionUrl = `${env.VITE_VERSION_HOST ?? '/version-host/'}api/apiVersion`;
   const entriesUrl = `${env.VITE_BASE_URL ?? '/'}api/v3/entries/homePageEntries/date/`;
-  return `${SCRIPT}(${JSON.stringify(versionUrl)}, ${JSON.stringify(entriesUrl)});`;
+  return `${SCRIPT}(${literal(versionUrl)}, ${literal(entriesUrl)});`;
 }
