@@ -132,7 +132,7 @@ test('a runner followed on its card is marked on the card, its live odds and its
 test('a horse followed at an earlier visit is marked on the home latest results, and only it', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await openHomeResults(page, request);
   const horses = latestRows(page).first().locator('.home-row__horse');
   const name = (await horses
@@ -151,6 +151,9 @@ test('a horse followed at an earlier visit is marked on the home latest results,
   await showResultsPage(page);
   await expect(horses.first().getByRole('img', { name: 'Followed' })).toBeVisible();
   await expect(latestRows(page).first().getByRole('img', { name: 'Followed' })).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('latest-followed.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('latest-followed-dark.png') });
 });
 
 test('My Horses lists a followed runner with its next race, reminds before post and tells its finish', async ({
