@@ -16,7 +16,12 @@ function cspPlugin(env: Record<string, string>): Plugin {
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
         injectTo: 'head-prepend',
       },
-      { tag: 'script', children: earlyStartScript(env), injectTo: 'head' },
+      {
+        tag: 'script',
+        attrs: { 'data-type': 'earlyStart' },
+        children: earlyStartScript(env),
+        injectTo: 'head',
+      },
     ],
   };
 }
