@@ -222,3 +222,37 @@ test('a refresh that shows a followed horse scratched gives its note', async ({
   await notices(page).getByRole('button', { name: 'Dismiss' }).tap();
   await expect(notices(page)).toHaveCount(0);
 });
+
+test("the probable pays list marks a followed runner, and the double's next leg one followed on the next race's card", async ({
+  page,
+  request,
+}) => {
+  await openCard(page, request, BEFORE_POST, 'Hudson Downs', 4);
+  await followButton(page, WINNER).tap();
+  await tapHeader(page, 5);
+  const nextLegRunner = panel(page, 5).locator('.runnerRow').nth(2);
+  const nextLegNumber = (await nextLegRunner
+    .locator('.saddle-cloth')
+    .first()
+    .textContent())!.trim();
+  await nextLegRunner.locator('[data-type="followToggle"]').tap();
+
+  await openListFromMenu(page);
+  await openRaceFromList(page, 'Hudson Downs');
+  await oddsTab(page, 'Probable Pays').tap();
+  const pays = oddsDetail(page).locator('[data-type="probablePaysTabView"]');
+  const followed = page.getByRole('img', { name: 'Followed' });
+  const markedBoxes = (part: string) =>
+    pays
+      .locator(`[data-type="${part}"] :is(th, button)`, { has: followed })
+      .locator('.saddle-cloth');
+  await expect(markedBoxes('probablePaysListDataView')).toHaveText(['11']);
+  await pays.locator('[data-action="dailyDoubleButton"]').tap();
+  await expect(markedBoxes('legTwoSelector')).toHaveText([nextLegNumber]);
+  await expectAccessible(page);
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  await pays.locator('[data-action="gridDailyDouble"]').tap();
+  await expect(
+    pays.locator('[data-type="probablePaysGridView"] thead th', { has: followed }),
+  ).toHaveText([`Leg 2 ${nextLegNumber}`]);
+});

@@ -8,6 +8,7 @@ export interface PayoffCellDrawing {
 export interface ExactaSelectorItem {
   programNumber: string;
   liveOdds: string;
+  horseName: string;
 }
 
 /** What the list view shows; each part keeps its content until an operation draws it again. */
@@ -20,8 +21,12 @@ export interface ProbablePaysListDrawing {
   exactaItems: ExactaSelectorItem[];
   exactaActive: number;
   legTwoItems: string[];
+  /** The horse of each leg-2 item, "" where the app has not seen it. */
+  legTwoHorses: string[];
   legTwoActive: number;
   programNumbers: string[];
+  /** The horse of each row, for the followed marks. */
+  rowHorses: string[];
   exactaCells: PayoffCellDrawing[];
   dailyDoubleCells: PayoffCellDrawing[];
   /** The daily double button and column are shown. */
@@ -35,8 +40,10 @@ export interface ProbablePaysGridDrawing {
   dailyDoubleEnabled: boolean;
   legend: string;
   columnPrograms: string[];
+  /** The horses of the column runners, "" where the app has not seen them (or marks them by row). */
+  columnHorses: string[];
   rowPrograms: string[];
-  /** The horses of the row runners, for the followed marks; the double's next leg has none here. */
+  /** The horses of the row runners, for the followed marks. */
   rowHorses: string[];
   /** One row per runner, each padded to the column count with blank cells. */
   rows: PayoffCellDrawing[][];
@@ -60,8 +67,10 @@ export function emptyProbablePaysDrawing(): ProbablePaysDrawing {
       exactaItems: [],
       exactaActive: 0,
       legTwoItems: [],
+      legTwoHorses: [],
       legTwoActive: 0,
       programNumbers: [],
+      rowHorses: [],
       exactaCells: [],
       dailyDoubleCells: [],
       dailyDoubleShown: true,
@@ -71,6 +80,7 @@ export function emptyProbablePaysDrawing(): ProbablePaysDrawing {
       dailyDoubleEnabled: true,
       legend: '1st | 2nd',
       columnPrograms: [],
+      columnHorses: [],
       rowPrograms: [],
       rowHorses: [],
       rows: [],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { following, startFollowing } from '../../../shell/following/following';
 import type { ProbablePaysRace, ProbablePaysRunner } from '../../model/ProbablePaysRace';
 import { isGridBold, isListBold } from './probablePaysBold';
 import { ProbablePaysTab } from './ProbablePaysTab';
@@ -12,6 +13,7 @@ interface RaceOptions {
   noExacta?: number[];
   /** Runners (by index) sent without a daily double list. */
   noDouble?: number[];
+  nextLegHorses?: ReadonlyMap<string, string>;
 }
 
 /** Exacta g-k pays "g k .00" (runner 2 over 4: 24.00); the same runner twice pays 0.00. */
@@ -40,6 +42,7 @@ function race(options: RaceOptions = {}): ProbablePaysRace {
     hasExacta: options.hasExacta ?? true,
     hasDailyDouble: options.hasDailyDouble ?? true,
     runners,
+    nextLegHorses: options.nextLegHorses ?? new Map(),
   };
 }
 
@@ -198,6 +201,36 @@ describe('list view', () => {
     tab.refresh(race({ runners: 3 }));
     tab.refresh({ ...race({ runners: 4 }), hasExacta: false });
     expect(listColumn(0)).toEqual(['1', '2', '3', '']);
+  });
+});
+
+describe('followed marks', () => {
+  it('mark a followed horse of this race on its rows and choices, and one of the next leg on its leg-2 choices and columns', () => {
+    startFollowing();
+    following().toggleHorse('Horse 2');
+    following().toggleHorse('Next Star');
+    openTab(
+      race({
+        runners: 3,
+        legTwo: 3,
+        nextLegHorses: new Map([
+          ['1A', 'Dull Day'],
+          ['2A', 'Next Star'],
+        ]),
+      }),
+    );
+    // The saddle cloth beside each mark shown.
+    const marked = (selector: string) =>
+      [...part(selector).querySelectorAll('[data-type="followMark"]:not([hidden])')].map((mark) =>
+        squash(mark.parentElement?.querySelector('.saddle-cloth')?.textContent),
+      );
+    expect(marked('probablePaysListDataView')).toEqual(['2']);
+    expect(marked('exactaSelector')).toEqual(['2']);
+    expect(marked('legTwoSelector')).toEqual(['2A']);
+    tab.probablePaysGridViewClicked();
+    expect(marked('probablePaysGridView')).toEqual(['2']);
+    tap('gridDailyDoubleButton');
+    expect(marked('probablePaysGridView')).toEqual(['2A', '2']);
   });
 });
 

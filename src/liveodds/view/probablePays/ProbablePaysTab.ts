@@ -12,7 +12,12 @@ import {
 import { initialProbablePaysState, type ProbablePaysState } from './ProbablePaysState';
 import { ProbablePaysTabView } from './ProbablePaysTabView';
 
-const NO_RACE: ProbablePaysRace = { hasExacta: false, hasDailyDouble: false, runners: [] };
+const NO_RACE: ProbablePaysRace = {
+  hasExacta: false,
+  hasDailyDouble: false,
+  runners: [],
+  nextLegHorses: new Map(),
+};
 
 /**
  * The next leg's runners, in the order every runner's daily double list follows: the first
@@ -168,6 +173,7 @@ export class ProbablePaysTab {
     grid.exactaMarked = true;
     grid.legend = '1st | 2nd';
     grid.columnPrograms = runners.map((runner) => runner.programNumber);
+    grid.columnHorses = [];
     grid.rowPrograms = grid.columnPrograms;
     grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = runners.length;
@@ -185,6 +191,7 @@ export class ProbablePaysTab {
     grid.exactaMarked = false;
     grid.legend = 'Leg 1 | Leg 2';
     grid.columnPrograms = (legTwo ?? []).map((cell) => cell.pairedRunner);
+    grid.columnHorses = this.nextLegHorsesOf(grid.columnPrograms);
     grid.rowPrograms = runners.map((runner) => runner.programNumber);
     grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = legTwo?.length ?? runners.length;
@@ -204,9 +211,14 @@ export class ProbablePaysTab {
       listCell(runner.exacta?.[k], runner.highestExactaValue),
     );
     list.exactaButtonProgram = runners[k]?.programNumber ?? '';
-    list.exactaItems = runners.map(({ programNumber, liveOdds }) => ({ programNumber, liveOdds }));
+    list.exactaItems = runners.map(({ programNumber, liveOdds, horseName }) => ({
+      programNumber,
+      liveOdds,
+      horseName,
+    }));
     list.exactaActive = k;
     list.programNumbers = runners.map((runner) => runner.programNumber);
+    list.rowHorses = runners.map((runner) => runner.horseName);
   }
 
   /** The daily double column, selector and button for the chosen leg-2 runner. */
@@ -219,7 +231,12 @@ export class ProbablePaysTab {
     );
     list.dailyDoubleButtonProgram = legTwo[j]?.pairedRunner ?? '';
     list.legTwoItems = legTwo.map((cell) => cell.pairedRunner);
+    list.legTwoHorses = this.nextLegHorsesOf(list.legTwoItems);
     list.legTwoActive = j;
+  }
+
+  private nextLegHorsesOf(programNumbers: readonly string[]): string[] {
+    return programNumbers.map((programNumber) => this.race.nextLegHorses.get(programNumber) ?? '');
   }
 }
 
