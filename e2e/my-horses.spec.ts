@@ -6,6 +6,7 @@ import {
   tab as oddsTab,
 } from './liveodds-helpers';
 import { expectAccessible } from './support/a11y';
+import { answersKept } from './support/keptAnswers';
 import { control, resetService } from './support/demoService';
 import { mask, panel, REFRESH_MS, tapHeader } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
@@ -206,6 +207,53 @@ test('"Find today\'s races" finds a followed horse entered again at another trac
   await expect(page.locator('[data-type="EntriesTracksDetailView"]')).toBeVisible();
   await expect(panel(page, 2)).toHaveClass(/is-expanded/);
   await expect(panel(page, 2).getByRole('button', { name: 'Unfollow Nomad Spirit' })).toBeVisible();
+});
+
+test('offline, "Find today\'s races" looks through the cards kept on the device and sends nothing', async ({
+  page,
+  context,
+  request,
+}) => {
+  // Online, the day's search reads every card once and the device keeps them.
+  await openCard(page, request, '2026-12-22T17:30:00Z', 'Ashford Park', 6);
+  await followButton(page, 'Nomad Spirit').tap();
+  await openFromMenu(page, 'My Horses');
+  const status = myHorses(page).locator('[data-type="searchStatus"]');
+  await expect(status).toHaveText(/^Races found for 1 of your 1 horse in \d+ cards\.$/);
+  const read = Number(/in (\d+) cards/.exec((await status.textContent()) ?? '')![1]);
+  // Each day's listing and each card read.
+  await answersKept(page, read + 2);
+  await followedHorse(page, 'Nomad Spirit')
+    .getByRole('button', { name: 'Unfollow Nomad Spirit' })
+    .tap();
+
+  // A later start follows it again from its morning card only, which knows no later race.
+  await page.reload();
+  await openFromMenu(page, 'Entries');
+  await page
+    .locator('[data-type="EntriesTracksView"] [data-type="trackRow"]')
+    .filter({ hasText: 'Ashford Park' })
+    .tap();
+  await expect(mask(page)).toHaveCount(0);
+  if (!(await panel(page, 6).evaluate((el) => el.classList.contains('is-expanded'))))
+    await tapHeader(page, 6);
+  await followButton(page, 'Nomad Spirit').tap();
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) sent.push(request.url());
+  });
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await openFromMenu(page, 'My Horses');
+  const next = followedHorse(page, 'Nomad Spirit').locator('[data-type="nextRace"]');
+  await expect(next).toHaveText('No race seen yet');
+  await myHorses(page).getByRole('button', { name: "Find today's races" }).tap();
+  await expect(status).toHaveText(
+    /^Races found for 1 of your 1 horse in \d+ cards kept on this device \(offline\)\.$/,
+  );
+  await expect(next).toContainText('Lakeshore Park · Race 2 · 12-22-2026');
+  expect(sent).toEqual([]);
 });
 
 test('a refresh that shows a followed horse scratched gives its note', async ({
