@@ -2,6 +2,8 @@
 export interface PayoffCellDrawing {
   text: string;
   bold: boolean;
+  /** An exacta of a runner over itself, which cannot be bet: drawn muted and said so. */
+  self?: boolean;
 }
 
 /** One item of the exacta selector: the runner's box and, under it, its odds. */

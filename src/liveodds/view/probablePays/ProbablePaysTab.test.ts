@@ -143,6 +143,8 @@ describe('list view', () => {
     items('exactaSelector')[3]!.click();
     expect(squash(part('exactaButton').textContent)).toBe('Exacta 2nd 4');
     expect(part('exactaSelector').hidden).toBe(true);
+    const muted = [...part('probablePaysListDataView').querySelectorAll('td:has(.is-self)')];
+    expect(muted.map((cell) => squash(cell.textContent))).toEqual(['0.00, same runner, no bet']);
     expect(listColumn(1)).toEqual([
       '14.00',
       '24.00',
@@ -263,6 +265,7 @@ describe('grid view', () => {
     expect(squash(firstRow.querySelector('td:has(.is-high)')?.textContent)).toBe(
       '14.00, highest payoff',
     );
+    expect(squash(firstRow.querySelector('td')?.textContent)).toBe('0.00, same runner, no bet');
     expect(part('probablePaysGridView').style.width).toBe(`${50 + 4 * 60}px`);
   });
 

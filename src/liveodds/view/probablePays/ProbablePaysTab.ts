@@ -177,9 +177,11 @@ export class ProbablePaysTab {
     grid.rowPrograms = grid.columnPrograms;
     grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = runners.length;
-    grid.rows = runners.map((runner) =>
-      padded(gridCells(runner.exacta ?? [], runner.highestExactaValue), runners.length),
-    );
+    grid.rows = runners.map((runner, g) => {
+      const cells = gridCells(runner.exacta ?? [], runner.highestExactaValue);
+      if (cells[g]) cells[g].self = true;
+      return padded(cells, runners.length);
+    });
     this.view.draw(this.drawing);
   }
 
@@ -207,9 +209,10 @@ export class ProbablePaysTab {
     const k = this.state.exactaHorseSelected;
     const runners = this.race.runners;
     const list = this.drawing.list;
-    list.exactaCells = runners.map((runner) =>
-      listCell(runner.exacta?.[k], runner.highestExactaValue),
-    );
+    list.exactaCells = runners.map((runner, g) => ({
+      ...listCell(runner.exacta?.[k], runner.highestExactaValue),
+      self: g === k && runner.exacta !== null,
+    }));
     list.exactaButtonProgram = runners[k]?.programNumber ?? '';
     list.exactaItems = runners.map(({ programNumber, liveOdds, horseName }) => ({
       programNumber,
