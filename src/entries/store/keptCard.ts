@@ -1,9 +1,10 @@
 import { Config } from '../../app/Config';
 import { asList } from '../../core/model/asList';
+import { toText } from '../../core/model/fieldConversions';
+import { fieldOf } from '../../core/model/fieldOf';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import type { KeptTrack } from '../../shell/route/trackRowOn';
 import { EntryDetailModel } from '../model/EntryDetailModel';
-import { createRace } from '../model/RaceModel';
 import { cardSuffix, type CardAt } from '../scope/raceCardRequests';
 
 /**
@@ -20,7 +21,7 @@ export function keptCard(
     suffix: cardSuffix(at, authToken),
     trackNameOf: (card) => {
       const [race] = asList(card.raceList);
-      return race === undefined ? '' : createRace(race).trackName;
+      return toText(fieldOf(race, 'trackName'));
     },
   };
 }

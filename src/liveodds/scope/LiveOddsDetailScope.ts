@@ -4,6 +4,7 @@ import type { RefreshTimer } from '../../core/RefreshTimer';
 import { toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
 import { following } from '../../shell/following/following';
+import { horsesIn } from '../../shell/following/horsesIn';
 import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
 import { NO_MARKS, type RaceMarks } from '../../shell/changes/runnerChanges';
 import type { PlaceOf } from '../../shell/route/Place';
@@ -230,7 +231,7 @@ export class LiveOddsDetailScope {
       date: this.date,
       raceNumber: raceHeaderOf(race).raceNumber + 1,
     };
-    return probablePaysRaceOf(race, following().horsesIn(nextLeg));
+    return probablePaysRaceOf(race, horsesIn(following(), nextLeg));
   }
 
   private race(): LiveOddsRaceDetailRecord | undefined {

@@ -1,8 +1,9 @@
 import { Config } from '../../app/Config';
 import { asList } from '../../core/model/asList';
+import { toText } from '../../core/model/fieldConversions';
+import { fieldOf } from '../../core/model/fieldOf';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import type { KeptTrack } from '../../shell/route/trackRowOn';
-import { RaceModel } from '../model/RaceModel';
 import { ResultsModel } from '../model/ResultsModel';
 import { resultDetailsRequest } from './resultRequests';
 
@@ -22,7 +23,7 @@ export function keptResults(at: {
     suffix: request.suffix,
     trackNameOf: (results) => {
       const [race] = asList(results.results);
-      return race === undefined ? '' : RaceModel.create(race).trackName;
+      return toText(fieldOf(race, 'trackName'));
     },
   };
 }

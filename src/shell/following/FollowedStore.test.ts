@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform/currentPlatform';
 import { FollowedStore, type FollowNote, type SeenRace } from './FollowedStore';
+import { horsesIn } from './horsesIn';
 
 const race = (fields: Partial<SeenRace> = {}): SeenRace => ({
   trackId: 'HUD',
@@ -66,16 +67,16 @@ describe('FollowedStore', () => {
     store.sawRaces([race()]);
     store.toggleHorse('Western Comet');
     const nextDay = race({ date: '12-23-2026' });
-    expect([...store.horsesIn(race({ trackName: '', trackId: 'hud' }))]).toEqual([
+    expect([...horsesIn(store, race({ trackName: '', trackId: 'hud' }))]).toEqual([
       ['1A', 'Western Comet (IRE)'],
       ['2', 'Quiet Storm'],
     ]);
-    expect(store.horsesIn(nextDay).size).toBe(0);
+    expect(horsesIn(store, nextDay).size).toBe(0);
 
     await store.whenSaved();
     const again = new FollowedStore();
     await again.read();
-    expect([...again.horsesIn(race())]).toEqual([['1A', 'Western Comet']]);
+    expect([...horsesIn(again, race())]).toEqual([['1A', 'Western Comet']]);
   });
 
   it('keeps what is followed on the device, and reads a damaged record as nothing followed', async () => {

@@ -105,18 +105,9 @@ export class FollowedStore {
     return this.records.horses.find((horse) => isSameHorse(horseNameOf(horse.name), wanted));
   }
 
-  /**
-   * The horses of a race by program number, for screens whose answer names only the numbers:
-   * every runner when a screen has loaded the race, else the followed horses last seen in it.
-   */
-  horsesIn(race: RaceRef): ReadonlyMap<string, string> {
-    const names = new Map<string, string>();
-    for (const horse of this.records.horses)
-      if (horse.program && horse.next && sameRace(horse.next, race))
-        names.set(horse.program, horse.name);
-    for (const runner of this.seen.get(raceKeyOf(race))?.runners ?? [])
-      names.set(runner.programNumber, runner.name);
-    return names;
+  /** The race with its runners as a screen last loaded it, if one has. */
+  seenRace(race: RaceRef): SeenRace | undefined {
+    return this.seen.get(raceKeyOf(race));
   }
 
   isRaceFollowed(race: RaceRef): boolean {
