@@ -18,8 +18,8 @@ function exactaItem(item: ExactaSelectorItem, index: number, active: number): Te
     data-index=${index}
     aria-pressed=${index === active ? 'true' : 'false'}
   >
-    ${saddleCloth(item.programNumber)}<span class="probablePays__itemOdds">${item.liveOdds}</span
-    >${horseMark(item.horseName)}
+    ${saddleCloth(item.programNumber)}<span class="visually-hidden"> at </span
+    ><span class="probablePays__itemOdds">${item.liveOdds}</span>${horseMark(item.horseName)}
   </button>`;
 }
 

@@ -165,9 +165,8 @@ describe('list view', () => {
       false,
       false,
     ]);
-    expect(
-      squash(items('exactaSelector')[3]!.querySelector('.probablePays__itemOdds')!.textContent),
-    ).toBe('5-1');
+    // The choice is read as its runner and odds apart: "4 at 5-1", not "45-1".
+    expect(squash(items('exactaSelector')[3]!.textContent)).toBe('4 at 5-1');
   });
 
   it('shows the daily double column once a refresh says the race has one', () => {
