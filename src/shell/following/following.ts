@@ -12,10 +12,10 @@ export function following(): FollowedStore {
 }
 
 /**
- * A fresh store for this start: reads what the device kept, and keeps the
+ * A fresh store for this start (and each test's own): reads what the device kept, and keeps the
  * marks on the page in line with it, those drawn before it loaded included.
  */
-function startFollowing(): FollowedStore {
+export function startFollowing(): FollowedStore {
   const store = new FollowedStore();
   setLoadedFollowing(store);
   keepFollowMarksCurrent(store);
