@@ -69,6 +69,8 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const cardCame = kind === 'EntriesTracksDetailView' && (await cardAnswered(place));
     stopWatching();
     if (cardCame) {
+      // The list's drawing and the card's build are two tasks, so neither holds a tap long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (!isOnTop(list)) return undefined;
       const track = { trackId: place.trackId, country: place.country, trackName: '' };
       return controller.goToDetailView(track, kind, raceText);
