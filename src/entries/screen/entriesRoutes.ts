@@ -13,6 +13,7 @@ import type { EntriesTracksController } from '../controller/EntriesTracksControl
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
 import type { EntriesTracksDetailScreen } from '../controller/EntriesTracksDetailNewControllerScreen';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
+import { keptCard } from '../store/keptCard';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -75,10 +76,9 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
       const track = { trackId: place.trackId, country: place.country, trackName: '' };
       return controller.goToDetailView(track, kind, raceText);
     }
-    const [cardUrl] = cardRequestAddresses(place, shell.users.signedInUser()?.authToken);
     const kept =
-      kind === 'EntriesTracksDetailView' && cardUrl
-        ? { url: cardUrl, racesKey: 'raceList' }
+      kind === 'EntriesTracksDetailView'
+        ? keptCard(place, shell.users.signedInUser()?.authToken)
         : undefined;
     const arrived = listings.find(([date]) => date === place.date);
     const record = await trackRowOn(
