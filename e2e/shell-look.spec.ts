@@ -143,6 +143,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
     });
 
+    test('the harness badge stands out from its row and its letter reads', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openAppAt(page, request, LIVE_ODDS_AT);
+      await openListFromMenu(page);
+      const badge = page.getByTitle('Harness');
+      await expect(badge).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`harness-${colorScheme}.png`) });
+      // axe reads the letter against the badge only; the badge against the row is measured here.
+      const colours = await coloursOf(badge);
+      expect(contrast(colours.fill, colours.page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colours.text, colours.fill)).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page);
+    });
+
     test('the new-updates bar of the news river reads', async ({ page, request }, testInfo) => {
       await openAppAt(page, request, NEWS_NOON);
       await openNewsPage(page);
