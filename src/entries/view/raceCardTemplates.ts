@@ -53,8 +53,8 @@ function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult |
   </div>`;
 }
 
-/** The conditions line: about, distance, restrictions and the age. */
-export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean } {
+/** The conditions line up to its age: about, distance and restrictions. */
+export function conditionsText(race: RaceRecord): string {
   let text = `${race.aboutDistanceIndicator} `;
   for (const part of [
     race.distanceDescription,
@@ -63,13 +63,8 @@ export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean
   ]) {
     if (part !== '') text += `${part} | `;
   }
-  const age = race.ageRestrictionDescription;
-  const ageUp = age.includes('Up');
-  text += ageUp ? `${age.split(' ')[0]} yrs` : age;
-  return { text, ageUp };
+  return text;
 }
-
-const upArrow = html`<svg class="raceHeader__up" viewBox="0 0 12 12" width="12" height="12" aria-hidden="true"><path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" /></svg>`;
 
 function classLine(race: RaceRecord): TemplateResult {
   const grade = race.grade === '' || isBlank(race.grade) ? '' : `G${race.grade} `;
@@ -92,7 +87,7 @@ export function raceHeaderTemplate(
   context: HeaderContext,
   expanded = false,
 ): TemplateResult {
-  const conditions = conditionsText(race);
+  const age = race.ageRestrictionDescription;
   return html`${followRaceToggle(raceSightingOf(race))}${
     showsBetNow(race, context)
       ? html`<button type="button" class="button button--small raceHeader__bet" data-type="betNow">BET NOW!</button>`
@@ -113,7 +108,7 @@ export function raceHeaderTemplate(
     ${minutesPart(race, context)}
     ${race.raceName ? html`<div class="raceHeader__name">${race.raceName}</div>` : nothing}
     <div class="raceHeader__conditions" data-type="conditions">
-      ${conditions.ageUp ? ageUpText(conditions.text, upArrow) : conditions.text}
+      ${conditionsText(race)}${ageUpText(age) ?? age}
     </div>
     ${classLine(race)}
     <div class="raceHeader__wagers" data-type="wagers">${race.wagerText}</div>
