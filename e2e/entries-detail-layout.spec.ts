@@ -164,3 +164,23 @@ test('every runner row is highlighted while pressed, quick-sheet or not', async 
     await expect.poll(background).toBe(resting);
   }
 });
+
+test('a race header without minutes to post starts its post time in line with its conditions', async ({
+  page,
+  request,
+}) => {
+  await openCoralCoastFromHome(page, request);
+  // At 18:00 race 5 counts down; race 7, over an hour away, shows only its post time.
+  const lefts = (race: number) =>
+    panel(page, race).evaluate((header) => {
+      const left = (selector: string) =>
+        header.querySelector(selector)!.getBoundingClientRect().left;
+      return { post: left('.raceHeader__post'), conditions: left('[data-type="conditions"]') };
+    });
+  await expect(panel(page, 7).locator('[data-type="mtpLabel"]')).toHaveText('');
+  const without = await lefts(7);
+  expect(Math.abs(without.post - without.conditions)).toBeLessThan(1);
+  await expect(panel(page, 5).locator('[data-type="mtpLabel"]')).toHaveText('MTP: ');
+  const counting = await lefts(5);
+  expect(counting.post).toBeGreaterThan(counting.conditions + 20);
+});
