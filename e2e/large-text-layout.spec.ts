@@ -130,3 +130,26 @@ test('at 200 % text a two-digit saddle cloth of the latest results stays inside 
   expect(overflowing).toEqual([]);
   await look(page, testInfo, 'latest-results');
 });
+
+test('at 200 % text every side menu row keeps room above and below its words', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await page.locator('[data-type="navButton"]').tap();
+  const rows = page.locator('[data-type="menuList"] button');
+  await expect(rows.first()).toBeInViewport();
+  const cramped = await rows.evaluateAll((all) =>
+    all
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        const words = range.getBoundingClientRect();
+        return words.top - box.top < 4 || box.bottom - words.bottom < 4;
+      })
+      .map((row) => row.textContent?.trim() ?? ''),
+  );
+  expect(cramped).toEqual([]);
+  await look(page, testInfo, 'side-menu');
+});
