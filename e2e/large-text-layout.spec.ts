@@ -131,15 +131,9 @@ test('at 200 % text a two-digit saddle cloth of the latest results stays inside 
   await look(page, testInfo, 'latest-results');
 });
 
-test('at 200 % text every side menu row keeps room above and below its words', async ({
-  page,
-  request,
-}, testInfo) => {
-  await openAppAt(page, request);
-  await page.locator('[data-type="navButton"]').tap();
-  const rows = page.locator('[data-type="menuList"] button');
-  await expect(rows.first()).toBeInViewport();
-  const cramped = await rows.evaluateAll((all) =>
+/** The texts of the rows whose words come within 4 px of the row's top or bottom. */
+function crampedRows(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((all) =>
     all
       .filter((row) => {
         const box = row.getBoundingClientRect();
@@ -150,6 +144,33 @@ test('at 200 % text every side menu row keeps room above and below its words', a
       })
       .map((row) => row.textContent?.trim() ?? ''),
   );
-  expect(cramped).toEqual([]);
+}
+
+test('at 200 % text every side menu row keeps room above and below its words', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await page.locator('[data-type="navButton"]').tap();
+  const rows = page.locator('[data-type="menuList"] button');
+  await expect(rows.first()).toBeInViewport();
+  expect(await crampedRows(rows)).toEqual([]);
   await look(page, testInfo, 'side-menu');
+});
+
+test('at 200 % text the settings keep room around each choice, its dot as large as its words', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await page.goto('/settings');
+  const options = page.locator('.settings__option');
+  await expect(options.first()).toBeVisible();
+  expect(await crampedRows(options)).toEqual([]);
+  const dot = await options.first().evaluate((option) => ({
+    dot: option.querySelector('.settings__dot')!.getBoundingClientRect().height,
+    text: parseFloat(getComputedStyle(option).fontSize),
+  }));
+  expect(dot.dot).toBeGreaterThanOrEqual(dot.text);
+  await look(page, testInfo, 'settings');
 });
