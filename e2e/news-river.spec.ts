@@ -74,6 +74,26 @@ test('the news page opens on the 20 newest posts, pages to older ones, and reads
   await expect(moreButton(river(page))).toBeHidden();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('river.png') });
+  // An author line that wraps never breaks its date at a hyphen.
+  const brokenDates = await river(page)
+    .locator('[data-type="authorLine"]')
+    .evaluateAll((lines) =>
+      lines
+        .filter((line) => {
+          const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const found = /\d{4}-\d{2}-\d{2}/.exec(node.textContent ?? '');
+            if (!found) continue;
+            const range = document.createRange();
+            range.setStart(node, found.index);
+            range.setEnd(node, found.index + found[0].length);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+          }
+          return false;
+        })
+        .map((line) => line.textContent ?? ''),
+    );
+  expect(brokenDates).toEqual([]);
 
   await scrollToBottom(river(page));
   await expect(moreButton(river(page))).toHaveText('Load More');
