@@ -248,6 +248,26 @@ test('a Live post opens and closes in place, one at a time; a News post opens it
   await expect(article.locator('h1')).toHaveText('QOR News article');
 });
 
+test("a post's own BET NOW! button takes the app's button look and a finger's height", async ({
+  page,
+  request,
+}) => {
+  await openRiver(page, request);
+  const preview = cards(river(page)).filter({ hasText: 'preview' }).first();
+  await preview.locator('[data-type="readMoreToggle"]').tap();
+  const bet = preview.locator('[data-type="postBody"]').getByRole('button', { name: 'BET NOW!' });
+  await expect(bet).toBeVisible();
+  const look = await bet.evaluate((button) => ({
+    height: button.getBoundingClientRect().height,
+    radius: getComputedStyle(button).borderTopLeftRadius,
+    fill: getComputedStyle(button).backgroundColor,
+  }));
+  // The accent red (#c8102e) with the app's rounded corners, as the race card's "BET NOW!".
+  expect(look).toEqual({ height: look.height, radius: '8px', fill: 'rgb(200, 16, 46)' });
+  expect(look.height).toBeGreaterThanOrEqual(44);
+  await expectAccessible(page);
+});
+
 for (const [who, account, visible] of [
   ['a visitor', undefined, 'signInInvitation'],
   ['a member', MEMBER, 'notMemberLine'],
