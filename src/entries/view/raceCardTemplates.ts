@@ -10,6 +10,7 @@ import type { RunnerRecord } from '../model/RunnerModel';
 import { raceSightingOf } from '../model/followedSightings';
 import { followRaceToggle } from '../../shell/following/followControls';
 import { fieldOf } from '../../core/model/fieldOf';
+import { isTurf } from '../../shell/helper/isTurf';
 
 /** A race is offered for betting until it is this many milliseconds old. */
 const BET_WINDOW_MS = 86400000;
@@ -36,8 +37,6 @@ export function showsBetNow(race: RaceRecord, context: HeaderContext): boolean {
   const date = race.raceDateMs;
   return !context.isAndroid && date !== undefined && date > context.now - BET_WINDOW_MS;
 }
-
-const isTurf = (surface: string) => surface === 'Turf' || surface === 'Inner turf';
 
 function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
   if (race.mtp === '') return nothing;
