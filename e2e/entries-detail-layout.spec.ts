@@ -184,3 +184,18 @@ test('a race header without minutes to post starts its post time in line with it
   const counting = await lefts(5);
   expect(counting.post).toBeGreaterThan(counting.conditions + 20);
 });
+
+test("a quick-sheet runner's green reaches under its follow button", async ({ page, request }) => {
+  await openCoralCoastFromHome(page, request);
+  // Each runner's box and its follow button stand side by side in a row of their own.
+  const rows = panel(page, 5).locator('.runnerRow');
+  const shades = await rows.evaluateAll((all) =>
+    all.map((row) => ({
+      quickSheet: row.querySelector('.runner--quickSheet') !== null,
+      runner: getComputedStyle(row.querySelector('.runner')!).backgroundColor,
+      follow: getComputedStyle(row.querySelector('.runnerRow__follow')!).backgroundColor,
+    })),
+  );
+  expect(shades.some((row) => row.quickSheet)).toBe(true);
+  for (const row of shades.filter((one) => one.quickSheet)) expect(row.follow).toBe(row.runner);
+});
