@@ -352,7 +352,6 @@ export class RaceCardScope {
     }
     const { place } = this;
     if (place.tabsArray.length === 0) place.tabsArray = Array.from({ length: count }, () => 0);
-    this.context.stores.races.removeRacesOfDate(date);
     this.context.stores.entryDetail.storeRaceDetail(envelope, date);
     view.hideNoData(true);
     this.showRaceDetailData(cause);
