@@ -5,12 +5,22 @@ import { isObject } from './Model';
  * are left out of the comparison of the two top objects only.
  */
 export function sameJson(a: unknown, b: unknown, ignoring: readonly string[] = []): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJson(item, b[i]));
+  if (!isObject(a) || !isObject(b)) return sameValue(a, b);
+  let keys = 0;
+  for (const key in a) {
+    if (ignoring.includes(key)) continue;
+    if (!(key in b) || !sameValue(a[key], b[key])) return false;
+    keys++;
   }
-  if (!isObject(a) || !isObject(b)) return false;
-  const keys = Object.keys(a).filter((key) => !ignoring.includes(key));
-  const others = Object.keys(b).filter((key) => !ignoring.includes(key));
-  return keys.length === others.length && keys.every((key) => key in b && sameJson(a[key], b[key]));
+  for (const key in b) if (!ignoring.includes(key)) keys--;
+  return keys === 0;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (!Array.isArray(a)) return !Array.isArray(b) && sameJson(a, b);
+  if (!Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameValue(a[i], b[i])) return false;
+  return true;
 }

@@ -106,8 +106,11 @@ export interface EntriesTracksDetailScreen extends Screen {
   listOffset(): number;
   /** Moves the race list at once, unless it is already there. */
   scrollListTo(offset: number): void;
-  /** Brings the race's panel to the top of the list, animated; answers that offset, if the race is there. */
-  scrollToRace(raceNumber: number): number | undefined;
+  /**
+   * Brings the race's panel to the top of the list, animated, in the next frame; `scrolled` gets
+   * that offset (never, when the race is not there).
+   */
+  scrollToRace(raceNumber: number, scrolled: (top: number) => void): void;
   /** Tells screen-reader users of a change on the card, politely. */
   announce(text: string): void;
 }

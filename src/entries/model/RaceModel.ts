@@ -190,15 +190,7 @@ export function retimedRace(
   race: RaceRecord,
   clock: Pick<RaceRecord, (typeof CLOCK_FIELDS)[number]>,
 ): RaceRecord {
-  const copy: RaceRecord = Object.assign(RaceModel.create({ ...race, ...clock }), {
-    runners: race.runners,
-    changes: race.changes,
-    dates: race.dates,
-    bestBet: race.bestBet,
-    expertScore: race.expertScore,
-    qorPicksDescriptionData: race.qorPicksDescriptionData,
-    raceDateMs: race.raceDateMs,
-  });
+  const copy = RaceModel.copy(race, clock);
   races.add(copy);
   return copy;
 }

@@ -252,10 +252,9 @@ export class RaceCardScope {
 
   /** After 500 ms, brings the race's panel to the top of the list, animated, and remembers the offset. */
   private scrollToSpecificRaceNumber(raceNumber: number): void {
-    this.screen.later(SCROLL_DELAY_MS, () => {
-      const top = this.view.scrollToRace(raceNumber);
-      if (top !== undefined) this.place.savedOffset = top;
-    });
+    this.screen.later(SCROLL_DELAY_MS, () =>
+      this.view.scrollToRace(raceNumber, (top) => (this.place.savedOffset = top)),
+    );
   }
 
   /** A tab was chosen (by the user, or again in a build): reported, and remembered by position. */

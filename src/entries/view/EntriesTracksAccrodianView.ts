@@ -10,7 +10,12 @@ import type {
 } from '../controller/EntriesTracksDetailNewControllerScreen';
 import type { RaceRecord } from '../model/RaceModel';
 import { EntriesRaceListPanelView } from './EntriesRaceListPanelView';
-import { changesTemplate, raceHeaderTemplate, showsBetNow } from './raceCardTemplates';
+import {
+  changesTemplate,
+  raceHeaderTemplate,
+  sameMinutesShown,
+  showsBetNow,
+} from './raceCardTemplates';
 import { RaceRunnersDetailTab } from './RaceRunnersDetailTab';
 
 /** One race of the card: header, teaser block, the three tabs, the changes. */
@@ -136,7 +141,9 @@ export class EntriesTracksAccrodianView {
     this.card = card;
     if (drawsAlike(before, beforeCard, look, card)) {
       // Nothing the race shows has changed, but perhaps its minutes to post.
-      if (look.race !== before.race) this.drawHeader();
+      if (!sameMinutesShown(before.race, beforeCard.header, look.race, card.header)) {
+        this.drawHeader();
+      }
       return;
     }
     this.draw();
