@@ -3,9 +3,9 @@
  * controller and views from the service's text (parsing, sanitising, the delayed steps and the
  * layout included), side by side with one innerHTML assignment of the same final markup that
  * replaces a card already there; cold (fresh pages) and warm; then refreshed in place, on a
- * realistic answer (`bench/raceCardFixture.ts`) and on one where every race changed, and 1,000
- * realistic refresh ticks with DOM nodes, listeners and heap before and after. Prints each figure
- * against its aim.
+ * realistic answer (`bench/raceCardFixture.ts`), on the same answer again and on one where every
+ * race changed, and 1,000 realistic refresh ticks with DOM nodes, listeners and heap before and
+ * after. Prints each figure against its aim.
  */
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
@@ -27,6 +27,7 @@ interface Bench {
     full: number;
     innerHTML: number;
     refresh: number;
+    unchangedRefresh: number;
     worstRefresh: number;
     nodes: number;
   }>;
@@ -100,6 +101,8 @@ export async function raceCard(): Promise<void> {
     against('full / innerHTML', warm.full / warm.innerHTML, 1.2);
     console.log(`  refresh in place, realistic    ${ms(warm.refresh)}`);
     against('refresh / full', warm.refresh / warm.full, 0.1);
+    console.log(`  refresh, nothing changed       ${ms(warm.unchangedRefresh)}`);
+    against('unchanged refresh / full', warm.unchangedRefresh / warm.full, 0.1);
     console.log(`  refresh, every race changed    ${ms(warm.worstRefresh)}`);
     against('worst refresh / full', warm.worstRefresh / warm.full, 0.2);
 

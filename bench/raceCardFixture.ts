@@ -1,9 +1,10 @@
 /**
  * What moves from one tick's answer to the next: `'realistic'`, as on a real refresh, every
  * race's minutes to post, the next race's odds and, every other tick, a scratch in one more race;
- * `'every'`, the worst case, also every runner's odds and every race's changes.
+ * `'every'`, the worst case, also every runner's odds and every race's changes; `'nothing'`, the
+ * same answer again (the page asks for the last tick's).
  */
-export type CardMoves = 'realistic' | 'every';
+export type CardMoves = 'realistic' | 'every' | 'nothing';
 
 /** The program number scratched in race `r` (from 0) at `tick`, if any: one race more every other tick. */
 function scratchedIn(r: number, races: number, runners: number, tick: number): string | undefined {
@@ -32,7 +33,7 @@ export function raceCardFixture(
     raceList: Array.from({ length: races }, (_, r) => {
       const number = r + 1;
       const oddsTick = moves === 'every' || r === 0 ? tick : 0;
-      const scratched = moves === 'realistic' ? scratchedIn(r, races, runners, tick) : undefined;
+      const scratched = moves === 'every' ? undefined : scratchedIn(r, races, runners, tick);
       const horses = Array.from({ length: runners }, (_, h) => ({
         trackId: 'BEN',
         programNumber: String(h + 1),

@@ -49,8 +49,10 @@ setPlatform(platform);
 let tick = 0;
 let cardText = '';
 const teaserText = JSON.stringify(raceCardTeasers(RACES));
-const prepareCard = (moves: CardMoves) =>
-  (cardText = JSON.stringify(raceCardFixture(RACES, RUNNERS, tick++, DATE, moves)));
+const prepareCard = (moves: CardMoves) => {
+  const at = moves === 'nothing' ? tick - 1 : tick++;
+  cardText = JSON.stringify(raceCardFixture(RACES, RUNNERS, at, DATE, moves));
+};
 platform.http.reply('', (request) => ({
   text: request.url.includes('entryDetails') ? cardText : teaserText,
 }));
@@ -183,8 +185,8 @@ Object.assign(window, {
       return innerHTMLTime(twin(), markup);
     },
     /**
-     * Full builds and innerHTML replacements side by side, then refreshes in place, a realistic
-     * one and the worst case: medians in ms.
+     * Full builds and innerHTML replacements side by side, then refreshes in place: a realistic
+     * one, one where nothing changed, and the worst case. Medians in ms.
      */
     async compare(rounds: number) {
       controller.initializeView(view);
@@ -197,11 +199,13 @@ Object.assign(window, {
       const full: number[] = [];
       const inner: number[] = [];
       const refresh: number[] = [];
+      const unchanged: number[] = [];
       const worst: number[] = [];
       for (let i = 0; i < rounds; i++) {
         full.push(await load(false));
         inner.push(innerHTMLTime(box, view.element.innerHTML));
         refresh.push(await load(true));
+        unchanged.push(await load(true, 'nothing'));
         worst.push(await load(true, 'every'));
       }
       box.remove();
@@ -209,6 +213,7 @@ Object.assign(window, {
         full: median(full),
         innerHTML: median(inner),
         refresh: median(refresh),
+        unchangedRefresh: median(unchanged),
         worstRefresh: median(worst),
         nodes: view.element.getElementsByTagName('*').length,
       };
