@@ -113,13 +113,13 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
 
   setHasRaces(hasRaces: boolean): void {
     if (!hasRaces) this.offset = undefined;
-    this.pullList.element.hidden = !hasRaces;
-    this.noDataLabel.hidden = hasRaces;
-    this.weatherPanel.hidden = !hasRaces || !this.weatherShown;
+    setHidden(this.pullList.element, !hasRaces);
+    setHidden(this.noDataLabel, hasRaces);
+    setHidden(this.weatherPanel, !hasRaces || !this.weatherShown);
   }
 
   hideNoData(hidden: boolean): void {
-    this.noDataLabel.hidden = hidden || !this.pullList.element.hidden;
+    setHidden(this.noDataLabel, hidden || !this.pullList.element.hidden);
   }
 
   showWeather(weather: unknown): void {
@@ -230,4 +230,9 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   private panelOf(raceNumber: number): EntriesTracksAccrodianView | undefined {
     return this.panels.find((panel) => panel.raceNumber === raceNumber);
   }
+}
+
+/** Shows or hides `element`, touching it only when that changes (a refresh redraws nothing else). */
+function setHidden(element: HTMLElement, hidden: boolean): void {
+  if (element.hidden !== hidden) element.hidden = hidden;
 }
