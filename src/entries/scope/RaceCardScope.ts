@@ -33,6 +33,7 @@ import { NO_RACE, panelKey, RaceCardPlace } from './RaceCardPlace';
 import { RaceCardReturns } from './RaceCardReturns';
 import { cardSuffix } from './raceCardRequests';
 import { RaceCardTeasers } from './RaceCardTeasers';
+import { storeRaceDetail } from '../store/storeRaceDetail';
 
 /** The name the card's retry and pull-to-refresh reach its controller by. */
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
@@ -351,7 +352,7 @@ export class RaceCardScope {
     }
     const { place } = this;
     if (place.tabsArray.length === 0) place.tabsArray = Array.from({ length: count }, () => 0);
-    this.context.stores.entryDetail.storeRaceDetail(envelope, date);
+    storeRaceDetail(this.context.stores.races, envelope, date);
     view.hideNoData(true);
     this.showRaceDetailData(cause);
   }

@@ -1,93 +1,9 @@
-import { asList } from '../../core/model/asList';
-import { toBoolean, toInt, toText } from '../../core/model/fieldConversions';
-import { fieldOf } from '../../core/model/fieldOf';
-import { sameJson } from '../../core/model/sameJson';
 import { RemoteStore } from '../../core/store/RemoteStore';
-import { following } from '../../shell/following/following';
-import { seenRaceOf } from '../model/followedSightings';
-import { EntryDetailModel, type EntryDetailRecord } from '../model/EntryDetailModel';
-import { CLOCK_FIELDS, createRace, retimedRace, type RaceRecord } from '../model/RaceModel';
-import type { RacesStore } from './RacesStore';
+import { EntryDetailModel } from '../model/EntryDetailModel';
 
-/** The service marks a missing minutes-to-post with -999. */
-const NO_MTP = '-999';
-
-/** Envelope of the last track detail request. */
+/** Envelope of the last track detail request; its races go to the races store (`storeRaceDetail`). */
 export class EntryDetailStore extends RemoteStore<typeof EntryDetailModel.fields> {
-  /** The service's object each race held was read from, to compare the next answer with. */
-  private readonly sources = new WeakMap<RaceRecord, unknown>();
-
-  /** `races`: where the envelope's races are kept, by date and track. */
-  constructor(private readonly races: RacesStore) {
+  constructor() {
     super({ storeId: 'EntryDetailStore', model: EntryDetailModel });
   }
-
-  /**
-   * Replaces the date's races in the races store with the envelope's, their runners, changes and
-   * analysis read into typed records, stamped with the envelope's dates and weather, the requested
-   * date and their race number. A race the service sends as it sent it last keeps its record; one
-   * whose minutes to post alone moved keeps its members in a retimed copy; only the others are
-   * read anew. The followed horses learn what the card says of them.
-   */
-  storeRaceDetail(envelope: EntryDetailRecord, date: string): void {
-    const held = new Map(this.races.racesOfDate(date).map((race) => [heldKey(race), race]));
-    this.races.removeRacesOfDate(date);
-    const dates = asList(envelope.dates).map(toText);
-    const races = asList(envelope.raceList).map((item) => {
-      const key = itemKey(item);
-      const before = held.get(key);
-      // Each held race stands for one race of the answer at most.
-      held.delete(key);
-      const race = before && this.sameAs(before, item, envelope, dates);
-      return race ?? this.read(item, envelope, dates, date);
-    });
-    this.races.add(races);
-    following().sawRaces(races.map(seenRaceOf));
-  }
-
-  /** The held race, or its retimed copy, when `item` says what its source said. */
-  private sameAs(
-    before: RaceRecord,
-    item: unknown,
-    envelope: EntryDetailRecord,
-    dates: readonly string[],
-  ): RaceRecord | undefined {
-    const source = this.sources.get(before);
-    if (!sameJson(before.weather, envelope.weather) || !sameJson(before.dates, dates)) {
-      return undefined;
-    }
-    if (sameJson(item, source)) return before;
-    if (!sameJson(item, source, CLOCK_FIELDS)) return undefined;
-    const race = retimedRace(before, {
-      mtp: mtpOf(fieldOf(item, 'mtp')),
-      mtpDisplay: toBoolean(fieldOf(item, 'mtpDisplay')),
-    });
-    this.sources.set(race, item);
-    return race;
-  }
-
-  private read(
-    item: unknown,
-    envelope: EntryDetailRecord,
-    dates: string[],
-    date: string,
-  ): RaceRecord {
-    const race = createRace(item);
-    race.dates = dates;
-    race.weather = envelope.weather;
-    race.raceDate = date;
-    race.raceNumber = toInt(fieldOf(race.raceKey, 'raceNumber'));
-    race.mtp = mtpOf(race.mtp);
-    race.raceTypeDescription = race.raceTypeDescription.toUpperCase();
-    if (race.raceTypeDescription !== 'STAKES') race.raceName = '';
-    this.sources.set(race, item);
-    return race;
-  }
 }
-
-const mtpOf = (value: unknown) => (toText(value) === NO_MTP ? '0' : toText(value));
-
-/** A race is matched with the answer's race of the same track and number. */
-const heldKey = (race: RaceRecord) => `${race.trackId}/${race.raceNumber}`;
-const itemKey = (item: unknown) =>
-  `${toText(fieldOf(item, 'trackId'))}/${toInt(fieldOf(fieldOf(item, 'raceKey'), 'raceNumber'))}`;
