@@ -92,7 +92,10 @@ export interface EntriesTracksDetailScreen extends Screen {
   raceNumbers(): readonly number[];
   /** Builds every panel anew. */
   buildRaces(looks: readonly RaceLook[], card: CardLook): void;
-  /** The same panels take fresh looks, in card order: nothing the user opened closes. */
+  /**
+   * The same panels take fresh looks, in card order: nothing the user opened closes, and a race
+   * whose look draws as before is left as it stands.
+   */
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void;
   /** Teasers that came after the build: each race's goes into its place. */
   setTeasers(teaserOf: (raceNumber: number) => RaceTeaser | undefined): void;

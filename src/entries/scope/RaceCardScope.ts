@@ -225,8 +225,8 @@ export class RaceCardScope {
 
   /** After a timer tick: the same panels get fresh records; nothing the user opened closes. */
   private updateItemsInAccordianView(races: readonly RaceRecord[]): void {
-    // Read before any write, so that it forces no layout. A scroll made while the refresh was on
-    // its way is the user's: the list stays where it is (the screen does not anchor its scroll).
+    // A scroll made while the refresh was on its way is the user's: the list stays where it is
+    // (the screen does not anchor its scroll).
     const offset = this.view.listOffset();
     this.view.refreshRaces(
       races.map((race, i) => this.raceLook(race, i)),
