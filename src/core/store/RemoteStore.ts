@@ -113,6 +113,11 @@ export function takeRequestsOfThePage(): void {
   for (const [url, answer] of takePageRequests(STORE_REQUEST_TIMEOUT_MS)) early.set(url, answer);
 }
 
+/** The answer sent ahead for `url`, left for its load to take; undefined when none was sent. */
+export function earlyAnswerTo(url: string): Promise<HttpResponse> | undefined {
+  return early.get(url);
+}
+
 /** The answer of a request sent ahead to `url`, once. */
 export function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
   const answer = early.get(url);
