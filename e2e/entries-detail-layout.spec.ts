@@ -164,3 +164,38 @@ test('every runner row is highlighted while pressed, quick-sheet or not', async 
     await expect.poll(background).toBe(resting);
   }
 });
+
+test('a race header without minutes to post starts its post time in line with its conditions', async ({
+  page,
+  request,
+}) => {
+  await openCoralCoastFromHome(page, request);
+  // At 18:00 race 5 counts down; race 7, over an hour away, shows only its post time.
+  const lefts = (race: number) =>
+    panel(page, race).evaluate((header) => {
+      const left = (selector: string) =>
+        header.querySelector(selector)!.getBoundingClientRect().left;
+      return { post: left('.raceHeader__post'), conditions: left('[data-type="conditions"]') };
+    });
+  await expect(panel(page, 7).locator('[data-type="mtpLabel"]')).toHaveText('');
+  const without = await lefts(7);
+  expect(Math.abs(without.post - without.conditions)).toBeLessThan(1);
+  await expect(panel(page, 5).locator('[data-type="mtpLabel"]')).toHaveText('MTP: ');
+  const counting = await lefts(5);
+  expect(counting.post).toBeGreaterThan(counting.conditions + 20);
+});
+
+test("a quick-sheet runner's green reaches under its follow button", async ({ page, request }) => {
+  await openCoralCoastFromHome(page, request);
+  // Each runner's box and its follow button stand side by side in a row of their own.
+  const rows = panel(page, 5).locator('.runnerRow');
+  const shades = await rows.evaluateAll((all) =>
+    all.map((row) => ({
+      quickSheet: row.querySelector('.runner--quickSheet') !== null,
+      runner: getComputedStyle(row.querySelector('.runner')!).backgroundColor,
+      follow: getComputedStyle(row.querySelector('.runnerRow__follow')!).backgroundColor,
+    })),
+  );
+  expect(shades.some((row) => row.quickSheet)).toBe(true);
+  for (const row of shades.filter((one) => one.quickSheet)) expect(row.follow).toBe(row.runner);
+});

@@ -116,6 +116,33 @@ for (const { name, size, largeText } of SIZES) {
   });
 }
 
+test('on a phone on its side the dates and the weather share one line of one colour', async ({
+  page,
+  request,
+}) => {
+  await resetService(request);
+  for (const screen of DETAIL_SCREENS.slice(0, 3)) {
+    await openAt(page, request, PHONE_ON_ITS_SIDE, screen.address, screen.instant);
+    const weather = page.locator('[data-type="weatherPanel"]:visible');
+    await expect(weather).not.toBeEmpty();
+    const line = await weather.evaluate((strip) => {
+      const dates = strip.parentElement!.querySelector('[data-type="calendarPanel"]')!;
+      const [a, b] = [dates.getBoundingClientRect(), strip.getBoundingClientRect()];
+      /** The first colour drawn under the element, itself included. */
+      const shade = (el: Element | null): string => {
+        const colour = el ? getComputedStyle(el).backgroundColor : '';
+        return el && colour === 'rgba(0, 0, 0, 0)' ? shade(el.parentElement) : colour;
+      };
+      return { sameLine: Math.abs(a.top - b.top) < 1, dates: shade(dates), weather: shade(strip) };
+    });
+    expect(line, screen.name).toEqual({
+      sameLine: true,
+      dates: line.weather,
+      weather: line.weather,
+    });
+  }
+});
+
 test('on a tablet a tapped track fills the pane beside the list, which stays and marks it; Back and addresses keep the phone stack', async ({
   page,
   request,

@@ -130,3 +130,47 @@ test('at 200 % text a two-digit saddle cloth of the latest results stays inside 
   expect(overflowing).toEqual([]);
   await look(page, testInfo, 'latest-results');
 });
+
+/** The texts of the rows whose words come within 4 px of the row's top or bottom. */
+function crampedRows(rows: Locator): Promise<string[]> {
+  return rows.evaluateAll((all) =>
+    all
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(row);
+        const words = range.getBoundingClientRect();
+        return words.top - box.top < 4 || box.bottom - words.bottom < 4;
+      })
+      .map((row) => row.textContent?.trim() ?? ''),
+  );
+}
+
+test('at 200 % text every side menu row keeps room above and below its words', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await page.locator('[data-type="navButton"]').tap();
+  const rows = page.locator('[data-type="menuList"] button');
+  await expect(rows.first()).toBeInViewport();
+  expect(await crampedRows(rows)).toEqual([]);
+  await look(page, testInfo, 'side-menu');
+});
+
+test('at 200 % text the settings keep room around each choice, its dot as large as its words', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request);
+  await page.goto('/settings');
+  const options = page.locator('.settings__option');
+  await expect(options.first()).toBeVisible();
+  expect(await crampedRows(options)).toEqual([]);
+  const dot = await options.first().evaluate((option) => ({
+    dot: option.querySelector('.settings__dot')!.getBoundingClientRect().height,
+    text: parseFloat(getComputedStyle(option).fontSize),
+  }));
+  expect(dot.dot).toBeGreaterThanOrEqual(dot.text);
+  await look(page, testInfo, 'settings');
+});

@@ -77,6 +77,10 @@ test('"View All Live Odds" and the side menu open the full list, sorted, harness
   await expect(
     listRows(page).filter({ hasText: 'Kildare Heath' }).getByRole('button'),
   ).toBeDisabled();
+  // Bayshore Park's post passed two minutes ago: the list says so rather than "-2".
+  const bayshore = listRows(page).filter({ hasText: 'Bayshore Park' });
+  await expect(bayshore.locator('[data-type="mtp"]')).toHaveText('(OFF)');
+  await expect(bayshore.getByRole('button')).toBeEnabled();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('full-list.png') });
   // At 200 % text a track's name wraps between its words, never inside one.

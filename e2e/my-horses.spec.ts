@@ -6,6 +6,7 @@ import {
   tab as oddsTab,
 } from './liveodds-helpers';
 import { expectAccessible } from './support/a11y';
+import { answersKept } from './support/keptAnswers';
 import { control, resetService } from './support/demoService';
 import { mask, panel, REFRESH_MS, tapHeader } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
@@ -208,6 +209,53 @@ test('"Find today\'s races" finds a followed horse entered again at another trac
   await expect(panel(page, 2).getByRole('button', { name: 'Unfollow Nomad Spirit' })).toBeVisible();
 });
 
+test('offline, "Find today\'s races" looks through the cards kept on the device and sends nothing', async ({
+  page,
+  context,
+  request,
+}) => {
+  // Online, the day's search reads every card once and the device keeps them.
+  await openCard(page, request, '2026-12-22T17:30:00Z', 'Ashford Park', 6);
+  await followButton(page, 'Nomad Spirit').tap();
+  await openFromMenu(page, 'My Horses');
+  const status = myHorses(page).locator('[data-type="searchStatus"]');
+  await expect(status).toHaveText(/^Races found for 1 of your 1 horse in \d+ cards\.$/);
+  const read = Number(/in (\d+) cards/.exec((await status.textContent()) ?? '')![1]);
+  // Each day's listing and each card read.
+  await answersKept(page, read + 2);
+  await followedHorse(page, 'Nomad Spirit')
+    .getByRole('button', { name: 'Unfollow Nomad Spirit' })
+    .tap();
+
+  // A later start follows it again from its morning card only, which knows no later race.
+  await page.reload();
+  await openFromMenu(page, 'Entries');
+  await page
+    .locator('[data-type="EntriesTracksView"] [data-type="trackRow"]')
+    .filter({ hasText: 'Ashford Park' })
+    .tap();
+  await expect(mask(page)).toHaveCount(0);
+  if (!(await panel(page, 6).evaluate((el) => el.classList.contains('is-expanded'))))
+    await tapHeader(page, 6);
+  await followButton(page, 'Nomad Spirit').tap();
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) sent.push(request.url());
+  });
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  await openFromMenu(page, 'My Horses');
+  const next = followedHorse(page, 'Nomad Spirit').locator('[data-type="nextRace"]');
+  await expect(next).toHaveText('No race seen yet');
+  await myHorses(page).getByRole('button', { name: "Find today's races" }).tap();
+  await expect(status).toHaveText(
+    /^Races found for 1 of your 1 horse in \d+ cards kept on this device \(offline\)\.$/,
+  );
+  await expect(next).toContainText('Lakeshore Park · Race 2 · 12-22-2026');
+  expect(sent).toEqual([]);
+});
+
 test('a refresh that shows a followed horse scratched gives its note', async ({
   page,
   request,
@@ -221,4 +269,38 @@ test('a refresh that shows a followed horse scratched gives its note', async ({
   ]);
   await notices(page).getByRole('button', { name: 'Dismiss' }).tap();
   await expect(notices(page)).toHaveCount(0);
+});
+
+test("the probable pays list marks a followed runner, and the double's next leg one followed on the next race's card", async ({
+  page,
+  request,
+}) => {
+  await openCard(page, request, BEFORE_POST, 'Hudson Downs', 4);
+  await followButton(page, WINNER).tap();
+  await tapHeader(page, 5);
+  const nextLegRunner = panel(page, 5).locator('.runnerRow').nth(2);
+  const nextLegNumber = (await nextLegRunner
+    .locator('.saddle-cloth')
+    .first()
+    .textContent())!.trim();
+  await nextLegRunner.locator('[data-type="followToggle"]').tap();
+
+  await openListFromMenu(page);
+  await openRaceFromList(page, 'Hudson Downs');
+  await oddsTab(page, 'Probable Pays').tap();
+  const pays = oddsDetail(page).locator('[data-type="probablePaysTabView"]');
+  const followed = page.getByRole('img', { name: 'Followed' });
+  const markedBoxes = (part: string) =>
+    pays
+      .locator(`[data-type="${part}"] :is(th, button)`, { has: followed })
+      .locator('.saddle-cloth');
+  await expect(markedBoxes('probablePaysListDataView')).toHaveText(['11']);
+  await pays.locator('[data-action="dailyDoubleButton"]').tap();
+  await expect(markedBoxes('legTwoSelector')).toHaveText([nextLegNumber]);
+  await expectAccessible(page);
+  await pays.locator('[data-action="gridIcon"]:visible').tap();
+  await pays.locator('[data-action="gridDailyDouble"]').tap();
+  await expect(
+    pays.locator('[data-type="probablePaysGridView"] thead th', { has: followed }),
+  ).toHaveText([`Leg 2 ${nextLegNumber}`]);
 });

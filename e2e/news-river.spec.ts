@@ -74,6 +74,26 @@ test('the news page opens on the 20 newest posts, pages to older ones, and reads
   await expect(moreButton(river(page))).toBeHidden();
   await expectAccessible(page);
   await page.screenshot({ path: testInfo.outputPath('river.png') });
+  // An author line that wraps never breaks its date at a hyphen.
+  const brokenDates = await river(page)
+    .locator('[data-type="authorLine"]')
+    .evaluateAll((lines) =>
+      lines
+        .filter((line) => {
+          const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const found = /\d{4}-\d{2}-\d{2}/.exec(node.textContent ?? '');
+            if (!found) continue;
+            const range = document.createRange();
+            range.setStart(node, found.index);
+            range.setEnd(node, found.index + found[0].length);
+            return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+          }
+          return false;
+        })
+        .map((line) => line.textContent ?? ''),
+    );
+  expect(brokenDates).toEqual([]);
 
   await scrollToBottom(river(page));
   await expect(moreButton(river(page))).toHaveText('Load More');
@@ -226,6 +246,26 @@ test('a Live post opens and closes in place, one at a time; a News post opens it
   const article = await opened;
   await article.waitForLoadState();
   await expect(article.locator('h1')).toHaveText('QOR News article');
+});
+
+test("a post's own BET NOW! button takes the app's button look and a finger's height", async ({
+  page,
+  request,
+}) => {
+  await openRiver(page, request);
+  const preview = cards(river(page)).filter({ hasText: 'preview' }).first();
+  await preview.locator('[data-type="readMoreToggle"]').tap();
+  const bet = preview.locator('[data-type="postBody"]').getByRole('button', { name: 'BET NOW!' });
+  await expect(bet).toBeVisible();
+  const look = await bet.evaluate((button) => ({
+    height: button.getBoundingClientRect().height,
+    radius: getComputedStyle(button).borderTopLeftRadius,
+    fill: getComputedStyle(button).backgroundColor,
+  }));
+  // The accent red (#c8102e) with the app's rounded corners, as the race card's "BET NOW!".
+  expect(look).toEqual({ height: look.height, radius: '8px', fill: 'rgb(200, 16, 46)' });
+  expect(look.height).toBeGreaterThanOrEqual(44);
+  await expectAccessible(page);
 });
 
 for (const [who, account, visible] of [

@@ -22,6 +22,7 @@ import { detail, openHomeLiveOdds, tab } from './liveodds-helpers';
 import { detail as resultsDetail, latestRows, openHomeResults, racePanel } from './results-helpers';
 import { cards, NEWS_NOON, openNewsPage, river } from './support/newsRiver';
 import { expectAccessible } from './support/a11y';
+import { answersKept } from './support/keptAnswers';
 import { openAppAt } from './support/racingDay';
 
 // The installed web app: its service worker keeps the app shell, so it opens without a network.
@@ -57,27 +58,6 @@ async function reloadOnline(page: Page, context: BrowserContext, screen: Locator
 /** The app's shell is installed and serves the page, so it opens offline from the device. */
 async function shellInstalled(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Kept answers are written once the browser is idle: waits until the app's store has them. */
-async function answersKept(page: Page, count = 1): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const opening = indexedDB.open('qor-kept');
-            opening.onsuccess = () => {
-              const db = opening.result;
-              if (!db.objectStoreNames.contains('entries')) return resolve(0);
-              const counting = db.transaction('entries').objectStore('entries').count();
-              counting.onsuccess = () => resolve(counting.result);
-            };
-            opening.onerror = () => resolve(0);
-          }),
-      ),
-    )
-    .toBeGreaterThanOrEqual(count);
 }
 
 /** Home opened online with the shell installed and its answers kept, then the network gone. */

@@ -159,6 +159,15 @@ test('a wide tile loads its runner, a narrow tile sends nothing', async ({ page,
   await openCoralCoastFromHome(page, request);
   await openSheet(page, 5, '5');
   const firstName = await runnerLine(page).locator('[data-type="horseName"]').textContent();
+  // A narrow tile is told by its width and missing mark, never faded off its cloth's colours.
+  const faded = await sheet(page)
+    .locator('[data-type="saddleTile"]')
+    .evaluateAll((tiles) =>
+      tiles
+        .filter((tile) => getComputedStyle(tile).opacity !== '1')
+        .map((tile) => tile.textContent?.trim()),
+    );
+  expect(faded).toEqual([]);
 
   await tile(page, '1').tap();
   await requestsReported(page);

@@ -13,6 +13,19 @@ import {
   updatesButton,
 } from './support/newsRiver';
 
+/**
+ * The control's background while pressed. The press is a mouse's: Chromium leaves touches that
+ * are sent through its protocol out of :active, though a finger on a phone sets it.
+ */
+async function pressedBackground(page: Page, control: Locator): Promise<string> {
+  const box = (await control.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const background = await control.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.mouse.up();
+  return background;
+}
+
 /** Evening: the day tracks have finished, the evening cards still race. */
 const EVENING = '2026-12-22T22:30:00Z';
 
@@ -90,6 +103,26 @@ function coloursOf(control: Locator) {
   });
 }
 
+test("a pressed side menu row shows the menu's own pressed state, not a grey tap flash", async ({
+  page,
+  request,
+}) => {
+  await openAppAt(page, request);
+  await page.locator('[data-type="navButton"]').tap();
+  const menu = page.locator('[data-type="sideMenu"]');
+  await expect(menu).toBeInViewport();
+  const flashes = await menu
+    .getByRole('button')
+    .evaluateAll((all) =>
+      all.map((el) => getComputedStyle(el).getPropertyValue('-webkit-tap-highlight-color')),
+    );
+  expect(flashes.length).toBeGreaterThan(5);
+  expect(new Set(flashes)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+  const results = menu.getByRole('button', { name: 'Results' });
+  const resting = await results.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await pressedBackground(page, results)).not.toBe(resting);
+});
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} mode`, () => {
     test.use({ colorScheme });
@@ -141,6 +174,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
           expect(contrast(colours.text, colours.fill)).toBeGreaterThanOrEqual(4.5);
         }
       }
+    });
+
+    test('the harness badge stands out from its row and its letter reads', async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openAppAt(page, request, LIVE_ODDS_AT);
+      await openListFromMenu(page);
+      const badge = page.getByTitle('Harness');
+      await expect(badge).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`harness-${colorScheme}.png`) });
+      // axe reads the letter against the badge only; the badge against the row is measured here.
+      const colours = await coloursOf(badge);
+      expect(contrast(colours.fill, colours.page)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(colours.text, colours.fill)).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page);
     });
 
     test('the new-updates bar of the news river reads', async ({ page, request }, testInfo) => {

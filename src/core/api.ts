@@ -94,7 +94,7 @@ export class ServiceClient {
     store.load(callback, isCurrent);
   }
 
-  /** Offline: loads the store with the answer kept for endpoint + suffix, when there is one. */
+  /** Offline: loads the store with the answer kept for endpoint + suffix; none: success false. */
   fetchKept<F extends Fields>(
     store: RemoteStore<F>,
     suffix: string,

@@ -67,15 +67,9 @@ export class RemoteStore<F extends Fields = Fields> extends Store<F> {
     });
   }
 
-  /** Offline: loads the answer kept for `url`; calls nothing when none is kept. */
+  /** Offline: loads the answer kept for `url`; none kept calls back with success false. */
   loadKept(callback: LoadCallback<RecordOf<F>>, isCurrent: () => boolean): void {
-    this.loadKeptAnswer(
-      (records, operation, success) => {
-        if (success) callback(records, operation, success);
-      },
-      isCurrent,
-      { url: this.url, status: 0 },
-    );
+    this.loadKeptAnswer(callback, isCurrent, { url: this.url, status: 0 });
   }
 
   private loadKeptAnswer(

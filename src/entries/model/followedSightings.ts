@@ -23,6 +23,7 @@ export function seenRaceOf(race: RaceRecord): SeenRace {
     ...raceSightingOf(race),
     runners: race.runners.map((runner) => ({
       name: runner.horseName,
+      programNumber: runner.programNumber,
       scratched: runner.scratchIndicator === 'Y',
     })),
   };

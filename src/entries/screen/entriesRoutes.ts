@@ -12,6 +12,7 @@ import type { EntriesTracksController } from '../controller/EntriesTracksControl
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
 import type { EntriesTracksDetailScreen } from '../controller/EntriesTracksDetailNewControllerScreen';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
+import { keptCard } from '../store/keptCard';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -52,10 +53,9 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     const controller = await parts.trackList();
     const list = await openList(place.date);
     if (!list) return undefined;
-    const [cardUrl] = cardRequestAddresses(place, shell.users.signedInUser()?.authToken);
     const kept =
-      kind === 'EntriesTracksDetailView' && cardUrl
-        ? { url: cardUrl, racesKey: 'raceList' }
+      kind === 'EntriesTracksDetailView'
+        ? keptCard(place, shell.users.signedInUser()?.authToken)
         : undefined;
     const record = await trackRowOn(shell.navigation(), list, wanted, controller, place, kept);
     if (!record || !isOnTop(list)) return undefined;

@@ -10,6 +10,7 @@ import type { RunnerRecord } from '../model/RunnerModel';
 import { raceSightingOf } from '../model/followedSightings';
 import { followRaceToggle } from '../../shell/following/followControls';
 import { fieldOf } from '../../core/model/fieldOf';
+import { isTurf } from '../../shell/helper/isTurf';
 
 /** A race is offered for betting until it is this many milliseconds old. */
 const BET_WINDOW_MS = 86400000;
@@ -37,24 +38,45 @@ export function showsBetNow(race: RaceRecord, context: HeaderContext): boolean {
   return !context.isAndroid && date !== undefined && date > context.now - BET_WINDOW_MS;
 }
 
-const isTurf = (surface: string) => surface === 'Turf' || surface === 'Inner turf';
-
-function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
-  if (race.mtp === '') return nothing;
+/** The header's clock: "(OFF)", or "MTP: " and the minutes while counting; none without minutes. */
+function minutesOf(
+  race: RaceRecord,
+  context: HeaderContext,
+): { label: string; minutes: string } | undefined {
+  if (race.mtp === '') return undefined;
   const mtp = Number(race.mtp);
   const counting = !race.hasFinished && context.isToday && mtp > 0 && mtp < 60;
-  const label = race.hasFinished ? '(OFF)' : counting ? 'MTP: ' : '';
+  return {
+    label: race.hasFinished ? '(OFF)' : counting ? 'MTP: ' : '',
+    minutes: counting ? race.mtp : '',
+  };
+}
+
+/** Whether two drawings of a race's header show the same clock. */
+export function sameMinutesShown(
+  a: RaceRecord,
+  aContext: HeaderContext,
+  b: RaceRecord,
+  bContext: HeaderContext,
+): boolean {
+  const [x, y] = [minutesOf(a, aContext), minutesOf(b, bContext)];
+  return x?.label === y?.label && x?.minutes === y?.minutes;
+}
+
+function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
+  const clock = minutesOf(race, context);
+  if (!clock) return nothing;
   const post =
     race.proPostTime === '-999' || race.proPostTime === '' ? '' : `${race.proPostTime} ET`;
   return html`<div class="raceHeader__times tabular">
-    <span class="raceHeader__mtpLabel" data-type="mtpLabel">${label}</span
-    ><span class="raceHeader__mtp" data-type="mtp">${counting ? race.mtp : ''}</span>
+    <span class="raceHeader__mtpLabel" data-type="mtpLabel">${clock.label}</span
+    ><span class="raceHeader__mtp" data-type="mtp">${clock.minutes}</span>
     <span class="raceHeader__post">Post: ${post}</span>
   </div>`;
 }
 
-/** The conditions line: about, distance, restrictions and the age. */
-export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean } {
+/** The conditions line up to its age: about, distance and restrictions. */
+export function conditionsText(race: RaceRecord): string {
   let text = `${race.aboutDistanceIndicator} `;
   for (const part of [
     race.distanceDescription,
@@ -63,13 +85,8 @@ export function conditionsText(race: RaceRecord): { text: string; ageUp: boolean
   ]) {
     if (part !== '') text += `${part} | `;
   }
-  const age = race.ageRestrictionDescription;
-  const ageUp = age.includes('Up');
-  text += ageUp ? `${age.split(' ')[0]} yrs` : age;
-  return { text, ageUp };
+  return text;
 }
-
-const upArrow = html`<svg class="raceHeader__up" viewBox="0 0 12 12" width="12" height="12" aria-hidden="true"><path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" /></svg>`;
 
 function classLine(race: RaceRecord): TemplateResult {
   const grade = race.grade === '' || isBlank(race.grade) ? '' : `G${race.grade} `;
@@ -92,7 +109,7 @@ export function raceHeaderTemplate(
   context: HeaderContext,
   expanded = false,
 ): TemplateResult {
-  const conditions = conditionsText(race);
+  const age = race.ageRestrictionDescription;
   return html`${followRaceToggle(raceSightingOf(race))}${
     showsBetNow(race, context)
       ? html`<button type="button" class="button button--small raceHeader__bet" data-type="betNow">BET NOW!</button>`
@@ -113,7 +130,7 @@ export function raceHeaderTemplate(
     ${minutesPart(race, context)}
     ${race.raceName ? html`<div class="raceHeader__name">${race.raceName}</div>` : nothing}
     <div class="raceHeader__conditions" data-type="conditions">
-      ${conditions.ageUp ? ageUpText(conditions.text, upArrow) : conditions.text}
+      ${conditionsText(race)}${ageUpText(age) ?? age}
     </div>
     ${classLine(race)}
     <div class="raceHeader__wagers" data-type="wagers">${race.wagerText}</div>

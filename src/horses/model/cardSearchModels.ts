@@ -37,6 +37,7 @@ const CardRaceModel = defineModel('Horses.CardRaceModel', {
 
 const CardRunnerModel = defineModel('Horses.CardRunnerModel', {
   horseName: 'string',
+  programNumber: 'string',
   scratchIndicator: 'string',
 });
 
@@ -63,8 +64,8 @@ export function seenRacesOf(card: RecordOf<typeof CardModel.fields>, date: strin
       postAt: race.postTimeLong > 0 ? race.postTimeLong : undefined,
       off: race.hasFinished || race.hasResults || race.isCancelled,
       runners: asList(race.runners).map((runner) => {
-        const { horseName, scratchIndicator } = CardRunnerModel.create(runner);
-        return { name: horseName, scratched: scratchIndicator === 'Y' };
+        const { horseName, programNumber, scratchIndicator } = CardRunnerModel.create(runner);
+        return { name: horseName, programNumber, scratched: scratchIndicator === 'Y' };
       }),
     };
   });

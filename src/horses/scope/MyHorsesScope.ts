@@ -4,7 +4,7 @@ import { following } from '../../shell/following/following';
 import { ScreenScope } from '../../shell/scope/ScreenScope';
 import { myHorsesLook } from '../controller/myHorsesLook';
 import type { MyHorsesScreen } from '../controller/MyHorsesScreen';
-import { searchCards, type SearchOutcome } from '../store/searchCards';
+import { searchCards, type CardSource, type SearchOutcome } from '../store/searchCards';
 
 /** Milliseconds between drawings, so the minutes to post keep current. */
 const REDRAW_MS = 30000;
@@ -14,14 +14,17 @@ export interface MyHorsesContext {
   api(): ServiceClient;
 }
 
-/** What a search found, in the player's words. */
-function outcomeText(outcome: SearchOutcome): string {
+/** What a search found, in the player's words; offline it read only the cards kept. */
+function outcomeText(outcome: SearchOutcome, source: CardSource): string {
   const horses = following().horses();
   const found = horses.filter((horse) => horse.next && !horse.next.off).length;
-  const failed = outcome.failed > 0 ? ` ${outcome.failed} could not be read.` : '';
+  const kept = source === 'kept';
+  if (outcome.cards === 0 && kept) return 'You are offline and no cards are kept on this device.';
+  const failed = outcome.failed > 0 && !kept ? ` ${outcome.failed} could not be read.` : '';
   if (outcome.cards === 0) return `The cards could not be read.${failed}`;
   const of = `${found} of your ${horses.length} ${horses.length === 1 ? 'horse' : 'horses'}`;
-  return `Races found for ${of} in ${outcome.cards} cards.${failed}`;
+  const where = kept ? ' kept on this device (offline)' : '';
+  return `Races found for ${of} in ${outcome.cards} cards${where}.${failed}`;
 }
 
 /**
@@ -48,26 +51,25 @@ export class MyHorsesScope {
     return this.screen.isLive;
   }
 
-  /** Looks for the followed horses in today's and the next days' cards. */
+  /**
+   * Looks for the followed horses in today's and the next days' cards: from the service, or
+   * offline in the cards the device kept, which does not count as the day's search.
+   */
   find(): void {
     if (this.searching || !this.isLive) return;
     const api = this.context.api();
-    if (!api.checkInternetConnection()) {
-      this.status = 'You are offline: the cards cannot be read now.';
-      this.draw();
-      return;
-    }
+    const source: CardSource = api.checkInternetConnection() ? 'service' : 'kept';
     const today = this.today();
     this.searching = true;
     this.status = "Looking through today's and the next days' cards…";
     this.draw();
-    void searchCards(api, today, (races) => {
+    void searchCards(api, source, today, (races) => {
       if (this.isLive) following().sawRaces(races);
     }).then((outcome) => {
       if (!this.isLive) return;
       this.searching = false;
-      this.status = outcomeText(outcome);
-      if (outcome.cards > 0) following().setSearchedOn(today);
+      this.status = outcomeText(outcome, source);
+      if (outcome.cards > 0 && source === 'service') following().setSearchedOn(today);
       this.draw();
     });
   }

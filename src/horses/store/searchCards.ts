@@ -1,7 +1,7 @@
 import { parseServiceDate } from '../../app/serviceDate';
 import type { ServiceClient } from '../../core/api';
 import type { Fields, RecordOf } from '../../core/model/Model';
-import { RemoteStore } from '../../core/store/RemoteStore';
+import { RemoteStore, type LoadCallback } from '../../core/store/RemoteStore';
 import type { SeenRace } from '../../shell/following/FollowedStore';
 import {
   CardListingModel,
@@ -21,17 +21,22 @@ export interface SearchOutcome {
   readonly failed: number;
 }
 
+/** Where the search reads the cards: the service (keeping its answers), or what the device kept. */
+export type CardSource = 'service' | 'kept';
+
 function load<F extends Fields>(
   api: ServiceClient,
+  source: CardSource,
   store: RemoteStore<F>,
   suffix: string,
   endpoint: string,
 ): Promise<RecordOf<F> | undefined> {
-  return new Promise((resolve) =>
-    api.fetch(store, suffix, endpoint, (records, _operation, success) =>
-      resolve(success ? records[0] : undefined),
-    ),
-  );
+  return new Promise((resolve) => {
+    const resolved: LoadCallback<RecordOf<F>> = (records, _operation, success) =>
+      resolve(success ? records[0] : undefined);
+    if (source === 'kept') api.fetchKept(store, suffix, endpoint, resolved, () => true);
+    else api.fetch(store, suffix, endpoint, resolved);
+  });
 }
 
 const dayNumber = (date: string) => {
@@ -54,9 +59,11 @@ async function inTurn(tasks: (() => Promise<void>)[], limit: number): Promise<vo
  * Reads the cards of today and of the days ahead the service lists: the track listing of each
  * day, then one card per track and day, a few requests at a time; each card's races go to
  * `onRaces` as they come. Nothing of what is followed goes out: only the listings and the cards.
+ * From `kept`, the same answers are read from the device and nothing is sent.
  */
 export async function searchCards(
   api: ServiceClient,
+  source: CardSource,
   today: string,
   onRaces: (races: SeenRace[]) => void,
 ): Promise<SearchOutcome> {
@@ -66,6 +73,7 @@ export async function searchCards(
   const listingOf = (date: string) =>
     load(
       api,
+      source,
       new RemoteStore({ storeId: 'Horses.CardListing', model: CardListingModel }),
       `date/${encodeURIComponent(date)}`,
       endpoints.entriesTrackListing,
@@ -86,6 +94,7 @@ export async function searchCards(
     tracks.map((track) => async () => {
       const card = await load(
         api,
+        source,
         new RemoteStore({ storeId: 'Horses.Card', model: CardModel }),
         `trackId/${encodeURIComponent(track.trackId)}/country/${encodeURIComponent(track.country)}` +
           `/date/${encodeURIComponent(date)}`,

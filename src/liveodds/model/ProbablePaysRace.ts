@@ -26,6 +26,8 @@ export interface ProbablePaysRace {
   hasExacta: boolean;
   hasDailyDouble: boolean;
   runners: ProbablePaysRunner[];
+  /** The horses of the double's next leg the app has seen, by program number. */
+  nextLegHorses: ReadonlyMap<string, string>;
 }
 
 function listOrNull<T>(value: unknown, read: (element: unknown) => T): T[] | null {
@@ -48,10 +50,15 @@ function runnerOf(entry: unknown): ProbablePaysRunner {
   };
 }
 
-export function probablePaysRaceOf(race: LiveOddsRaceDetailRecord): ProbablePaysRace {
+/** The race as the probable pays read it; the answer names the next leg's runners by number only. */
+export function probablePaysRaceOf(
+  race: LiveOddsRaceDetailRecord,
+  nextLegHorses: ReadonlyMap<string, string> = new Map(),
+): ProbablePaysRace {
   return {
     hasExacta: race.hasExacta,
     hasDailyDouble: race.hasDailyDouble,
     runners: asList(race.runners).map(runnerOf),
+    nextLegHorses,
   };
 }

@@ -3,6 +3,8 @@ import { Config } from '../../app/Config';
 import type { RefreshTimer } from '../../core/RefreshTimer';
 import { toText } from '../../core/model/fieldConversions';
 import { fieldOf } from '../../core/model/fieldOf';
+import { following } from '../../shell/following/following';
+import { horsesIn } from '../../shell/following/horsesIn';
 import { RaceChangeTracker, scratchAnnouncement } from '../../shell/changes/RaceChangeTracker';
 import { NO_MARKS, type RaceMarks } from '../../shell/changes/runnerChanges';
 import type { PlaceOf } from '../../shell/route/Place';
@@ -19,7 +21,7 @@ import {
   raceHeaderOf,
   type OddsRunner,
 } from '../model/OddsTabRecords';
-import { probablePaysRaceOf } from '../model/ProbablePaysRace';
+import { probablePaysRaceOf, type ProbablePaysRace } from '../model/ProbablePaysRace';
 import { willPaysRaceOf } from '../model/WillPaysRace';
 import type { LiveOddsDetailStore } from '../store/LiveOddsDetailStore';
 import { liveOddsDetailSuffix } from '../store/liveOddsDetailSuffix';
@@ -128,7 +130,7 @@ export class LiveOddsDetailScope {
         this.drawPools();
         return this.screen.scrollPoolsToTop();
       case 'Probable Pays':
-        return this.screen.openProbablePays(probablePaysRaceOf(race));
+        return this.screen.openProbablePays(this.probablePaysOf(race));
       case 'Will Pays':
         return this.screen.openWillPays(willPaysRaceOf(race));
     }
@@ -195,7 +197,7 @@ export class LiveOddsDetailScope {
     if (!race || !this.isLive) return;
     this.drawPools();
     this.drawOdds();
-    this.screen.refreshProbablePays(probablePaysRaceOf(race));
+    this.screen.refreshProbablePays(this.probablePaysOf(race));
     this.screen.refreshWillPays(willPaysRaceOf(race));
   }
 
@@ -218,6 +220,18 @@ export class LiveOddsDetailScope {
       scratchAnnouncement(comparison.newlyScratched.map((runner) => ({ raceNumber, runner }))),
     );
     return this.marks;
+  }
+
+  /** The probable pays of the race, with the next leg's horses as the race cards showed them. */
+  private probablePaysOf(race: LiveOddsRaceDetailRecord): ProbablePaysRace {
+    const nextLeg = {
+      trackId: this.screen.settings.trackId,
+      country: toText(fieldOf(race.raceKey, 'country')),
+      trackName: '',
+      date: this.date,
+      raceNumber: raceHeaderOf(race).raceNumber + 1,
+    };
+    return probablePaysRaceOf(race, horsesIn(following(), nextLeg));
   }
 
   private race(): LiveOddsRaceDetailRecord | undefined {

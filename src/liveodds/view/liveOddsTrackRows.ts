@@ -8,10 +8,17 @@ import './liveOddsTrackRows.css';
 export const trackKey = (track: LiveOddsTrackRecord) =>
   `${track.trackId}|${track.country}|${track.dayEvening}`;
 
+const offMark = html`<small class="home-row__off">(OFF)</small>`;
+
 function mtpLabel(mtp: string): TemplateResult | string {
   const label = mtpLabelOf(mtp);
-  if (label === '(OFF)') return html`<small class="home-row__off">(OFF)</small>`;
+  if (label === '(OFF)') return offMark;
   return label === '' ? '' : `${label} `;
+}
+
+/** The full list's minutes: a post already past reads "(OFF)" rather than a negative count. */
+function listMtp(mtp: string): TemplateResult | string {
+  return mtpLabelOf(mtp) === '(OFF)' ? offMark : mtp;
 }
 
 /** The home row's class: a closed race is greyed and cannot be opened. */
@@ -60,6 +67,6 @@ export function liveOddsTrackListRow(
   >
     <span class="liveOddsList__track">${track.trackName}</span>
     <span class="liveOddsList__race tabular">${track.currentRace}${harness}</span>
-    <span class="liveOddsList__mtp tabular" data-type="mtp">${track.mtp}</span>
+    <span class="liveOddsList__mtp tabular" data-type="mtp">${listMtp(track.mtp)}</span>
   </button>`;
 }

@@ -28,13 +28,24 @@ export interface PostCardOptions {
 /** The create-account link's text, blanks at both ends included. */
 const CREATE_ACCOUNT = ' Click here to create one. ';
 
+/** A calendar date of the author line ("2026-12-22"). */
+const DATE = /(\d{4}-\d{2}-\d{2})/;
+
+/** The author line's text with its date kept whole: a narrow line never breaks at its hyphens. */
+function wholeDates(text: string): (TemplateResult | string)[] {
+  return text
+    .split(DATE)
+    .map((part, i) => (i % 2 === 1 ? html`<span class="post-card__date">${part}</span>` : part));
+}
+
 function authorLineTemplate(post: PostCardRecord): TemplateResult {
   const line = authorLine(post);
   const event = line.event;
-  if (!event) return html`<p class="post-card__author" data-type="authorLine">${line.text}</p>`;
+  const text = wholeDates(line.text);
+  if (!event) return html`<p class="post-card__author" data-type="authorLine">${text}</p>`;
   const href = safeWebAddress(event.url);
   return html`<p class="post-card__author" data-type="authorLine">
-    ${line.text},
+    ${text},
     <span class="post-card__event">${
       event.url !== ''
         ? html`<a data-type="eventLink" href=${href ?? nothing}>${event.title}</a>`

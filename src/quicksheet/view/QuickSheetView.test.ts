@@ -109,6 +109,15 @@ describe('quick sheet race line', () => {
   });
 
   it.each([
+    ['Turf', true],
+    ['Inner turf', true],
+    ['Dirt', false],
+  ])('draws the surface %j in the turf green: %s', (surfaceDescription, green) => {
+    draw(sheet({}, { surfaceDescription }));
+    expect(part('surface')!.classList.contains('is-turf')).toBe(green);
+  });
+
+  it.each([
     ['an Android device', {}, true, 'Race 4 Turf MTP: 12 Post: 1:35 PM ET'],
     [
       'a race that is off',

@@ -4,6 +4,7 @@ import { addWeatherInfo } from '../../shell/weather/addWeatherInfo';
 import { OfferBlock } from '../../shell/premium/OfferBlock';
 import { qorPlusBadge } from '../../shell/premium/qorPlusBadge';
 import { runnerBoxTemplate } from '../../shell/runner/RunnerBox';
+import { isTurf } from '../../shell/helper/isTurf';
 import { Disposer } from '../../ui/Disposer';
 import type {
   QuickSheetScreen,
@@ -94,7 +95,9 @@ export class QuickSheetView implements QuickSheetScreen {
       }
         <div class="qs-race__title">
           <span class="qs-race__number">Race ${raceNumber}</span>
-          <span class="qs-race__surface" data-type="surface">${race.surfaceDescription}</span>
+          <span class="qs-race__surface ${isTurf(race.surfaceDescription) ? 'is-turf' : ''}" data-type="surface"
+            >${race.surfaceDescription}</span
+          >
         </div>
         <div class="qs-race__times tabular">
           <span data-type="mtpLabel">${minutes.label}</span

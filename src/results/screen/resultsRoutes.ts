@@ -9,7 +9,7 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { ResultsTracksController } from '../controller/ResultsTracksController';
 import type { ResultsTracksDetailNewController } from '../controller/ResultsTracksDetailNewController';
-import { resultDetailsRequest } from '../store/resultRequests';
+import { keptResults } from '../store/keptResults';
 
 /** The results controllers an address needs, each loaded with its module on first use. */
 export interface ResultsRouteParts {
@@ -41,11 +41,7 @@ export function resultsRoutes(shell: ShellServices, parts: ResultsRouteParts): R
     const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
     const list = await openList(place.date);
     if (!list) return { found: false };
-    const request = resultDetailsRequest(place.trackId, place.country, place.date);
-    const kept = {
-      url: Config.getApi().endpoints[request.endpoint] + request.suffix,
-      racesKey: 'results',
-    };
+    const kept = keptResults(place);
     const record = await trackRowOn(shell.navigation(), list, wanted, controller, place, kept);
     if (!record || !isOnTop(list)) return { found: false };
     const screen = await controller.goToTrackDetail(record, place.race);

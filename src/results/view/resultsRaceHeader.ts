@@ -20,15 +20,15 @@ export function postTimeText(race: ResultRaceRecord): string {
   return post === '' || post === NO_POST_TIME ? '' : `Post: ${post} ET`;
 }
 
-/** The distance line; `ageUp` asks for the up-arrow (that age and older) after the text. */
-export function distanceLine(race: ResultRaceRecord): { text: string; ageUp: boolean } {
+/** The distance line up to its age: about and distance. */
+export function distanceLine(race: ResultRaceRecord): string {
   const about = race.aboutDistanceIndicator === '' ? '' : `${race.aboutDistanceIndicator} `;
   const distance = race.distanceDescription === '' ? '' : `${race.distanceDescription} | `;
-  const age = race.ageRestrictionDescription;
-  const ageUp = /Up|up/.test(age);
-  const ageText = ageUp ? `${age.split(' ')[0]} yrs` : age;
-  return { text: `${about}${distance}${ageText}`, ageUp };
+  return `${about}${distance}`;
 }
+
+/** The results also take a lower-case "up" as "and up". */
+const AGE_UP_MARKS = ['Up', 'up'];
 
 /** The class line in its parts: grade, race type, claiming price and purse (each may be empty). */
 export interface ClassLine {
@@ -51,16 +51,6 @@ export function classLine(race: ResultRaceRecord): ClassLine {
   return { grade, raceType: race.raceTypeDescription, claimPrice, purse };
 }
 
-const upArrow = html`<svg
-  class="resultsHeader__up"
-  viewBox="0 0 12 12"
-  width="12"
-  height="12"
-  aria-hidden="true"
->
-  <path d="M6 1l4.5 5H7.5v5h-3V6H1.5z" />
-</svg>`;
-
 function classLineTemplate(race: ResultRaceRecord): TemplateResult {
   const line = classLine(race);
   const raceType =
@@ -79,7 +69,7 @@ export function resultsRaceHeaderTemplate(
   race: ResultRaceRecord,
   expanded = false,
 ): TemplateResult {
-  const distance = distanceLine(race);
+  const age = race.ageRestrictionDescription;
   const post = postTimeText(race);
   return html`<div
     class="resultsHeader__toggle"
@@ -95,7 +85,7 @@ export function resultsRaceHeaderTemplate(
     ${post === '' ? nothing : html`<div class="resultsHeader__post tabular">${post}</div>`}
     ${race.raceName === '' ? nothing : html`<div class="resultsHeader__name">${race.raceName}</div>`}
     <div class="resultsHeader__distance" data-type="distanceLine">
-      ${distance.ageUp ? ageUpText(distance.text, upArrow) : distance.text}
+      ${distanceLine(race)}${ageUpText(age, AGE_UP_MARKS) ?? age}
     </div>
     ${classLineTemplate(race)}
   </div>`;

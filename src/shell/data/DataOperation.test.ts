@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineModel } from '../../core/model/Model';
 import { RemoteStore } from '../../core/store/RemoteStore';
 import { platform } from '../../platform/currentPlatform';
@@ -153,6 +153,9 @@ describe('the freshness a data operation reports', () => {
 describe('the answer kept on the device', () => {
   let freshness: Freshness;
   beforeEach(async () => {
+    // One clock reading for the whole load: the kept answer's time and the freshness line's are
+    // taken a few milliseconds apart, and only which answer they belong to is under test.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     freshness = new Freshness();
     operation = new DataOperation(undefined, freshness);
     operation.run(request('12-22'));
@@ -160,6 +163,7 @@ describe('the answer kept on the device', () => {
     await keptAnswers.settled();
     drawn = [];
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['offline', () => void (fake().network.connected = false)],

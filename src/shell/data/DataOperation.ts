@@ -128,7 +128,8 @@ export class DataOperation {
       request.store,
       request.suffix,
       request.endpoint,
-      (records, operation) => {
+      (records, operation, success) => {
+        if (!success) return;
         if (operation.keptAt !== undefined) tellAge(operation.keptAt);
         request.onAnswer(records, true);
         drawn?.();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform/currentPlatform';
 import { FollowedStore, type FollowNote, type SeenRace } from './FollowedStore';
+import { horsesIn } from './horsesIn';
 
 const race = (fields: Partial<SeenRace> = {}): SeenRace => ({
   trackId: 'HUD',
@@ -12,8 +13,8 @@ const race = (fields: Partial<SeenRace> = {}): SeenRace => ({
   postAt: Date.now() + 25 * 60000,
   off: false,
   runners: [
-    { name: 'Western Comet (IRE)', scratched: false },
-    { name: 'Quiet Storm', scratched: false },
+    { name: 'Western Comet (IRE)', programNumber: '1A', scratched: false },
+    { name: 'Quiet Storm', programNumber: '2', scratched: false },
   ],
   ...fields,
 });
@@ -44,8 +45,9 @@ describe('FollowedStore', () => {
     store.toggleHorse('Western Comet');
     expect(store.horses()[0].next?.raceNumber).toBe(4);
     store.sawRaces([race({ postTime: '2:35 PM ET' })]);
-    store.sawRaces([race({ runners: [{ name: 'Western Comet (IRE)', scratched: true }] })]);
-    store.sawRaces([race({ runners: [{ name: 'Western Comet (IRE)', scratched: true }] })]);
+    const scratched = { name: 'Western Comet (IRE)', programNumber: '1A', scratched: true };
+    store.sawRaces([race({ runners: [scratched] })]);
+    store.sawRaces([race({ runners: [scratched] })]);
     const result = {
       race: race(),
       finishers: [{ name: 'Western Comet (IRE)', position: '2', payoff: '$3.40' }],
@@ -58,6 +60,23 @@ describe('FollowedStore', () => {
       'Western Comet finished 2nd in Race 4 at Hudson Downs, paying $3.40',
     ]);
     expect(store.horses()[0]).toMatchObject({ scratched: true, finish: { position: '2' } });
+  });
+
+  it('names the horses of a race by program number: all its runners once seen, else the followed horses last seen in it', async () => {
+    const store = new FollowedStore();
+    store.sawRaces([race()]);
+    store.toggleHorse('Western Comet');
+    const nextDay = race({ date: '12-23-2026' });
+    expect([...horsesIn(store, race({ trackName: '', trackId: 'hud' }))]).toEqual([
+      ['1A', 'Western Comet (IRE)'],
+      ['2', 'Quiet Storm'],
+    ]);
+    expect(horsesIn(store, nextDay).size).toBe(0);
+
+    await store.whenSaved();
+    const again = new FollowedStore();
+    await again.read();
+    expect([...horsesIn(again, race())]).toEqual([['1A', 'Western Comet']]);
   });
 
   it('keeps what is followed on the device, and reads a damaged record as nothing followed', async () => {

@@ -16,9 +16,16 @@ import { ordinal } from './ordinal';
 
 const STORAGE_NAME = 'followedHorses';
 
+/** A runner of a race as a screen saw it. */
+export interface SeenRunner {
+  readonly name: string;
+  readonly programNumber: string;
+  readonly scratched: boolean;
+}
+
 /** A race as a screen saw it, with its runners. */
 export interface SeenRace extends RaceSighting {
-  readonly runners: readonly { readonly name: string; readonly scratched: boolean }[];
+  readonly runners: readonly SeenRunner[];
 }
 
 /** A race's result as a screen saw it: its finishers in order. */
@@ -98,6 +105,11 @@ export class FollowedStore {
     return this.records.horses.find((horse) => isSameHorse(horseNameOf(horse.name), wanted));
   }
 
+  /** The race with its runners as a screen last loaded it, if one has. */
+  seenRace(race: RaceRef): SeenRace | undefined {
+    return this.seen.get(raceKeyOf(race));
+  }
+
   isRaceFollowed(race: RaceRef): boolean {
     return this.records.races.some((followed) => sameRace(followed, race));
   }
@@ -127,7 +139,7 @@ export class FollowedStore {
       this.keepSeen(race);
       for (const runner of race.runners) {
         const horse = this.horseNamed(runner.name);
-        if (horse) changed = this.sawEntry(horse, race, runner.scratched) || changed;
+        if (horse) changed = this.sawEntry(horse, race, runner) || changed;
       }
       const followed = this.records.races.find((entry) => sameRace(entry, race));
       if (followed) changed = this.sawFollowedRace(followed, race) || changed;
@@ -188,10 +200,7 @@ export class FollowedStore {
     const wanted = horseNameOf(name);
     for (const race of this.seen.values()) {
       const runner = race.runners.find((entry) => isSameHorse(horseNameOf(entry.name), wanted));
-      if (runner && !race.off && isSooner(race, horse.next)) {
-        horse.next = sightingOf(race);
-        horse.scratched = runner.scratched;
-      }
+      if (runner && !race.off && isSooner(race, horse.next)) enter(horse, race, runner);
     }
   }
 
@@ -202,20 +211,17 @@ export class FollowedStore {
     if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.keys().next().value as string);
   }
 
-  private sawEntry(horse: FollowedHorse, race: SeenRace, scratched: boolean): boolean {
-    const sighting = sightingOf(race);
+  private sawEntry(horse: FollowedHorse, race: SeenRace, runner: SeenRunner): boolean {
     const next = horse.next;
     if (next && sameRace(next, race)) {
-      if (scratched && !horse.scratched)
+      if (runner.scratched && !horse.scratched)
         this.note('scratched', `${horse.name} is scratched from ${raceLabel(race)}`, race);
-      if (!scratched && !race.off) this.notePostTime(next, race);
-      horse.next = sighting;
-      horse.scratched = scratched;
+      if (!runner.scratched && !race.off) this.notePostTime(next, race);
+      enter(horse, race, runner);
       return true;
     }
-    if (race.off || !isSooner(sighting, next)) return false;
-    horse.next = sighting;
-    horse.scratched = scratched;
+    if (race.off || !isSooner(race, next)) return false;
+    enter(horse, race, runner);
     return true;
   }
 
@@ -261,6 +267,13 @@ const sightingOf = (race: RaceSighting): RaceSighting => ({
   postAt: race.postAt,
   off: race.off,
 });
+
+/** The horse's next race becomes the race it was seen entered in, as that runner. */
+function enter(horse: FollowedHorse, race: RaceSighting, runner: SeenRunner): void {
+  horse.next = sightingOf(race);
+  horse.program = runner.programNumber;
+  horse.scratched = runner.scratched;
+}
 
 /** A race seen is sooner than the one held when that one is gone or posts later. */
 function isSooner(seen: RaceSighting, held: RaceSighting | undefined): boolean {

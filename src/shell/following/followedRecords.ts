@@ -36,6 +36,8 @@ export interface FollowedHorse {
   readonly since: number;
   /** The next race it was seen entered in. */
   next?: RaceSighting;
+  /** Its program number in that race. */
+  program?: string;
   /** It was seen scratched from that race. */
   scratched: boolean;
   finish?: Finish;
@@ -115,6 +117,7 @@ function readHorse(raw: unknown): FollowedHorse | undefined {
     name: text(raw.name),
     since: number(raw.since) ?? 0,
     next: readSighting(raw.next),
+    program: text(raw.program),
     scratched: raw.scratched === true,
     finish: race && { race, position: text(finish?.position), payoff: text(finish?.payoff) },
   };

@@ -45,10 +45,6 @@ export interface AllResultsTrackRecord {
   trackName: string;
 }
 
-const upArrow = html`<svg class="home-row__up" viewBox="0 0 10 12" aria-hidden="true">
-  <path d="M5 0 10 6H6.5v6h-3V6H0z" />
-</svg>`;
-
 const easternTime = html`<small class="home-row__zone"> ET</small>`;
 
 /** "MTP: " while the race is under an hour away, the "(OFF)" mark once it is off. */
@@ -69,8 +65,7 @@ function checkNull(text: string | undefined): string {
 
 /** An "and up" age restriction as "3 yrs" with an up arrow; any other one through checkNull. */
 function getData(age: string | undefined): TemplateResult | string {
-  if (!age || !age.includes('Up')) return checkNull(age);
-  return ageUpText(`${age.split(' ')[0]} yrs`, upArrow);
+  return ageUpText(age ?? '') ?? checkNull(age);
 }
 
 /** A claiming race type is emphasised and followed by ": " before its price. */

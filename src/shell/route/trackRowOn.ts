@@ -1,5 +1,6 @@
-import { keptAnswers } from '../../core/kept/KeptAnswers';
-import { readItems } from '../../core/store/RemoteStore';
+import { Config } from '../../app/Config';
+import type { Fields, RecordOf } from '../../core/model/Model';
+import type { RemoteStore } from '../../core/store/RemoteStore';
 import { platform } from '../../platform/currentPlatform';
 import type { Emitter } from '../../ui/Emitter';
 import type { NavigationView } from '../../ui/NavigationView';
@@ -21,22 +22,31 @@ export interface DatedTrackList<Row extends TrackRow> {
   listedRows(date: string): Row[];
 }
 
-/** The track's own answer, kept on the device: its address and the key of its races. */
-export interface KeptTrack {
-  readonly url: string;
-  readonly racesKey: string;
+/** The track's own answer, read from the device by a store of its model. */
+export interface KeptTrack<F extends Fields> {
+  readonly store: RemoteStore<F>;
+  readonly endpoint: string;
+  readonly suffix: string;
+  /** The track's name as the record holds it; "" for none. */
+  trackNameOf(record: RecordOf<F>): string;
 }
 
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-/** The track's name in the first race of the answer kept for it, when one is kept. */
-async function keptTrackName({ url, racesKey }: KeptTrack): Promise<string | undefined> {
-  const kept = await keptAnswers.find(url);
-  const [envelope] = (kept && readItems(kept.text)) ?? [];
-  const races = (envelope as Record<string, unknown> | undefined)?.[racesKey];
-  const first: unknown = Array.isArray(races) ? races[0] : undefined;
-  const name = (first as { trackName?: unknown } | undefined)?.trackName;
-  return typeof name === 'string' ? name : undefined;
+/** The track's name in the answer kept for it, when one is kept. */
+function keptTrackName<F extends Fields>(kept: KeptTrack<F>): Promise<string | undefined> {
+  return new Promise((resolve) =>
+    Config.getApi().fetchKept(
+      kept.store,
+      kept.suffix,
+      kept.endpoint,
+      (records, _operation, success) => {
+        const name = success && records[0] ? kept.trackNameOf(records[0]) : '';
+        resolve(name === '' ? undefined : name);
+      },
+      () => true,
+    ),
+  );
 }
 
 /**
@@ -45,13 +55,13 @@ async function keptTrackName({ url, racesKey }: KeptTrack): Promise<string | und
  * kept lists nothing, so a track whose own answer is kept is named by that answer instead: a
  * screen seen before opens from the device above it.
  */
-export async function trackRowOn<Row extends TrackRow>(
+export async function trackRowOn<Row extends TrackRow, F extends Fields>(
   navigation: Pick<NavigationView, 'pushed' | 'popped' | 'activeItem'> | undefined,
   list: Screen,
   wanted: Place,
   controller: DatedTrackList<Row>,
   at: Omit<TrackRow, 'trackName'> & { readonly date: string },
-  keptTrack?: KeptTrack,
+  keptTrack?: KeptTrack<F>,
 ): Promise<TrackRow | undefined> {
   const offline = !platform().network.isConnected();
   const trackName = keptTrack && offline ? await keptTrackName(keptTrack) : undefined;

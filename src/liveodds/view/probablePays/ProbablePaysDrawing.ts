@@ -2,12 +2,15 @@
 export interface PayoffCellDrawing {
   text: string;
   bold: boolean;
+  /** An exacta of a runner over itself, which cannot be bet: drawn muted and said so. */
+  self?: boolean;
 }
 
 /** One item of the exacta selector: the runner's box and, under it, its odds. */
 export interface ExactaSelectorItem {
   programNumber: string;
   liveOdds: string;
+  horseName: string;
 }
 
 /** What the list view shows; each part keeps its content until an operation draws it again. */
@@ -20,8 +23,12 @@ export interface ProbablePaysListDrawing {
   exactaItems: ExactaSelectorItem[];
   exactaActive: number;
   legTwoItems: string[];
+  /** The horse of each leg-2 item, "" where the app has not seen it. */
+  legTwoHorses: string[];
   legTwoActive: number;
   programNumbers: string[];
+  /** The horse of each row, for the followed marks. */
+  rowHorses: string[];
   exactaCells: PayoffCellDrawing[];
   dailyDoubleCells: PayoffCellDrawing[];
   /** The daily double button and column are shown. */
@@ -35,8 +42,10 @@ export interface ProbablePaysGridDrawing {
   dailyDoubleEnabled: boolean;
   legend: string;
   columnPrograms: string[];
+  /** The horses of the column runners, "" where the app has not seen them (or marks them by row). */
+  columnHorses: string[];
   rowPrograms: string[];
-  /** The horses of the row runners, for the followed marks; the double's next leg has none here. */
+  /** The horses of the row runners, for the followed marks. */
   rowHorses: string[];
   /** One row per runner, each padded to the column count with blank cells. */
   rows: PayoffCellDrawing[][];
@@ -60,8 +69,10 @@ export function emptyProbablePaysDrawing(): ProbablePaysDrawing {
       exactaItems: [],
       exactaActive: 0,
       legTwoItems: [],
+      legTwoHorses: [],
       legTwoActive: 0,
       programNumbers: [],
+      rowHorses: [],
       exactaCells: [],
       dailyDoubleCells: [],
       dailyDoubleShown: true,
@@ -71,6 +82,7 @@ export function emptyProbablePaysDrawing(): ProbablePaysDrawing {
       dailyDoubleEnabled: true,
       legend: '1st | 2nd',
       columnPrograms: [],
+      columnHorses: [],
       rowPrograms: [],
       rowHorses: [],
       rows: [],

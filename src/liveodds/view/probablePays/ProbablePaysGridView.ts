@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { followMark } from '../../../shell/following/followControls';
 import type { PayoffCellDrawing, ProbablePaysGridDrawing } from './ProbablePaysDrawing';
 import { CELL_WIDTH_PX, GRID_NUMBER_COLUMN_PX } from './probablePaysGeometry';
 import { payoffCell } from './payoffCell';
@@ -26,7 +25,7 @@ function row(
 ): TemplateResult {
   return html`<tr>
     <th scope="row" class="probablePays__number">
-      ${runnerHeader(axes.row, programNumber)}${horseName === '' ? '' : followMark(horseName)}
+      ${runnerHeader(axes.row, programNumber, horseName)}
     </th>
     ${cells.map(payoffCell)}
   </tr>`;
@@ -50,7 +49,10 @@ export function probablePaysGridView(grid: ProbablePaysGridDrawing): TemplateRes
       <tr>
         <th scope="col" class="probablePays__number probablePays__corner">#</th>
         ${grid.columnPrograms.map(
-          (programNumber) => html`<th scope="col">${runnerHeader(axes.column, programNumber)}</th>`,
+          (programNumber, i) =>
+            html`<th scope="col">
+              ${runnerHeader(axes.column, programNumber, grid.columnHorses[i] ?? '')}
+            </th>`,
         )}
       </tr>
     </thead>

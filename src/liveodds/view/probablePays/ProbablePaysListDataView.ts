@@ -9,7 +9,11 @@ function row(list: ProbablePaysListDrawing, i: number): TemplateResult {
   const programNumber = list.programNumbers[i];
   return html`<tr>
     <th scope="row" class="probablePays__number">
-      ${programNumber === undefined ? nothing : runnerHeader('1st', programNumber)}
+      ${
+        programNumber === undefined
+          ? nothing
+          : runnerHeader('1st', programNumber, list.rowHorses[i] ?? '')
+      }
     </th>
     ${payoffCell(list.exactaCells[i] ?? BLANK)}
     ${list.dailyDoubleShown ? payoffCell(list.dailyDoubleCells[i] ?? BLANK) : nothing}

@@ -3,6 +3,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { saddleCloth } from '../../../shell/helper/saddleCloth';
 import type { ExactaSelectorItem, ProbablePaysListDrawing } from './ProbablePaysDrawing';
 import { CELL_WIDTH_PX } from './probablePaysGeometry';
+import { horseMark } from './runnerHeader';
 import { viewIconButtons } from './viewIconButtons';
 
 function stripWidth(count: number) {
@@ -17,11 +18,17 @@ function exactaItem(item: ExactaSelectorItem, index: number, active: number): Te
     data-index=${index}
     aria-pressed=${index === active ? 'true' : 'false'}
   >
-    ${saddleCloth(item.programNumber)}<span class="probablePays__itemOdds">${item.liveOdds}</span>
+    ${saddleCloth(item.programNumber)}<span class="visually-hidden"> at </span
+    ><span class="probablePays__itemOdds">${item.liveOdds}</span>${horseMark(item.horseName)}
   </button>`;
 }
 
-function legTwoItem(programNumber: string, index: number, active: number): TemplateResult {
+function legTwoItem(
+  programNumber: string,
+  horseName: string,
+  index: number,
+  active: number,
+): TemplateResult {
   return html`<button
     type="button"
     class="probablePays__item ${index === active ? 'is-active' : ''}"
@@ -29,7 +36,7 @@ function legTwoItem(programNumber: string, index: number, active: number): Templ
     data-index=${index}
     aria-pressed=${index === active ? 'true' : 'false'}
   >
-    ${saddleCloth(programNumber)}
+    ${saddleCloth(programNumber)}${horseMark(horseName)}
   </button>`;
 }
 
@@ -72,7 +79,9 @@ export function probablePaysListViewHeaderView(list: ProbablePaysListDrawing): T
     </div>
     <div class="probablePays__selector" data-type="legTwoSelector" ?hidden=${!list.dailyDoubleOpen}>
       <div class="probablePays__strip" style=${stripWidth(list.legTwoItems.length)}>
-        ${list.legTwoItems.map((item, i) => legTwoItem(item, i, list.legTwoActive))}
+        ${list.legTwoItems.map((item, i) =>
+          legTwoItem(item, list.legTwoHorses[i] ?? '', i, list.legTwoActive),
+        )}
       </div>
     </div>`;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { following, startFollowing } from '../../../shell/following/following';
 import type { ProbablePaysRace, ProbablePaysRunner } from '../../model/ProbablePaysRace';
 import { isGridBold, isListBold } from './probablePaysBold';
 import { ProbablePaysTab } from './ProbablePaysTab';
@@ -12,6 +13,7 @@ interface RaceOptions {
   noExacta?: number[];
   /** Runners (by index) sent without a daily double list. */
   noDouble?: number[];
+  nextLegHorses?: ReadonlyMap<string, string>;
 }
 
 /** Exacta g-k pays "g k .00" (runner 2 over 4: 24.00); the same runner twice pays 0.00. */
@@ -40,6 +42,7 @@ function race(options: RaceOptions = {}): ProbablePaysRace {
     hasExacta: options.hasExacta ?? true,
     hasDailyDouble: options.hasDailyDouble ?? true,
     runners,
+    nextLegHorses: options.nextLegHorses ?? new Map(),
   };
 }
 
@@ -140,6 +143,8 @@ describe('list view', () => {
     items('exactaSelector')[3]!.click();
     expect(squash(part('exactaButton').textContent)).toBe('Exacta 2nd 4');
     expect(part('exactaSelector').hidden).toBe(true);
+    const muted = [...part('probablePaysListDataView').querySelectorAll('td:has(.is-self)')];
+    expect(muted.map((cell) => squash(cell.textContent))).toEqual(['0.00, same runner, no bet']);
     expect(listColumn(1)).toEqual([
       '14.00',
       '24.00',
@@ -160,9 +165,8 @@ describe('list view', () => {
       false,
       false,
     ]);
-    expect(
-      squash(items('exactaSelector')[3]!.querySelector('.probablePays__itemOdds')!.textContent),
-    ).toBe('5-1');
+    // The choice is read as its runner and odds apart: "4 at 5-1", not "45-1".
+    expect(squash(items('exactaSelector')[3]!.textContent)).toBe('4 at 5-1');
   });
 
   it('shows the daily double column once a refresh says the race has one', () => {
@@ -201,6 +205,36 @@ describe('list view', () => {
   });
 });
 
+describe('followed marks', () => {
+  it('mark a followed horse of this race on its rows and choices, and one of the next leg on its leg-2 choices and columns', () => {
+    startFollowing();
+    following().toggleHorse('Horse 2');
+    following().toggleHorse('Next Star');
+    openTab(
+      race({
+        runners: 3,
+        legTwo: 3,
+        nextLegHorses: new Map([
+          ['1A', 'Dull Day'],
+          ['2A', 'Next Star'],
+        ]),
+      }),
+    );
+    // The saddle cloth beside each mark shown.
+    const marked = (selector: string) =>
+      [...part(selector).querySelectorAll('[data-type="followMark"]:not([hidden])')].map((mark) =>
+        squash(mark.parentElement?.querySelector('.saddle-cloth')?.textContent),
+      );
+    expect(marked('probablePaysListDataView')).toEqual(['2']);
+    expect(marked('exactaSelector')).toEqual(['2']);
+    expect(marked('legTwoSelector')).toEqual(['2A']);
+    tab.probablePaysGridViewClicked();
+    expect(marked('probablePaysGridView')).toEqual(['2']);
+    tap('gridDailyDoubleButton');
+    expect(marked('probablePaysGridView')).toEqual(['2A', '2']);
+  });
+});
+
 describe('grid view', () => {
   it('draws the exacta matrix with runners on both sides and an empty row for a runner without a list', () => {
     openTab(race({ runners: 4, noExacta: [1] }));
@@ -230,6 +264,7 @@ describe('grid view', () => {
     expect(squash(firstRow.querySelector('td:has(.is-high)')?.textContent)).toBe(
       '14.00, highest payoff',
     );
+    expect(squash(firstRow.querySelector('td')?.textContent)).toBe('0.00, same runner, no bet');
     expect(part('probablePaysGridView').style.width).toBe(`${50 + 4 * 60}px`);
   });
 

@@ -12,7 +12,12 @@ import {
 import { initialProbablePaysState, type ProbablePaysState } from './ProbablePaysState';
 import { ProbablePaysTabView } from './ProbablePaysTabView';
 
-const NO_RACE: ProbablePaysRace = { hasExacta: false, hasDailyDouble: false, runners: [] };
+const NO_RACE: ProbablePaysRace = {
+  hasExacta: false,
+  hasDailyDouble: false,
+  runners: [],
+  nextLegHorses: new Map(),
+};
 
 /**
  * The next leg's runners, in the order every runner's daily double list follows: the first
@@ -168,12 +173,15 @@ export class ProbablePaysTab {
     grid.exactaMarked = true;
     grid.legend = '1st | 2nd';
     grid.columnPrograms = runners.map((runner) => runner.programNumber);
+    grid.columnHorses = [];
     grid.rowPrograms = grid.columnPrograms;
     grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = runners.length;
-    grid.rows = runners.map((runner) =>
-      padded(gridCells(runner.exacta ?? [], runner.highestExactaValue), runners.length),
-    );
+    grid.rows = runners.map((runner, g) => {
+      const cells = gridCells(runner.exacta ?? [], runner.highestExactaValue);
+      if (cells[g]) cells[g].self = true;
+      return padded(cells, runners.length);
+    });
     this.view.draw(this.drawing);
   }
 
@@ -185,6 +193,7 @@ export class ProbablePaysTab {
     grid.exactaMarked = false;
     grid.legend = 'Leg 1 | Leg 2';
     grid.columnPrograms = (legTwo ?? []).map((cell) => cell.pairedRunner);
+    grid.columnHorses = this.nextLegHorsesOf(grid.columnPrograms);
     grid.rowPrograms = runners.map((runner) => runner.programNumber);
     grid.rowHorses = runners.map((runner) => runner.horseName);
     grid.columnCount = legTwo?.length ?? runners.length;
@@ -200,13 +209,19 @@ export class ProbablePaysTab {
     const k = this.state.exactaHorseSelected;
     const runners = this.race.runners;
     const list = this.drawing.list;
-    list.exactaCells = runners.map((runner) =>
-      listCell(runner.exacta?.[k], runner.highestExactaValue),
-    );
+    list.exactaCells = runners.map((runner, g) => ({
+      ...listCell(runner.exacta?.[k], runner.highestExactaValue),
+      self: g === k && runner.exacta !== null,
+    }));
     list.exactaButtonProgram = runners[k]?.programNumber ?? '';
-    list.exactaItems = runners.map(({ programNumber, liveOdds }) => ({ programNumber, liveOdds }));
+    list.exactaItems = runners.map(({ programNumber, liveOdds, horseName }) => ({
+      programNumber,
+      liveOdds,
+      horseName,
+    }));
     list.exactaActive = k;
     list.programNumbers = runners.map((runner) => runner.programNumber);
+    list.rowHorses = runners.map((runner) => runner.horseName);
   }
 
   /** The daily double column, selector and button for the chosen leg-2 runner. */
@@ -219,7 +234,12 @@ export class ProbablePaysTab {
     );
     list.dailyDoubleButtonProgram = legTwo[j]?.pairedRunner ?? '';
     list.legTwoItems = legTwo.map((cell) => cell.pairedRunner);
+    list.legTwoHorses = this.nextLegHorsesOf(list.legTwoItems);
     list.legTwoActive = j;
+  }
+
+  private nextLegHorsesOf(programNumbers: readonly string[]): string[] {
+    return programNumbers.map((programNumber) => this.race.nextLegHorses.get(programNumber) ?? '');
   }
 }
 

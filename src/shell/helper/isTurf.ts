@@ -1,0 +1,4 @@
+/** A surface drawn in the turf green: "Turf" or "Inner turf". */
+export function isTurf(surface: string): boolean {
+  return surface === 'Turf' || surface === 'Inner turf';
+}
