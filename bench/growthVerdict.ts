@@ -43,10 +43,13 @@ export function growthVerdict(start: Point, short: Point, long: Point): Verdict 
 }
 
 /**
- * Reads a page `reads` times with nothing run between; answers the median heap, its spread, the
- * smallest DOM counters (a node swept late after a collection still counts) and the values.
+ * Reads a page `reads` times with nothing run between, after a first collection; answers the
+ * median heap, its spread, the smallest DOM counters (a node swept late after a collection still
+ * counts) and the values.
  */
 export async function readPoint(reader: MemoryReader, reads = 3): Promise<Point> {
+  // A first collection frees what the page left in passing (a screen just popped): not read.
+  await reader.read();
   const readings: Retained[] = [];
   for (let i = 0; i < reads; i += 1) readings.push(await reader.read());
   const heaps = readings.map((r) => r.heapKB).sort((a, b) => a - b);
