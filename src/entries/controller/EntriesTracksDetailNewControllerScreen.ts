@@ -72,6 +72,8 @@ export interface EntriesTracksDetailReceiver extends DateClickReceiver {
 /** What the race card screen shows; its scope decides what goes in. */
 export interface EntriesTracksDetailScreen extends Screen {
   readonly settings: TrackRaceSettings;
+  /** The track's name, for a card pushed before its name was known (opened from an address). */
+  nameTrack(name: string): void;
   /** The race list and its pull strip, registered for pull-to-refresh. */
   readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;

@@ -39,6 +39,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   private weatherShown = false;
   /** The race the player opened last, which the card is shared with while it stays open. */
   private lastOpened: number | undefined;
+  private trackName: string;
   /**
    * The list's offset as last scrolled, kept so that reading it asks the browser for no layout;
    * unknown while the list is hidden (a hidden list may lose its scroll).
@@ -65,6 +66,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   };
 
   constructor(readonly settings: TrackRaceSettings) {
+    this.trackName = settings.trackName;
     this.element.className = 'tracksDetail trackCard';
     this.element.dataset.type = 'EntriesTracksDetailView';
     render(
@@ -219,12 +221,16 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     this.element.remove();
   }
 
+  nameTrack(name: string): void {
+    this.trackName = name;
+  }
+
   /** "<track> Race <n> entries" for the race open (the last opened of several), else "<track> entries". */
   private shareTitle(): string {
     const open = this.panels.filter((p) => p.isExpanded()).map((p) => p.raceNumber);
     const race =
       this.lastOpened !== undefined && open.includes(this.lastOpened) ? this.lastOpened : open[0];
-    return screenShareTitle(this.settings.trackName, 'entries', race);
+    return screenShareTitle(this.trackName, 'entries', race);
   }
 
   private panelOf(raceNumber: number): EntriesTracksAccrodianView | undefined {
