@@ -23,6 +23,8 @@ const LIVE_ODDS_TICKS = 10;
 /** Ticks of warm-up (code compiled, caches filled) and N, the short run: one racing round each. */
 const WARM_UP_TICKS = Number(process.env.BENCH_SOAK_TICKS ?? RACING_TICKS);
 const N_TICKS = WARM_UP_TICKS;
+/** The warm-up tick whose refresh the service fails. */
+const FAILED_TICK = 10;
 const BUDGET = 'no growth of DOM nodes, listeners or heap across 1,000 refresh ticks (DESIGN.md)';
 
 /** A screen soaked: its address, what shows once it has drawn, and the request of its refresh. */
@@ -111,6 +113,11 @@ async function setServiceTime(service: RunningService, at: number): Promise<void
   });
 }
 
+/** Sets the demo service's fault profile, or none. */
+async function setFaults(service: RunningService, faults: string | null): Promise<void> {
+  await service.app.inject({ method: 'PUT', url: '/demo/control', payload: { faults } });
+}
+
 /** Whether `promise` settles within `ms` of real time. */
 function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
   return Promise.race([
@@ -145,9 +152,14 @@ async function soakScreen(
   try {
     const read = await retainedMemory(page);
     let ticks = 0;
+    let failures = 0;
     const tick = async () => {
       const at = afternoon + ((ticks + 1) % screen.round) * RATE_MS;
       await setServiceTime(service, at);
+      // One refresh fails during the warm-up, so the failure's notice is drawn once before the
+      // readings: lit keeps the template of whatever it draws first, a few nodes for good.
+      const failing = ticks === FAILED_TICK;
+      if (failing) await setFaults(service, 'error:status=503');
       // The app's clock goes round with the service's: a minute before the tick, then run on.
       await page.clock.setSystemTime(at - RATE_MS);
       const requested = page.waitForRequest((r) => r.url().includes(screen.refresh), {
@@ -160,7 +172,9 @@ async function soakScreen(
         if (second > 60) throw new Error(`No refresh of ${screen.name} at tick ${ticks + 1}`);
         await page.clock.runFor(1000);
       }
-      await (await requested).response();
+      const answer = await (await requested).response();
+      if (failing) await setFaults(service, null);
+      else if (!answer?.ok()) failures += 1;
       // The tick is over once the answer is drawn and the mask gone; the next timer is set by then.
       await page.locator('[data-type="loadingMask"]').waitFor({ state: 'detached' });
       ticks += 1;
@@ -170,13 +184,16 @@ async function soakScreen(
     };
     await run(WARM_UP_TICKS);
     const start = await readPoint(read);
+    failures = 0;
     await run(N_TICKS);
     const short = await readPoint(read);
+    const shortFailures = failures;
     await run(2 * N_TICKS);
     const long = await readPoint(read);
     console.log(
-      `${screen.name}: ${ticks} refreshes at the one-minute rate (${WARM_UP_TICKS} of warm-up), ` +
-        `the clocks going round ${screen.round} min of racing`,
+      `${screen.name}: ${ticks} refreshes at the one-minute rate (${WARM_UP_TICKS} of warm-up, ` +
+        `one of them failed on purpose), the clocks going round ${screen.round} min of racing; ` +
+        `failed after the warm-up: ${shortFailures} by +${N_TICKS}, ${failures} by +${3 * N_TICKS}`,
     );
     return printGrowth('tick', N_TICKS, [start, short, long] as const satisfies Point[], BUDGET);
   } finally {
