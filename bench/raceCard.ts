@@ -2,9 +2,10 @@
  * The race card in Chromium: a card of 14 races × 14 runners with teasers, built by the real
  * controller and views from the service's text (parsing, sanitising, the delayed steps and the
  * layout included), side by side with one innerHTML assignment of the same final markup that
- * replaces a card already there; cold (fresh pages) and warm; then refreshed in place, and 1,000
- * refresh ticks with DOM nodes, listeners and heap before and after. Prints each figure against
- * its aim.
+ * replaces a card already there; cold (fresh pages) and warm; then refreshed in place, on a
+ * realistic answer (`bench/raceCardFixture.ts`), on the same answer again and on one where every
+ * race changed, and 1,000 realistic refresh ticks with DOM nodes, listeners and heap before and
+ * after. Prints each figure against its aim.
  */
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
@@ -22,9 +23,14 @@ const WARM_UP_TICKS = 500;
 interface Bench {
   coldBuild(): Promise<{ ms: number; markup: string }>;
   coldInnerHTML(markup: string): number;
-  compare(
-    rounds: number,
-  ): Promise<{ full: number; innerHTML: number; refresh: number; nodes: number }>;
+  compare(rounds: number): Promise<{
+    full: number;
+    innerHTML: number;
+    refresh: number;
+    unchangedRefresh: number;
+    worstRefresh: number;
+    nodes: number;
+  }>;
   ticks(count: number): Promise<number>;
 }
 
@@ -82,6 +88,9 @@ export async function raceCard(): Promise<void> {
     console.log(
       `card: 14 races × 14 runners, teasers on every race, races 3 and 7 open; ${warm.nodes} elements`,
     );
+    console.log(
+      "a realistic refresh: every race's minutes to post, race 1's odds, every other tick a scratch",
+    );
     console.log(`cold (medians of ${COLD_PAGES} fresh pages; race 3 open)`);
     console.log(`  full build, parsing to layout  ${ms(cold.full)}`);
     console.log(`  innerHTML into the empty screen${ms(cold.innerHTML)}`);
@@ -90,8 +99,12 @@ export async function raceCard(): Promise<void> {
     console.log(`  full build, parsing to layout  ${ms(warm.full)}`);
     console.log(`  innerHTML replacing the card   ${ms(warm.innerHTML)}`);
     against('full / innerHTML', warm.full / warm.innerHTML, 1.2);
-    console.log(`  refresh in place               ${ms(warm.refresh)}`);
+    console.log(`  refresh in place, realistic    ${ms(warm.refresh)}`);
     against('refresh / full', warm.refresh / warm.full, 0.1);
+    console.log(`  refresh, nothing changed       ${ms(warm.unchangedRefresh)}`);
+    against('unchanged refresh / full', warm.unchangedRefresh / warm.full, 0.1);
+    console.log(`  refresh, every race changed    ${ms(warm.worstRefresh)}`);
+    against('worst refresh / full', warm.worstRefresh / warm.full, 0.2);
 
     // Warm up (compiled code and template caches settle over the first few hundred ticks), then
     // compare what stays after 1,000 ticks with what was there before them.

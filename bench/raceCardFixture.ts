@@ -1,9 +1,27 @@
-/** A race card of `races` races of `runners` runners, shaped as the service sends it; `tick` moves the odds. */
+/**
+ * What moves from one tick's answer to the next: `'realistic'`, as on a real refresh, every
+ * race's minutes to post, the next race's odds and, every other tick, a scratch in one more race;
+ * `'every'`, the worst case, also every runner's odds and every race's changes; `'nothing'`, the
+ * same answer again (the page asks for the last tick's).
+ */
+export type CardMoves = 'realistic' | 'every' | 'nothing';
+
+/** The program number scratched in race `r` (from 0) at `tick`, if any: one race more every other tick. */
+function scratchedIn(r: number, races: number, runners: number, tick: number): string | undefined {
+  const step = Math.floor(tick / 2);
+  const later = races - 1;
+  if (r === 0 || step < r - 1) return undefined;
+  const last = step - ((step - (r - 1)) % later);
+  return String(runners - (Math.floor(last / later) % runners));
+}
+
+/** A race card of `races` races of `runners` runners, shaped as the service sends it at `tick`. */
 export function raceCardFixture(
   races: number,
   runners: number,
   tick: number,
   date: string,
+  moves: CardMoves = 'every',
 ): unknown {
   const day = Date.parse(`${date.slice(6)}-${date.slice(0, 2)}-${date.slice(3, 5)}T12:00:00Z`);
   return {
@@ -14,12 +32,14 @@ export function raceCardFixture(
     weather: { forecastHigh: 78, forecastLow: 61, forecastPrecipitation: 20, forecastIconId: '32' },
     raceList: Array.from({ length: races }, (_, r) => {
       const number = r + 1;
+      const oddsTick = moves === 'every' || r === 0 ? tick : 0;
+      const scratched = moves === 'every' ? undefined : scratchedIn(r, races, runners, tick);
       const horses = Array.from({ length: runners }, (_, h) => ({
         trackId: 'BEN',
         programNumber: String(h + 1),
         horseName: `Runner ${number}-${h + 1}`,
         morningLineOdds: `${h + 2}/1`,
-        liveOdds: `${((h + tick) % 20) + 1}/1`,
+        liveOdds: String(h + 1) === scratched ? 'SCR' : `${((h + oddsTick) % 20) + 1}/1`,
         jockey: { firstNameInitial: 'J', lastName: `Rider${h}` },
         trainer: { firstNameInitial: 'T', lastName: `Trainer${h}` },
         weight: '122',
@@ -27,7 +47,7 @@ export function raceCardFixture(
         medication: 'L',
         equipment: h % 2 ? 'b' : '',
         postPos: h + 1,
-        scratchIndicator: 'N',
+        scratchIndicator: String(h + 1) === scratched ? 'Y' : 'N',
         isQuickSheet: h % 3 === 0,
         lastThreePemrys: `${80 + h}-${82 + h}-${79 + h}`,
         description: `Comment on runner ${h + 1}, who should be close to the pace.`,
@@ -53,7 +73,11 @@ export function raceCardFixture(
         minClaimPriceDisplay: '25000',
         purseDisplay: '40000',
         wagerText: 'Exacta, Trifecta, Superfecta, Daily Double',
-        changes: [{ text: `#${(tick % runners) + 1} jockey change` }],
+        changes: [
+          moves === 'every'
+            ? { text: `#${(tick % runners) + 1} jockey change` }
+            : { text: scratched ? `#${scratched} scratched` : 'No Changes' },
+        ],
         analysisData: true,
         closerLooksData: true,
         handicapperName: 'Bench Handicapper',

@@ -7,7 +7,7 @@ import { createEntriesStores } from '../src/entries/store/createEntriesStores';
 import { EntriesTracksDetailView } from '../src/entries/view/EntriesTracksDetailView';
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
-import { raceCardFixture, raceCardTeasers } from './raceCardFixture';
+import { raceCardFixture, raceCardTeasers, type CardMoves } from './raceCardFixture';
 import { RacingDayService } from '../src/app/RacingDayService';
 
 const DATE = '12-22-2026';
@@ -49,8 +49,10 @@ setPlatform(platform);
 let tick = 0;
 let cardText = '';
 const teaserText = JSON.stringify(raceCardTeasers(RACES));
-const prepareCard = () =>
-  (cardText = JSON.stringify(raceCardFixture(RACES, RUNNERS, tick++, DATE)));
+const prepareCard = (moves: CardMoves) => {
+  const at = moves === 'nothing' ? tick - 1 : tick++;
+  cardText = JSON.stringify(raceCardFixture(RACES, RUNNERS, at, DATE, moves));
+};
 platform.http.reply('', (request) => ({
   text: request.url.includes('entryDetails') ? cardText : teaserText,
 }));
@@ -118,10 +120,10 @@ const nextTask = () =>
  * Times `start` through the card's answer (parsing, storing), the teasers' answer when it is a
  * build (parsing, sanitising), the drawing, the delayed steps, and the layout that follows.
  */
-async function timed(start: () => void): Promise<number> {
+async function timed(start: () => void, moves: CardMoves = 'realistic'): Promise<number> {
   // The fake client keeps every request it saw: the benchmark's own growth, not the app's.
   platform.http.requests.length = 0;
-  prepareCard();
+  prepareCard(moves);
   // The last drawing's paint goes first, so that it is not counted here.
   await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   await nextTask();
@@ -136,9 +138,12 @@ async function timed(start: () => void): Promise<number> {
   return performance.now() - begin;
 }
 
-/** A load the player asks for (a full build), or a timer tick's (a refresh in place). */
-function load(automatic: boolean): Promise<number> {
-  return timed(() => card().loadCard(automatic ? 'tick' : 'user'));
+/**
+ * A load the player asks for (a full build), or a timer tick's (a refresh in place) whose answer
+ * moves as `moves` says.
+ */
+function load(automatic: boolean, moves: CardMoves = 'realistic'): Promise<number> {
+  return timed(() => card().loadCard(automatic ? 'tick' : 'user'), moves);
 }
 
 /** A twin of the screen, for the innerHTML side. */
@@ -179,7 +184,10 @@ Object.assign(window, {
     coldInnerHTML(markup: string) {
       return innerHTMLTime(twin(), markup);
     },
-    /** Full builds and innerHTML replacements side by side, then refreshes in place: medians in ms. */
+    /**
+     * Full builds and innerHTML replacements side by side, then refreshes in place: a realistic
+     * one, one where nothing changed, and the worst case. Medians in ms.
+     */
     async compare(rounds: number) {
       controller.initializeView(view);
       controller.stopAutoReloading();
@@ -191,20 +199,26 @@ Object.assign(window, {
       const full: number[] = [];
       const inner: number[] = [];
       const refresh: number[] = [];
+      const unchanged: number[] = [];
+      const worst: number[] = [];
       for (let i = 0; i < rounds; i++) {
         full.push(await load(false));
         inner.push(innerHTMLTime(box, view.element.innerHTML));
         refresh.push(await load(true));
+        unchanged.push(await load(true, 'nothing'));
+        worst.push(await load(true, 'every'));
       }
       box.remove();
       return {
         full: median(full),
         innerHTML: median(inner),
         refresh: median(refresh),
+        unchangedRefresh: median(unchanged),
+        worstRefresh: median(worst),
         nodes: view.element.getElementsByTagName('*').length,
       };
     },
-    /** Runs `count` timer ticks, each a card load drawn in place. */
+    /** Runs `count` timer ticks, each a realistic card load drawn in place. */
     async ticks(count: number) {
       for (let i = 0; i < count; i++) await load(true);
       return view.panels.length;

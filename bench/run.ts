@@ -1,4 +1,5 @@
 import { bundleSize } from './bundleSize';
+import { cardTap } from './cardTap';
 import { liveOdds } from './liveOdds';
 import { lighthouse } from './lighthouse';
 import { news } from './news';
@@ -17,6 +18,7 @@ const benchmarks: Record<string, () => void | Promise<void>> = {
   news: () => news(),
   startup: () => startup(),
   soak: () => soak(),
+  'card-tap': () => cardTap(),
   lighthouse: () => lighthouse(),
   'server-throughput': async () => {
     await import('./server-throughput');

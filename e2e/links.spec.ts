@@ -240,6 +240,27 @@ for (const [name, address, lands] of [
   });
 }
 
+test('a race card opens from its address over a track list whose data fails, which keeps its "Try again"', async ({
+  page,
+  request,
+}) => {
+  await control(request, { faults: 'error:status=503,route=/api/v3/entries/date' });
+  await openAt(page, request, RACE_5);
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await expect(title(page)).toHaveText('Coral Coast');
+  expect(shown(page)).toBe(RACE_5);
+  await expect(notice(page)).toHaveCount(0);
+
+  await page.locator('[data-type="backBtn"]').tap();
+  const retry = trackList(page).getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  expect(shown(page)).toBe(`/entries/${DAY}`);
+  await control(request, { faults: null });
+  await retry.tap();
+  await expect(trackList(page).locator('[data-type="trackRow"]').first()).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 const LIVE_ODDS_POOLS = `/liveodds/${DAY}/BAY-USA/race/3/pools`;
 const LIVE_ODDS_AFTERNOON = '2026-12-22T17:30:00Z';
 const RESULTS_RACE_2 = `/results/${DAY}/CRC-USA/race/2`;
@@ -263,13 +284,6 @@ for (const [name, address, fault, instant, opens] of [
     'a race card',
     RACE_5,
     'timeout:ms=40000,route=/api/v3/entries/entryDetails',
-    CORAL_COAST_RACE_5,
-    'race',
-  ],
-  [
-    'an entries track list',
-    RACE_5,
-    'error:status=503,route=/api/v3/entries/date',
     CORAL_COAST_RACE_5,
     'race',
   ],

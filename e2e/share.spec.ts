@@ -9,7 +9,14 @@ import {
   openRaceFromList,
 } from './liveodds-helpers';
 import { cards, NEWS_NOON, openNewsPage } from './support/newsRiver';
-import { card, mask, openCoralCoastFromHome, panel, tapHeader } from './support/raceCard';
+import {
+  card,
+  CORAL_COAST_RACE_5,
+  mask,
+  openCoralCoastFromHome,
+  panel,
+  tapHeader,
+} from './support/raceCard';
 import { openAppAt } from './support/racingDay';
 
 interface Shared {
@@ -95,6 +102,23 @@ test('the race card shares its address, titled by the track and the race open', 
   await expect(panel(page, 5)).not.toHaveClass(/is-expanded/);
   const closed = await tapShare(page, card(page));
   expect(closed).toMatchObject({ title: 'Coral Coast entries', url: closed.pageUrl });
+});
+
+test('a race card opened from its address takes its name from its own answer', async ({
+  page,
+  request,
+}) => {
+  await stubShareSheet(page);
+  await openAppAt(page, request, CORAL_COAST_RACE_5);
+  const address = '/entries/2026-12-22/CRC-USA/race/5';
+  await page.goto(address);
+  await expect(panel(page, 5)).toHaveClass(/is-expanded/);
+  await expect(page.locator('[data-type="navigationBar"] [data-type="title"]')).toHaveText(
+    'Coral Coast',
+  );
+  const { pageUrl, ...open } = await tapShare(page, card(page));
+  expect(open).toEqual({ title: 'Coral Coast Race 5 entries', url: pageUrl, at: pageUrl });
+  expect(new URL(pageUrl).pathname).toBe(address);
 });
 
 test('the results of a track share their address', async ({ page, request }, testInfo) => {

@@ -107,8 +107,10 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     }),
   );
 
-  // A race card is the likeliest next screen: its code arrives while the player reads the rows.
-  afterFirstRow(() => void import('./screen/createTracksDetailScreen').catch(() => undefined));
+  // A race card is the likeliest next screen: its code arrives while the player reads the rows,
+  // or, for an app opened at an address, beside the code that opens it.
+  const preloadCard = () => void import('./screen/createTracksDetailScreen').catch(() => undefined);
+  afterFirstRow(preloadCard);
 
   let homeView: HomeEntriesView | undefined;
 
@@ -154,10 +156,12 @@ export const registerEntries: RegisterSubsystem = (shell) => {
     },
     addresses: entriesAddresses,
     pageNames: { EntriesTracksView: 'Entries page' },
-    routes: async () =>
-      (await import('./screen/entriesRoutes')).entriesRoutes(shell, {
+    routes: async () => {
+      preloadCard();
+      return (await import('./screen/entriesRoutes')).entriesRoutes(shell, {
         trackList: async () => (await trackList.load()).controller,
         card: async () => (await card.load()).controller,
-      }),
+      });
+    },
   };
 };

@@ -12,6 +12,8 @@ export interface Model<F extends Fields = Fields> {
   create(data: unknown): RecordOf<F>;
   /** True for records this model created. */
   isRecord(value: unknown): value is RecordOf<F>;
+  /** A record of this model again, with some of its fields set to values already converted. */
+  copy<R extends object>(record: R, changes: Partial<R>): R;
 }
 
 export function defineModel<F extends Fields>(name: string, fields: F): Model<F> {
@@ -26,6 +28,11 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<F>
       for (const field of names) record[field] = convertField(fields[field], source[field]);
       created.add(record);
       return record as RecordOf<F>;
+    },
+    copy<R extends object>(record: R, changes: Partial<R>): R {
+      const copy = { ...record, ...changes };
+      created.add(copy);
+      return copy;
     },
     isRecord(value: unknown): value is RecordOf<F> {
       return typeof value === 'object' && value !== null && created.has(value);

@@ -106,6 +106,11 @@ export function requestEarly(url: string): void {
   early.set(url, storeRequest(url));
 }
 
+/** The answer sent ahead for `url`, left for its load to take; undefined when none was sent. */
+export function earlyAnswerTo(url: string): Promise<HttpResponse> | undefined {
+  return early.get(url);
+}
+
 function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
   const answer = early.get(url);
   early.delete(url);

@@ -506,6 +506,65 @@ describe('refreshes of the card', () => {
     expect(freshnessText(view)).toMatch(/^Updated \d+ s ago$/);
   });
 
+  it('draws on a tick only the races whose answer changed: an unchanged one keeps every node', async () => {
+    const view = await open('5');
+    const changed = new Set<Element>();
+    const note = (records: MutationRecord[]) => {
+      for (const { target } of records) {
+        const element = target instanceof Element ? target : target.parentElement;
+        const panel = element?.closest('[data-type="racePanel"]');
+        if (panel) changed.add(panel);
+      }
+    };
+    const observer = new MutationObserver(note);
+    /** The race panels changed since the last call. */
+    const mutated = () => {
+      note(observer.takeRecords());
+      const panels = new Set(changed);
+      changed.clear();
+      return panels;
+    };
+    observer.observe(view.pullList.content, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    // By position in the card: the second race, and the open one (race 5).
+    const open5 = view.panels.findIndex((panel) => panel.raceNumber === 5);
+    const races = () => stores.races.racesOf(DATE, TRACK.trackId);
+    const held = races();
+    view.panels[0].header.querySelector<HTMLElement>('.raceHeader__toggle')!.focus();
+    const focused = document.activeElement;
+
+    await tick();
+    expect(mutated().size).toBe(0);
+    expect(races()).toEqual(held);
+    races().forEach((race, i) => expect(race).toBe(held[i]));
+    expect(document.activeElement).toBe(focused);
+
+    // The second race gets new wagers; the open one only another minute to post.
+    const restore = editReplies((url, response) => {
+      if (!url.includes('entryDetails')) return response;
+      const card = JSON.parse(response.text) as { raceList: Record<string, unknown>[] };
+      card.raceList[1].wagerText = 'Exacta only';
+      card.raceList[open5].mtp = 7;
+      return { ...response, text: JSON.stringify(card) };
+    });
+    const rows = [...view.panels[open5].rows];
+    await tick();
+    restore();
+    expect(mutated()).toEqual(new Set([view.panels[1].element, view.panels[open5].element]));
+    observer.disconnect();
+    expect(view.panels[1].header.textContent).toContain('Exacta only');
+    expect(races()[1]).not.toBe(held[1]);
+    expect(races()[open5].mtp).toBe('7');
+    expect(races()[open5].runners).toBe(held[open5].runners);
+    expect(view.panels[open5].rows).toEqual(rows);
+    expect(races()[0]).toBe(held[0]);
+    expect(document.activeElement).toBe(focused);
+  });
+
   it("builds a closed race's rows when it is first opened, and brings them up to date then", async () => {
     const view = await open('5');
     const panel = (race: number) => view.panelByKey(`EntriesTracksAccrodianView_${race}`)!;

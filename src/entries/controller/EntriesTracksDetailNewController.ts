@@ -75,6 +75,16 @@ export class EntriesTracksDetailNewController {
     );
   }
 
+  /** A card pushed before its track's name was known takes the name from its races. */
+  nameTrack(view: Screen): void {
+    const scope = this.live();
+    const name = scope?.cardRaces()[0]?.trackName;
+    if (!scope || scope.view !== view || scope.place.trackName !== '' || !name) return;
+    scope.place.trackName = name;
+    scope.view.nameTrack(name);
+    this.context.setTitle(name);
+  }
+
   dateClicked(date: string): void {
     this.live()?.dateClicked(date);
   }

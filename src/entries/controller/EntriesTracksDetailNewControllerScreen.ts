@@ -72,6 +72,8 @@ export interface EntriesTracksDetailReceiver extends DateClickReceiver {
 /** What the race card screen shows; its scope decides what goes in. */
 export interface EntriesTracksDetailScreen extends Screen {
   readonly settings: TrackRaceSettings;
+  /** The track's name, for a card pushed before its name was known (opened from an address). */
+  nameTrack(name: string): void;
   /** The race list and its pull strip, registered for pull-to-refresh. */
   readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;
@@ -92,7 +94,10 @@ export interface EntriesTracksDetailScreen extends Screen {
   raceNumbers(): readonly number[];
   /** Builds every panel anew. */
   buildRaces(looks: readonly RaceLook[], card: CardLook): void;
-  /** The same panels take fresh looks, in card order: nothing the user opened closes. */
+  /**
+   * The same panels take fresh looks, in card order: nothing the user opened closes, and a race
+   * whose look draws as before is left as it stands.
+   */
   refreshRaces(looks: readonly RaceLook[], card: CardLook): void;
   /** Teasers that came after the build: each race's goes into its place. */
   setTeasers(teaserOf: (raceNumber: number) => RaceTeaser | undefined): void;
@@ -106,8 +111,11 @@ export interface EntriesTracksDetailScreen extends Screen {
   listOffset(): number;
   /** Moves the race list at once, unless it is already there. */
   scrollListTo(offset: number): void;
-  /** Brings the race's panel to the top of the list, animated; answers that offset, if the race is there. */
-  scrollToRace(raceNumber: number): number | undefined;
+  /**
+   * Brings the race's panel to the top of the list, animated, in the next frame; `scrolled` gets
+   * that offset (never, when the race is not there).
+   */
+  scrollToRace(raceNumber: number, scrolled: (top: number) => void): void;
   /** Tells screen-reader users of a change on the card, politely. */
   announce(text: string): void;
 }

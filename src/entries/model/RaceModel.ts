@@ -181,3 +181,16 @@ export function createRace(item: unknown): RaceRecord {
 export function isRace(value: unknown): value is RaceRecord {
   return typeof value === 'object' && value !== null && races.has(value);
 }
+
+/** The fields that move with the clock alone: the minutes to post and whether they show. */
+export const CLOCK_FIELDS = ['mtp', 'mtpDisplay'] as const;
+
+/** The race at a later minute: a copy sharing every member of `race` but its clock fields. */
+export function retimedRace(
+  race: RaceRecord,
+  clock: Pick<RaceRecord, (typeof CLOCK_FIELDS)[number]>,
+): RaceRecord {
+  const copy = RaceModel.copy(race, clock);
+  races.add(copy);
+  return copy;
+}

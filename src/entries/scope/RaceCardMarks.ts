@@ -5,7 +5,8 @@ import { runnerFactsOf } from '../model/runnerFactsOf';
 
 /**
  * What changed on each race's runners since the card was first drawn, worked out once per fresh
- * record (a redraw of the records already compared keeps their marks).
+ * list of runners: a race whose runners are those already compared keeps its marks, unless they
+ * show odds moves, which last one drawing.
  */
 export class RaceCardMarks {
   /** The card's runners as first and last drawn. */
@@ -17,7 +18,11 @@ export class RaceCardMarks {
   observe(races: readonly RaceRecord[]): string {
     const scratches: { raceNumber: number; runner: RunnerFacts }[] = [];
     for (const race of races) {
-      if (this.raceMarks.get(race.raceNumber)?.race === race) continue;
+      const earlier = this.raceMarks.get(race.raceNumber);
+      if (earlier?.race.runners === race.runners && !movedOdds(earlier.marks)) {
+        this.raceMarks.set(race.raceNumber, { race, marks: earlier.marks });
+        continue;
+      }
       const comparison = this.changes.observe(
         String(race.raceNumber),
         race.runners.map(runnerFactsOf),
@@ -39,4 +44,9 @@ export class RaceCardMarks {
     this.changes.reset();
     this.raceMarks = new Map();
   }
+}
+
+function movedOdds(marks: RaceMarks): boolean {
+  for (const mark of marks.values()) if (mark.odds) return true;
+  return false;
 }

@@ -16,7 +16,8 @@ export class RaceCardPlace {
   selectedDate: string;
   readonly trackId: string;
   readonly country: string;
-  readonly trackName: string;
+  /** Empty until the card's answer names it, for a card opened from an address. */
+  trackName: string;
   /** The race the card was opened on (and scrolls to), as text; `NO_RACE` for none. */
   currentRace: string;
   /** The open races' panel keys, the last opened last. */

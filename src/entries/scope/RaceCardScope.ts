@@ -33,6 +33,7 @@ import { NO_RACE, panelKey, RaceCardPlace } from './RaceCardPlace';
 import { RaceCardReturns } from './RaceCardReturns';
 import { cardSuffix } from './raceCardRequests';
 import { RaceCardTeasers } from './RaceCardTeasers';
+import { storeRaceDetail } from '../store/storeRaceDetail';
 
 /** The name the card's retry and pull-to-refresh reach its controller by. */
 export const TRACKS_DETAIL_CONTROLLER = 'Entries.EntriesTracksDetailNewController' as const;
@@ -224,8 +225,8 @@ export class RaceCardScope {
 
   /** After a timer tick: the same panels get fresh records; nothing the user opened closes. */
   private updateItemsInAccordianView(races: readonly RaceRecord[]): void {
-    // Read before any write, so that it forces no layout. A scroll made while the refresh was on
-    // its way is the user's: the list stays where it is (the screen does not anchor its scroll).
+    // A scroll made while the refresh was on its way is the user's: the list stays where it is
+    // (the screen does not anchor its scroll).
     const offset = this.view.listOffset();
     this.view.refreshRaces(
       races.map((race, i) => this.raceLook(race, i)),
@@ -252,10 +253,9 @@ export class RaceCardScope {
 
   /** After 500 ms, brings the race's panel to the top of the list, animated, and remembers the offset. */
   private scrollToSpecificRaceNumber(raceNumber: number): void {
-    this.screen.later(SCROLL_DELAY_MS, () => {
-      const top = this.view.scrollToRace(raceNumber);
-      if (top !== undefined) this.place.savedOffset = top;
-    });
+    this.screen.later(SCROLL_DELAY_MS, () =>
+      this.view.scrollToRace(raceNumber, (top) => (this.place.savedOffset = top)),
+    );
   }
 
   /** A tab was chosen (by the user, or again in a build): reported, and remembered by position. */
@@ -352,8 +352,7 @@ export class RaceCardScope {
     }
     const { place } = this;
     if (place.tabsArray.length === 0) place.tabsArray = Array.from({ length: count }, () => 0);
-    this.context.stores.races.removeRacesOfDate(date);
-    this.context.stores.entryDetail.storeRaceDetail(envelope, date);
+    storeRaceDetail(this.context.stores.races, envelope, date);
     view.hideNoData(true);
     this.showRaceDetailData(cause);
   }

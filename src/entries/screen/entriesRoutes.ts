@@ -1,5 +1,6 @@
 import { Config } from '../../app/Config';
-import { requestEarly } from '../../core/store/RemoteStore';
+import { earlyAnswerTo, requestEarly } from '../../core/store/RemoteStore';
+import { isHttpSuccess } from '../../platform/http/HttpClient';
 import { showsPost } from '../../news/shared';
 import { loadedOn } from '../../shell/route/nextEmission';
 import { trackRowOn } from '../../shell/route/trackRowOn';
@@ -39,10 +40,19 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     return openAsFromMenu(shell, 'EntriesTracksView', { dateSelected }, 'Entries');
   };
 
+  /** Whether the card's answer, sent ahead, came with a success: the card can open on it. */
+  const cardAnswered = async (place: TrackAt) => {
+    const [cardUrl] = cardRequestAddresses(place, shell.users.signedInUser()?.authToken);
+    const answer = cardUrl === undefined ? undefined : earlyAnswerTo(cardUrl);
+    return answer !== undefined && isHttpSuccess(await answer);
+  };
+
   /**
-   * The list of the date, then the track's row once the listing has come. A list whose listing
-   * failed keeps the address of `wanted` until its retry brings the listing; offline, a card
-   * kept on the device opens from its own answer instead.
+   * The list of the date, then the track's screen above it. A card whose answer, sent ahead, came
+   * opens at once, naming its track from that answer, and the list fills in behind it. Otherwise
+   * the track's row opens it once the listing has come (an unknown track stays on the list): a
+   * list whose listing failed keeps the address of `wanted` until its retry brings the listing;
+   * offline, a card kept on the device opens from its own answer instead.
    */
   const openTrack = async (
     place: TrackAt,
@@ -51,15 +61,37 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     race?: number,
   ): Promise<Screen | undefined> => {
     const controller = await parts.trackList();
+    // The list may answer while the card's answer is awaited.
+    const listings: [date: string][] = [];
+    const stopWatching = controller.listed.on((date) => listings.push([date]));
     const list = await openList(place.date);
-    if (!list) return undefined;
+    if (!list) return void stopWatching();
+    const raceText = race === undefined ? '' : String(race);
+    const cardCame = kind === 'EntriesTracksDetailView' && (await cardAnswered(place));
+    stopWatching();
+    if (cardCame) {
+      // The list's drawing and the card's build are two tasks, so neither holds a tap long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!isOnTop(list)) return undefined;
+      const track = { trackId: place.trackId, country: place.country, trackName: '' };
+      return controller.goToDetailView(track, kind, raceText);
+    }
     const kept =
       kind === 'EntriesTracksDetailView'
         ? keptCard(place, shell.users.signedInUser()?.authToken)
         : undefined;
-    const record = await trackRowOn(shell.navigation(), list, wanted, controller, place, kept);
+    const arrived = listings.find(([date]) => date === place.date);
+    const record = await trackRowOn(
+      shell.navigation(),
+      list,
+      wanted,
+      controller,
+      place,
+      kept,
+      arrived,
+    );
     if (!record || !isOnTop(list)) return undefined;
-    return controller.goToDetailView(record, kind, race === undefined ? '' : String(race));
+    return controller.goToDetailView(record, kind, raceText);
   };
 
   /**
@@ -88,6 +120,7 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
         races.length === 0 && card.scope?.view === screen && card.scope.screen.freshness.failed,
       drawn.find(([view]) => view === screen),
     );
+    card.nameTrack(screen);
     const found = place.race === undefined || races.includes(place.race);
     return { found, card: found && isOnTop(screen) ? card : undefined };
   };

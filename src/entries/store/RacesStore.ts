@@ -28,6 +28,11 @@ export class RacesStore extends Store<typeof RaceModel.fields> {
     );
   }
 
+  /** The races of the date, whatever their track. */
+  racesOfDate(date: string): RaceRecord[] {
+    return this.queryBy((race) => race.raceDate === date).items.filter(isRace);
+  }
+
   /** Removes every race of the date, whatever its track. */
   removeRacesOfDate(date: string): void {
     this.remove(this.queryBy((race) => race.raceDate === date).items);

@@ -39,7 +39,7 @@ export function createEntriesStores(): EntriesStores {
     futureEntryTracks,
     trackList: new TrackListStore(entriesTracks),
     entriesTracks,
-    entryDetail: new EntryDetailStore(races),
+    entryDetail: new EntryDetailStore(),
     races,
     trackChanges: new TrackChangesStore(),
     seenChanges: new SeenChangesStore(),

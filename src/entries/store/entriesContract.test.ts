@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/createFakePlatform';
 import { startDemoService, type DemoService } from '../../testing/demoService';
 import { createEntriesStores } from './createEntriesStores';
 import type { EntryDetailStore } from './EntryDetailStore';
+import { storeRaceDetail } from './storeRaceDetail';
 import type { TodaysEntriesStore } from './TodaysEntriesStore';
 
 // The entries stores read what the demo service sends, field by field.
@@ -44,7 +45,7 @@ describe('entries from the demo service', () => {
     const detail = stores.entryDetail;
     const suffix = `trackId/${trackId}/country/${country}/date/12-22-2026`;
     expect(await load(detail, suffix, api.endpoints.entriesTrackDetails)).toBe(true);
-    detail.storeRaceDetail(detail.first()!, '12-22-2026');
+    storeRaceDetail(stores.races, detail.first()!, '12-22-2026');
     const races = stores.races.getRecords();
     expect(races.length).toBeGreaterThanOrEqual(8);
     expect(races.map((r) => r.raceNumber)).toContain(Number(currentRace));

@@ -4,6 +4,7 @@ import { TodaysEntriesAtHomeModel } from '../model/TodaysEntriesAtHomeModel';
 import { EntriesTrackListModel } from '../model/EntriesTrackListModel';
 import { TrackChangesModel } from '../model/TrackChangesModel';
 import { createEntriesStores, type EntriesStores } from './createEntriesStores';
+import { storeRaceDetail } from './storeRaceDetail';
 
 let stores: EntriesStores;
 beforeEach(() => {
@@ -79,13 +80,12 @@ describe('race card races', () => {
     });
 
   function load(trackId: string, date: string, races: unknown[]) {
-    const races$ = stores.races;
-    races$.removeRacesOfDate(date);
-    stores.entryDetail.storeRaceDetail(
+    storeRaceDetail(
+      stores.races,
       envelope(races.map((r) => ({ trackId, ...(r as object) }))),
       date,
     );
-    return races$;
+    return stores.races;
   }
 
   it('stamps and rewrites each race', () => {

@@ -5,11 +5,17 @@ import { Disposer } from '../../ui/Disposer';
 import type {
   CardLook,
   EntriesTracksDetailReceiver,
+  MembershipLook,
   RaceLook,
 } from '../controller/EntriesTracksDetailNewControllerScreen';
 import type { RaceRecord } from '../model/RaceModel';
 import { EntriesRaceListPanelView } from './EntriesRaceListPanelView';
-import { changesTemplate, raceHeaderTemplate } from './raceCardTemplates';
+import {
+  changesTemplate,
+  raceHeaderTemplate,
+  sameMinutesShown,
+  showsBetNow,
+} from './raceCardTemplates';
 import { RaceRunnersDetailTab } from './RaceRunnersDetailTab';
 
 /** One race of the card: header, teaser block, the three tabs, the changes. */
@@ -129,8 +135,17 @@ export class EntriesTracksAccrodianView {
    * analysis too, a closed race's when it is next opened.
    */
   refresh(look: RaceLook, card: CardLook): void {
-    this.look = { ...look, teaser: this.look.teaser };
+    const before = this.look;
+    const beforeCard = this.card;
+    this.look = { ...look, teaser: before.teaser };
     this.card = card;
+    if (drawsAlike(before, beforeCard, look, card)) {
+      // Nothing the race shows has changed, but perhaps its minutes to post.
+      if (!sameMinutesShown(before.race, beforeCard.header, look.race, card.header)) {
+        this.drawHeader();
+      }
+      return;
+    }
     this.draw();
     if (look.opened) {
       this.tabPanel.element.hidden = false;
@@ -202,10 +217,44 @@ export class EntriesTracksAccrodianView {
     this.receiver.onHeaderTap(this.raceNumber);
   };
 
+  private drawHeader(): void {
+    render(raceHeaderTemplate(this.look.race, this.card.header, this.isExpanded()), this.header);
+  }
+
   private draw(): void {
     const { race } = this.look;
-    render(raceHeaderTemplate(race, this.card.header, this.isExpanded()), this.header);
+    this.drawHeader();
     render(changesTemplate(race), this.changesPanel);
     this.changesPanel.classList.toggle('changes--none', race.changes.length === 0);
   }
+}
+
+/**
+ * Whether the race drawn from `a` looks the same drawn from `b`: the same runners (a race whose
+ * clock alone moved keeps them), flags, tab, marks, membership and header rules.
+ */
+function drawsAlike(a: RaceLook, aCard: CardLook, b: RaceLook, bCard: CardLook): boolean {
+  const [x, y] = [aCard.header, bCard.header];
+  return (
+    a.race.runners === b.race.runners &&
+    a.opened === b.opened &&
+    a.tab === b.tab &&
+    a.analysis === b.analysis &&
+    a.closerLooks === b.closerLooks &&
+    a.marks === b.marks &&
+    sameMembership(aCard.membership, bCard.membership) &&
+    x.isAndroid === y.isAndroid &&
+    x.isToday === y.isToday &&
+    showsBetNow(b.race, x) === showsBetNow(b.race, y)
+  );
+}
+
+function sameMembership(a: MembershipLook, b: MembershipLook): boolean {
+  return (
+    a.loggedIn === b.loggedIn &&
+    a.subscribed === b.subscribed &&
+    a.last3Link === b.last3Link &&
+    a.last3Label === b.last3Label &&
+    a.notMember === b.notMember
+  );
 }

@@ -39,6 +39,14 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   private weatherShown = false;
   /** The race the player opened last, which the card is shared with while it stays open. */
   private lastOpened: number | undefined;
+  private trackName: string;
+  /**
+   * The list's offset as last scrolled, kept so that reading it asks the browser for no layout;
+   * unknown while the list is hidden (a hidden list may lose its scroll).
+   */
+  private offset: number | undefined = 0;
+  /** The frame that scrolls to a race, until it has run. */
+  private scrollFrame = 0;
   private readonly disposer = new Disposer();
   private readonly freshnessLine = new FreshnessLine();
   /** Forwards every report to the receiver listening now, if any. */
@@ -58,6 +66,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   };
 
   constructor(readonly settings: TrackRaceSettings) {
+    this.trackName = settings.trackName;
     this.element.className = 'tracksDetail trackCard';
     this.element.dataset.type = 'EntriesTracksDetailView';
     render(
@@ -71,6 +80,7 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     );
     this.element.prepend(this.freshnessLine.element);
     this.disposer.add(() => this.freshnessLine.destroy());
+    this.disposer.add(() => cancelAnimationFrame(this.scrollFrame));
     this.calendarPanel = this.element.querySelector('[data-type="calendarPanel"]')!;
     this.weatherPanel = this.element.querySelector('[data-type="weatherPanel"]')!;
     this.noDataLabel = this.element.querySelector('[data-type="noDataLabel"]')!;
@@ -80,7 +90,12 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     list.element.classList.add('tracksDetail__races');
     list.element.dataset.type = 'raceList';
     this.element.append(list.element);
-    this.disposer.add(list.scrolled.on((y) => this.forward.listScrolled(y)));
+    this.disposer.add(
+      list.scrolled.on((y) => {
+        this.offset = Math.max(0, y);
+        this.forward.listScrolled(y);
+      }),
+    );
   }
 
   listen(receiver: EntriesTracksDetailReceiver): () => void {
@@ -99,13 +114,14 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   }
 
   setHasRaces(hasRaces: boolean): void {
-    this.pullList.element.hidden = !hasRaces;
-    this.noDataLabel.hidden = hasRaces;
-    this.weatherPanel.hidden = !hasRaces || !this.weatherShown;
+    if (!hasRaces) this.offset = undefined;
+    setHidden(this.pullList.element, !hasRaces);
+    setHidden(this.noDataLabel, hasRaces);
+    setHidden(this.weatherPanel, !hasRaces || !this.weatherShown);
   }
 
   hideNoData(hidden: boolean): void {
-    this.noDataLabel.hidden = hidden || !this.pullList.element.hidden;
+    setHidden(this.noDataLabel, hidden || !this.pullList.element.hidden);
   }
 
   showWeather(weather: unknown): void {
@@ -167,24 +183,29 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
   }
 
   listOffset(): number {
-    return this.pullList.content.scrollTop;
+    return this.offset ?? 0;
   }
 
   scrollListTo(offset: number): void {
-    const content = this.pullList.content;
-    if (Math.abs(content.scrollTop - offset) >= 1) content.scrollTop = offset;
+    if (this.offset !== undefined && Math.abs(this.offset - offset) < 1) return;
+    this.pullList.content.scrollTop = offset;
+    this.offset = offset;
   }
 
-  scrollToRace(raceNumber: number): number | undefined {
+  scrollToRace(raceNumber: number, scrolled: (top: number) => void): void {
     const panel = this.panelOf(raceNumber);
-    if (!panel) return undefined;
-    const content = this.pullList.content;
-    const top =
-      panel.element.getBoundingClientRect().top -
-      content.getBoundingClientRect().top +
-      content.scrollTop;
-    content.scrollTo({ top, behavior: 'smooth' });
-    return top;
+    if (!panel) return;
+    cancelAnimationFrame(this.scrollFrame);
+    // In the next frame, read first and write after: the frame lays the card out once.
+    this.scrollFrame = requestAnimationFrame(() => {
+      const content = this.pullList.content;
+      const top =
+        panel.element.getBoundingClientRect().top -
+        content.getBoundingClientRect().top +
+        content.scrollTop;
+      content.scrollTo({ top, behavior: 'smooth' });
+      scrolled(top);
+    });
   }
 
   announce(text: string): void {
@@ -200,15 +221,24 @@ export class EntriesTracksDetailView implements EntriesTracksDetailScreen {
     this.element.remove();
   }
 
+  nameTrack(name: string): void {
+    this.trackName = name;
+  }
+
   /** "<track> Race <n> entries" for the race open (the last opened of several), else "<track> entries". */
   private shareTitle(): string {
     const open = this.panels.filter((p) => p.isExpanded()).map((p) => p.raceNumber);
     const race =
       this.lastOpened !== undefined && open.includes(this.lastOpened) ? this.lastOpened : open[0];
-    return screenShareTitle(this.settings.trackName, 'entries', race);
+    return screenShareTitle(this.trackName, 'entries', race);
   }
 
   private panelOf(raceNumber: number): EntriesTracksAccrodianView | undefined {
     return this.panels.find((panel) => panel.raceNumber === raceNumber);
   }
+}
+
+/** Shows or hides `element`, touching it only when that changes (a refresh redraws nothing else). */
+function setHidden(element: HTMLElement, hidden: boolean): void {
+  if (element.hidden !== hidden) element.hidden = hidden;
 }

@@ -38,16 +38,39 @@ export function showsBetNow(race: RaceRecord, context: HeaderContext): boolean {
   return !context.isAndroid && date !== undefined && date > context.now - BET_WINDOW_MS;
 }
 
-function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
-  if (race.mtp === '') return nothing;
+/** The header's clock: "(OFF)", or "MTP: " and the minutes while counting; none without minutes. */
+function minutesOf(
+  race: RaceRecord,
+  context: HeaderContext,
+): { label: string; minutes: string } | undefined {
+  if (race.mtp === '') return undefined;
   const mtp = Number(race.mtp);
   const counting = !race.hasFinished && context.isToday && mtp > 0 && mtp < 60;
-  const label = race.hasFinished ? '(OFF)' : counting ? 'MTP: ' : '';
+  return {
+    label: race.hasFinished ? '(OFF)' : counting ? 'MTP: ' : '',
+    minutes: counting ? race.mtp : '',
+  };
+}
+
+/** Whether two drawings of a race's header show the same clock. */
+export function sameMinutesShown(
+  a: RaceRecord,
+  aContext: HeaderContext,
+  b: RaceRecord,
+  bContext: HeaderContext,
+): boolean {
+  const [x, y] = [minutesOf(a, aContext), minutesOf(b, bContext)];
+  return x?.label === y?.label && x?.minutes === y?.minutes;
+}
+
+function minutesPart(race: RaceRecord, context: HeaderContext): TemplateResult | typeof nothing {
+  const clock = minutesOf(race, context);
+  if (!clock) return nothing;
   const post =
     race.proPostTime === '-999' || race.proPostTime === '' ? '' : `${race.proPostTime} ET`;
   return html`<div class="raceHeader__times tabular">
-    <span class="raceHeader__mtpLabel" data-type="mtpLabel">${label}</span
-    ><span class="raceHeader__mtp" data-type="mtp">${counting ? race.mtp : ''}</span>
+    <span class="raceHeader__mtpLabel" data-type="mtpLabel">${clock.label}</span
+    ><span class="raceHeader__mtp" data-type="mtp">${clock.minutes}</span>
     <span class="raceHeader__post">Post: ${post}</span>
   </div>`;
 }

@@ -53,7 +53,8 @@ function keptTrackName<F extends Fields>(kept: KeptTrack<F>): Promise<string | u
  * The row of the track at `at` once the list has its listing of the date. A list whose listing
  * failed keeps the address of `wanted` until its retry brings the listing. Offline, a list never
  * kept lists nothing, so a track whose own answer is kept is named by that answer instead: a
- * screen seen before opens from the device above it.
+ * screen seen before opens from the device above it. `arrived` is a listing that came before
+ * the wait began.
  */
 export async function trackRowOn<Row extends TrackRow, F extends Fields>(
   navigation: Pick<NavigationView, 'pushed' | 'popped' | 'activeItem'> | undefined,
@@ -62,6 +63,7 @@ export async function trackRowOn<Row extends TrackRow, F extends Fields>(
   controller: DatedTrackList<Row>,
   at: Omit<TrackRow, 'trackName'> & { readonly date: string },
   keptTrack?: KeptTrack<F>,
+  arrived?: readonly [date: string],
 ): Promise<TrackRow | undefined> {
   const offline = !platform().network.isConnected();
   const trackName = keptTrack && offline ? await keptTrackName(keptTrack) : undefined;
@@ -73,6 +75,7 @@ export async function trackRowOn<Row extends TrackRow, F extends Fields>(
     controller.listed,
     (date) => date === at.date,
     (_date) => controller.listFailed(list),
+    arrived,
   );
   return controller
     .listedRows(at.date)
