@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { earlyStartScript } from './earlyStartScript';
+
 /**
  * The app's Content-Security-Policy, made from the build's settings (the `VITE_` values of the
  * `.env` files). The build puts it in a meta tag; the demo service sends it as a header too, with
@@ -20,7 +23,12 @@ function sourceList(sources: string[], empty: string): string {
   return sources.length ? [...new Set(sources)].join(' ') : empty;
 }
 
-/** The policy of the meta tag. */
+/** The source of an inline script allowed by its hash. */
+function hashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
+/** The policy of the meta tag: scripts of the app's origin and the page's early-start script. */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const connect = [
     "'self'",
@@ -31,7 +39,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const frames = (env.VITE_VIDEO_PLAYER_HOSTS ?? '').split(/\s+/).filter(Boolean);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${hashSource(earlyStartScript(env))}`,
     `connect-src ${sourceList(connect, "'self'")}`,
     `frame-src ${sourceList(frames, "'none'")}`,
     // Pictures come from the app's own origin or the configured image hosts only.

@@ -1,9 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { earlyStartScript } from './earlyStartScript';
 import { precompressPlugin } from './scripts/precompressPlugin';
 import { stylesheetsAfterShellPlugin } from './scripts/stylesheetsAfterShellPlugin';
 
+/** The policy first in the head; the early-start script it allows at the end of the head. */
 function cspPlugin(env: Record<string, string>): Plugin {
   return {
     name: 'content-security-policy',
@@ -13,6 +15,12 @@ function cspPlugin(env: Record<string, string>): Plugin {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
         injectTo: 'head-prepend',
+      },
+      {
+        tag: 'script',
+        attrs: { 'data-type': 'earlyStart' },
+        children: earlyStartScript(env),
+        injectTo: 'head',
       },
     ],
   };

@@ -1,31 +1,29 @@
 /**
- * Soak: the built app in Chromium on four screens in turn (home, a race card, a live odds race and
- * the news river), each refreshing at the one-minute rate (the river polls every minute) for its
- * share of `BENCH_SOAK_MINUTES` of wall time, with the app's clock and the demo service's clock
- * both sped on by a minute at each tick (round the same four hours of the afternoon, a live odds
- * race round its open quarter hour), so the races move on and the rows change as they do over a
- * day. After a warm-up of ticks (code compiled,
- * caches filled), prints DOM nodes, listeners and heap after a garbage collection at the start and
- * the end of each screen's run, with a verdict: no DOM or listener growth, and heap growth within
- * the noise of a collection.
+ * Soak: the built app in Chromium at Pixel 7 size on four screens in turn (home, a race card, a
+ * live odds race and the news river), each refreshing at the one-minute rate with the app's clock
+ * and the demo service's clock moved on together by a minute at each tick, round the same hours of
+ * the afternoon (a live odds race round its open minutes), so the rows change as over a day and
+ * come back. After a warm-up, the retained heap and the DOM counters are read at the same point of
+ * the round after N and 3N more ticks, and the verdict compares the two runs (`growthVerdict.ts`).
+ * Then home and a race card back and forth (open it, Back) read the same way.
  */
-import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { benchAddresses } from './benchAddresses';
-import { pageMetrics, type PageMetrics } from './pageMetrics';
+import { printGrowth, readPoint, type Point } from './growthVerdict';
+import { retainedMemory } from './retainedMemory';
+import { soakNavigation } from './soakNavigation';
 import { offsetToAfternoon, startDemoService, type RunningService } from './startDemoService';
 
-/** `BENCH_SOAK_MINUTES` of wall time in all (10 by default), shared by the four screens. */
-const MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 10);
 const RATE_MS = 60000;
-/** Ticks before the first reading, so warm-up (code compiled, caches filled) is not read as growth. */
-const WARM_UP_TICKS = 20;
-/** The service's clock goes round the same four hours of racing, so the cards keep running. */
-const RACING_TICKS = 240;
+/** The service's clock goes round these minutes of racing (four hours and ten), so cards keep running. */
+const RACING_TICKS = 250;
 /** A live odds race's pools stay open for these minutes of the round. */
-const LIVE_ODDS_TICKS = 15;
-/** Heap growth a garbage collection's timing can show without a leak. */
-const HEAP_NOISE_KB = 256;
+const LIVE_ODDS_TICKS = 10;
+/** Ticks of warm-up (code compiled, caches filled) and N, the short run: one racing round each. */
+const WARM_UP_TICKS = Number(process.env.BENCH_SOAK_TICKS ?? RACING_TICKS);
+const N_TICKS = WARM_UP_TICKS;
+const BUDGET = 'no growth of DOM nodes, listeners or heap across 1,000 refresh ticks (DESIGN.md)';
 
 /** A screen soaked: its address, what shows once it has drawn, and the request of its refresh. */
 interface SoakedScreen {
@@ -33,28 +31,8 @@ interface SoakedScreen {
   readonly url: string;
   readonly drawn: string;
   readonly refresh: string;
-  /** Minutes of racing the service's clock goes round: a live odds race closes within the half hour. */
+  /** Minutes of racing the clocks go round: a live odds race closes within the half hour. */
   readonly round: number;
-}
-
-interface Reading {
-  nodes: number;
-  listeners: number;
-  heapKB: number;
-}
-
-/** Counts every node of the document (text, so the bundler's helpers stay out). */
-const COUNT_NODES = `(() => {
-  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
-  let n = 1;
-  while (walker.nextNode()) n += 1;
-  return n;
-})()`;
-
-async function read(page: Page, metrics: () => Promise<PageMetrics>): Promise<Reading> {
-  const { listeners, heap } = await metrics();
-  const nodes = (await page.evaluate(COUNT_NODES)) as number;
-  return { nodes, listeners, heapKB: heap / 1024 };
 }
 
 /** Sets every saved refresh rate to one minute, as the settings screen would. */
@@ -67,6 +45,8 @@ const ONE_MINUTE_RATES = `(() => {
 })()`;
 
 export async function soak(): Promise<void> {
+  if (N_TICKS % RACING_TICKS)
+    throw new Error(`BENCH_SOAK_TICKS must be a multiple of ${RACING_TICKS}.`);
   const offset = offsetToAfternoon();
   const service = await startDemoService(offset);
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -102,101 +82,104 @@ export async function soak(): Promise<void> {
         round: RACING_TICKS,
       },
     ];
-    let missed = false;
+    const grown: string[] = [];
     for (const screen of screens) {
-      const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-      try {
-        missed = (await soakScreen(context, service, offset, screen)) || missed;
-      } finally {
-        await context.close();
-      }
+      if (await soakScreen(browser, service, offset, screen)) grown.push(screen.name);
     }
-    console.log(`aim: no growth on any screen — ${missed ? 'missed' : 'met'}`);
+    const afternoon = Date.now() + offset;
+    await setServiceTime(service, afternoon);
+    const opened = await openScreen(browser, afternoon, home, '[data-type="todaysHomeEntries"]');
+    try {
+      if (await soakNavigation(opened)) grown.push('back and forth');
+    } finally {
+      await opened.context().close();
+    }
+    console.log(
+      `aim: no growth anywhere — ${grown.length ? `missed (${grown.join(', ')})` : 'met'}`,
+    );
   } finally {
     await browser.close();
     await service.app.close();
   }
 }
 
-/** Soaks one screen for its share of the time; prints its readings and answers whether it grew. */
+async function setServiceTime(service: RunningService, at: number): Promise<void> {
+  await service.app.inject({
+    method: 'PUT',
+    url: '/demo/control',
+    payload: { now: new Date(at).toISOString() },
+  });
+}
+
+/** Whether `promise` settles within `ms` of real time. */
+function within(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  return Promise.race([
+    promise.then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
+}
+
+/** Opens a screen in a fresh phone-sized context at `at`, its refresh rates at one minute. */
+async function openScreen(browser: Browser, at: number, url: string, drawn: string): Promise<Page> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.clock.install({ time: at });
+  await page.goto(url);
+  await page.locator(drawn).first().waitFor();
+  await page.evaluate(ONE_MINUTE_RATES);
+  await page.reload();
+  await page.locator(drawn).first().waitFor();
+  return page;
+}
+
+/** Soaks one screen; prints its readings and answers whether anything grew. */
 async function soakScreen(
-  context: BrowserContext,
+  browser: Browser,
   service: RunningService,
   offset: number,
   screen: SoakedScreen,
 ): Promise<boolean> {
-  const page = await context.newPage();
   const afternoon = Date.now() + offset;
-  await service.app.inject({
-    method: 'PUT',
-    url: '/demo/control',
-    payload: { now: new Date(afternoon).toISOString() },
-  });
-  await page.clock.install({ time: afternoon });
-  await page.goto(screen.url);
-  await page.locator(screen.drawn).first().waitFor();
-  await page.evaluate(ONE_MINUTE_RATES);
-  await page.reload();
-  await page.locator(screen.drawn).first().waitFor();
-  const metrics = await pageMetrics(page);
-
-  let ticks = 0;
-  const tick = async () => {
-    const serviceTime = afternoon + ((ticks + 1) % screen.round) * RATE_MS;
-    await service.app.inject({
-      method: 'PUT',
-      url: '/demo/control',
-      payload: { now: new Date(serviceTime).toISOString() },
-    });
-    // A timer set while the clock ran is due a period later: the clock runs on until it fires.
-    for (let attempt = 1; ; attempt += 1) {
-      const answered = page.waitForResponse((r) => r.url().includes(screen.refresh), {
-        timeout: 5000,
+  await setServiceTime(service, afternoon);
+  const page = await openScreen(browser, afternoon, screen.url, screen.drawn);
+  try {
+    const read = await retainedMemory(page);
+    let ticks = 0;
+    const tick = async () => {
+      const at = afternoon + ((ticks + 1) % screen.round) * RATE_MS;
+      await setServiceTime(service, at);
+      // The app's clock goes round with the service's: a minute before the tick, then run on.
+      await page.clock.setSystemTime(at - RATE_MS);
+      const requested = page.waitForRequest((r) => r.url().includes(screen.refresh), {
+        timeout: 0,
       });
       await page.clock.runFor(RATE_MS);
-      if (
-        await answered.then(
-          () => true,
-          () => false,
-        )
-      )
-        break;
-      if (attempt === 3) throw new Error(`No refresh of ${screen.name} at tick ${ticks + 1}`);
-    }
-    // The tick is over once the answer is drawn and the mask gone; the next timer is set by then.
-    await page.locator('[data-type="loadingMask"]').waitFor({ state: 'detached' });
-    ticks += 1;
-  };
-  for (let i = 0; i < WARM_UP_TICKS; i += 1) await tick();
-  const start = await read(page, metrics);
-  const ends = Date.now() + (MINUTES * 60000) / 4;
-  // The end is read at the same point of the service's round as the start, so the same rows show.
-  while (Date.now() < ends || ticks % screen.round !== WARM_UP_TICKS % screen.round) await tick();
-  const end = await read(page, metrics);
-  await page.close();
-
-  const line = (label: string, from: number, to: number, unit = '') => {
-    const growth = to - from;
+      // The clock also runs on by itself between ticks, so the timer's phase drifts against the
+      // minute run here: when its tick falls a moment later, the clock runs on a second at a time.
+      for (let second = 1; !(await within(requested, 250)); second += 1) {
+        if (second > 60) throw new Error(`No refresh of ${screen.name} at tick ${ticks + 1}`);
+        await page.clock.runFor(1000);
+      }
+      await (await requested).response();
+      // The tick is over once the answer is drawn and the mask gone; the next timer is set by then.
+      await page.locator('[data-type="loadingMask"]').waitFor({ state: 'detached' });
+      ticks += 1;
+    };
+    const run = async (count: number) => {
+      for (let i = 0; i < count; i += 1) await tick();
+    };
+    await run(WARM_UP_TICKS);
+    const start = await readPoint(read);
+    await run(N_TICKS);
+    const short = await readPoint(read);
+    await run(2 * N_TICKS);
+    const long = await readPoint(read);
     console.log(
-      `  ${label.padEnd(20)} ${from.toFixed(0).padStart(8)}${unit} → ${to.toFixed(0).padStart(8)}${unit}` +
-        `  (${growth >= 0 ? '+' : ''}${growth.toFixed(0)}${unit})`,
+      `${screen.name}: ${ticks} refreshes at the one-minute rate (${WARM_UP_TICKS} of warm-up), ` +
+        `the clocks going round ${screen.round} min of racing`,
     );
-  };
-  console.log(
-    `${screen.name}, refreshing every minute for ${MINUTES / 4} min of wall time: ${ticks} ` +
-      `refreshes (${WARM_UP_TICKS} of warm-up before the first reading), the service going ` +
-      `round ${(screen.round * RATE_MS) / 60000} min of racing`,
-  );
-  line('DOM nodes', start.nodes, end.nodes);
-  line('event listeners', start.listeners, end.listeners);
-  line('JS heap used', start.heapKB, end.heapKB, ' KB');
-  const grew =
-    end.nodes > start.nodes ||
-    end.listeners > start.listeners ||
-    end.heapKB - start.heapKB > HEAP_NOISE_KB;
-  console.log(
-    `  verdict after warm-up: ${grew ? 'GROWS' : 'steady'} (no DOM or listener growth, heap ` +
-      `within ${HEAP_NOISE_KB} KB)`,
-  );
-  return grew;
+    return printGrowth('tick', N_TICKS, [start, short, long] as const satisfies Point[], BUDGET);
+  } finally {
+    await page.context().close();
+  }
 }

@@ -6,11 +6,20 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('launch reaches the main view when the version is current', async ({ page, request }) => {
+test('launch reaches the main view when the version is current, asking each launch request once', async ({
+  page,
+  request,
+}) => {
   await control(request, { versionLatest: '3.0.0', versionMinimum: '2.0.0' });
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
   await page.goto('/');
   await expect(page.locator('[data-type="mainView"]')).toBeVisible();
   await expect(page.locator('[data-type="versionCheck"]')).toHaveCount(0);
+  await expect(page.locator('[data-type="todaysHomeEntries"]').first()).toBeVisible();
+  // The page sends both before the app's code arrives; the app takes their answers.
+  expect(asked.filter((path) => path.endsWith('/apiVersion'))).toHaveLength(1);
+  expect(asked.filter((path) => path.includes('/homePageEntries/'))).toHaveLength(1);
   await expect
     .poll(async () => (await analyticsHits(request)).find((h) => h.kind === 'pageview'))
     .toMatchObject({ page: 'Home Page', title: 'App launch' });

@@ -12,8 +12,11 @@ import { mask, panel, REFRESH_MS, tapHeader } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
 import {
   detail as resultsDetail,
+  latestRows,
+  openHomeResults,
   openTrackListFromMenu,
   racePanel,
+  showResultsPage,
   tapHeader as tapResultsHeader,
   trackRows,
 } from './results-helpers';
@@ -125,6 +128,33 @@ test('a runner followed on its card is marked on the card, its live odds and its
   await expect(oddsDetail(page).getByRole('img', { name: 'Followed' })).toHaveCount(0);
   await openFromMenu(page, 'My Horses');
   await expect(myHorses(page).locator('[data-type="noFollowed"]')).toBeVisible();
+});
+
+test('a horse followed at an earlier visit is marked on the home latest results, and only it', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openHomeResults(page, request);
+  const horses = latestRows(page).first().locator('.home-row__horse');
+  const name = (await horses
+    .first()
+    .locator('> span:not(.saddle-cloth, .follow__mark)')
+    .textContent())!;
+  await page.evaluate(
+    (horse) =>
+      localStorage.setItem(
+        'CapacitorStorage.followedHorses',
+        JSON.stringify({ horses: [{ name: horse, since: 1, scratched: false }] }),
+      ),
+    name,
+  );
+  await page.goto('/');
+  await showResultsPage(page);
+  await expect(horses.first().getByRole('img', { name: 'Followed' })).toBeVisible();
+  await expect(latestRows(page).first().getByRole('img', { name: 'Followed' })).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('latest-followed.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: testInfo.outputPath('latest-followed-dark.png') });
 });
 
 test('My Horses lists a followed runner with its next race, reminds before post and tells its finish', async ({

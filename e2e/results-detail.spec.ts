@@ -258,7 +258,9 @@ test('hostile text in horse, jockey, owner, track and teaser fields never runs',
   await expect(six.locator('[data-type="winnerInfo"]').nth(1)).toContainText('Owner: <img');
   await expect(six.locator('[data-type="teaserBlock"]')).toContainText('Read');
   await expect(six.locator('[data-type="teaserBlock"] b')).toHaveText('bold');
-  expect(await page.locator('img[onerror], script:not([src]):not([type])').count()).toBe(0);
+  // Any inline script but the page's own early start would have come from the answers.
+  const inline = 'script:not([src]):not([type]):not([data-type="earlyStart"])';
+  expect(await page.locator(`img[onerror], ${inline}`).count()).toBe(0);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
 });
 

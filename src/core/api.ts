@@ -1,7 +1,7 @@
 import { platform } from '../platform/currentPlatform';
 import { isHttpSuccess } from '../platform/http/HttpClient';
 import type { Fields, RecordOf } from './model/Model';
-import type { LoadCallback, RemoteStore } from './store/RemoteStore';
+import { takeEarlyAnswer, type LoadCallback, type RemoteStore } from './store/RemoteStore';
 
 /** Paths of the service's endpoints after the root address. */
 export const ENDPOINT_PATHS = {
@@ -144,12 +144,12 @@ export class ServiceClient {
     callbacks: DirectCallbacks,
     timeoutMs = DIRECT_REQUEST_TIMEOUT_MS,
   ): void {
-    void platform()
-      .http.request({ ...request, timeoutMs })
-      .then((response) => {
-        const answer = { status: response.status, responseText: response.text };
-        if (isHttpSuccess(response)) callbacks.success(answer);
-        else callbacks.failure(answer);
-      });
+    // The version check's answer may be on its way already, sent by the page.
+    const sentAhead = request.method === 'GET' ? takeEarlyAnswer(request.url) : undefined;
+    void (sentAhead ?? platform().http.request({ ...request, timeoutMs })).then((response) => {
+      const answer = { status: response.status, responseText: response.text };
+      if (isHttpSuccess(response)) callbacks.success(answer);
+      else callbacks.failure(answer);
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { lazyPart } from '../core/lazyPart';
-import { following } from '../shell/following/following';
+import { afterFirstRow } from '../shell/home/afterFirstRow';
+import { loadFollowing } from '../shell/following/loadedFollowing';
+import type { FollowedStore } from '../shell/following/FollowedStore';
 import { lazyScreen } from '../shell/main/lazyScreen';
 import type { RegisterSubsystem } from '../shell/subsystem/Subsystem';
 import type { MyHorsesController } from './controller/MyHorsesController';
@@ -28,12 +30,19 @@ export const registerHorses: RegisterSubsystem = (shell) => {
   const notifier = lazyPart(async () =>
     (await import('./reminders/startNotifier')).startNotifier(),
   );
-  const store = following();
-  const stopWaiting = store.onChange(() => {
-    if (store.horses().length === 0 && store.races().length === 0) return;
-    stopWaiting();
-    void notifier.load().catch(() => undefined);
-  });
+  const waitForFollowed = (store: FollowedStore) => {
+    const stopWaiting = store.onChange(() => {
+      if (store.horses().length === 0 && store.races().length === 0) return;
+      stopWaiting();
+      void notifier.load().catch(() => undefined);
+    });
+  };
+  afterFirstRow(
+    () =>
+      void loadFollowing()
+        .then(waitForFollowed)
+        .catch(() => undefined),
+  );
   return {
     addresses: horsesAddresses,
     pageNames: { MyHorsesView: 'My Horses page' },

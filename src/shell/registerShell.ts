@@ -4,8 +4,7 @@ import { lazyPart } from '../core/lazyPart';
 import { SettingsStore } from '../core/persisted/SettingsStore';
 import { UserStore } from '../core/persisted/UserStore';
 import { registerController, registerLazyController, registerStore } from '../core/registry';
-import { keepFollowMarksCurrent } from './following/followControls';
-import { startFollowing } from './following/following';
+import { loadFollowing, setLoadedFollowing } from './following/loadedFollowing';
 import { HelperController } from './helper/HelperController';
 import { afterFirstRow } from './home/afterFirstRow';
 import { HomeController } from './home/HomeController';
@@ -70,8 +69,8 @@ export function registerShell(): Shell {
   const settingsStore = new SettingsStore();
   registerStore(users);
   registerStore(settingsStore);
-  startFollowing();
-  keepFollowMarksCurrent();
+  // The followed horses of the last start go; this start's load after the first row.
+  setLoadedFollowing(undefined);
 
   const helper = new HelperController();
   const pull = new PullToRefreshController();
@@ -131,9 +130,11 @@ export function registerShell(): Shell {
   });
 
   // The menu and its settings open offline too (the no-connection notice may send the player
-  // there before the service worker holds the app): their code follows the first row.
+  // there before the service worker holds the app): their code follows the first row, as do the
+  // followed horses, whose marks the home rows show once they have loaded.
   afterFirstRow(() => {
     for (const part of [sideMenu, settings]) void part.load().catch(() => undefined);
+    void loadFollowing().catch(() => undefined);
   });
 
   registerController('VersionCheck.VersionCheckController', versionCheck);

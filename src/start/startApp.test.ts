@@ -3,6 +3,7 @@ import { getStore } from '../core/registry';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { flush } from '../testing/flush';
 import { getUTCDateFromTimeStamp } from '../app/racingDay';
+import { earlyStartScript } from '../../earlyStartScript';
 import { startApp } from './startApp';
 
 const VERSION_URL = '/version-host/api/apiVersion';
@@ -114,6 +115,45 @@ describe('launch', () => {
       expect(device.http.requests.filter((r) => r.url === entries)).toHaveLength(1);
       expect(document.querySelector('#app > *')?.getAttribute('data-type')).toBe(top);
       expect(document.querySelectorAll('[data-type="todaysHomeEntries"]')).toHaveLength(rows);
+    },
+  );
+
+  it.each([
+    ['current', '3.0.0', '2.0.0', 'mainView', 1],
+    ['required', '3.1.0', '3.1.0', 'versionCheck', 0],
+  ])(
+    'takes the version and entries answers the page sent before the code arrived, sending neither again (%s)',
+    async (_case, latest, minimum, top, rows) => {
+      const entries = `/api/v3/entries/homePageEntries/date/${getUTCDateFromTimeStamp(Date.now())}`;
+      const answers: Record<string, unknown> = {
+        [VERSION_URL]: {
+          success: true,
+          version: {
+            MinimumVersionAndroidPlayStore: minimum,
+            LatestVersionAndroidPlayStore: latest,
+          },
+        },
+        [entries]: {
+          data: { trackList: [{ trackName: 'Bay', country: 'USA', mtp: 5, currentRace: '3' }] },
+        },
+      };
+      const fetched: string[] = [];
+      vi.stubGlobal('fetch', async (url: string) => {
+        fetched.push(url);
+        return { status: 200, text: async () => JSON.stringify(answers[url]) };
+      });
+      // The page's own script, made from the build's settings as the build makes it.
+      new Function(earlyStartScript(import.meta.env))();
+      vi.unstubAllGlobals();
+      await launch(device);
+      expect(fetched).toEqual([VERSION_URL, entries]);
+      expect(device.http.requests).toEqual([]);
+      expect(document.querySelector('#app > *')?.getAttribute('data-type')).toBe(top);
+      expect(document.querySelectorAll('[data-type="todaysHomeEntries"]')).toHaveLength(rows);
+
+      // Taken once: a start again asks for itself.
+      await launch(device);
+      expect(device.http.requests.map((r) => r.url)).toContain(VERSION_URL);
     },
   );
 

@@ -1,6 +1,6 @@
 import { analyticsTracker } from '../core/AnalyticsTracker';
 import { clearRegistry } from '../core/registry';
-import { dropEarlyAnswers } from '../core/store/RemoteStore';
+import { dropEarlyAnswers, takeRequestsOfThePage } from '../core/store/RemoteStore';
 import { stopAllTimers } from '../core/timers';
 import type { Platform } from '../platform/Platform';
 import { setPlatform } from '../platform/currentPlatform';
@@ -31,6 +31,7 @@ export async function startApp(device: Platform): Promise<void> {
   removeLaunchShellOnTakeOver();
   clearRegistry();
   dropEarlyAnswers();
+  takeRequestsOfThePage();
 
   analyticsTracker.start(settings.analyticsAccount, 'none');
   analyticsTracker.trackPageView('Home Page', 'App launch');

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/currentPlatform';
 import { isHttpSuccess, type HttpResponse } from '../../platform/http/HttpClient';
+import { takePageRequests } from '../../platform/http/pageRequests';
 import { keptAnswers } from '../kept/KeptAnswers';
 import { isObject, type Fields, type RecordOf } from '../model/Model';
 import { Store, type StoreConfig } from './Store';
@@ -95,15 +96,21 @@ function storeRequest(url: string): Promise<HttpResponse> {
   });
 }
 
-/** Store requests sent before their store loads, by address, each answer taken at most once. */
+/** Requests sent before their store loads, by address, each answer taken at most once. */
 const early = new Map<string, Promise<HttpResponse>>();
 
 /**
  * Sends a store's request ahead of its load (the first home page's, with the version check), so
- * its answer is on the way while the launch waits; the first load of that address takes it.
+ * its answer is on the way while the launch waits; the first load of that address takes it. A
+ * request the page already sent is not sent again.
  */
 export function requestEarly(url: string): void {
-  early.set(url, storeRequest(url));
+  if (!early.has(url)) early.set(url, storeRequest(url));
+}
+
+/** Takes the launch's requests that the page sent before the app's code arrived, as sent here. */
+export function takeRequestsOfThePage(): void {
+  for (const [url, answer] of takePageRequests(STORE_REQUEST_TIMEOUT_MS)) early.set(url, answer);
 }
 
 /** The answer sent ahead for `url`, left for its load to take; undefined when none was sent. */
@@ -111,7 +118,8 @@ export function earlyAnswerTo(url: string): Promise<HttpResponse> | undefined {
   return early.get(url);
 }
 
-function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
+/** The answer of a request sent ahead to `url`, once. */
+export function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
   const answer = early.get(url);
   early.delete(url);
   return answer;

@@ -144,6 +144,15 @@ describe('the track list', () => {
     expect(log).toHaveLength(before);
   });
 
+  it("stops the timer for a card or changes opened from an address, as for a tapped row's", async () => {
+    for (const kind of ['EntriesTracksDetailView', 'EntriesChangesDetailsView'] as const) {
+      await open(TODAY);
+      expect(isTimerRunning(TIMER)).toBe(true);
+      expect(await controller.goToDetailView(TRACKS[0]!, kind, '5')).toBe(detailScreen);
+      expect(isTimerRunning(TIMER)).toBe(false);
+    }
+  });
+
   it("for a past date runs no timer and disables pulling; today's tile turns both on again", async () => {
     await open(PAST);
     expect(isTimerRunning(TIMER)).toBe(false);

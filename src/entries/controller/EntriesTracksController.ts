@@ -69,12 +69,14 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
     void this.goToDetailView(
       record,
       part === 'changes' ? 'EntriesChangesDetailsView' : 'EntriesTracksDetailView',
-    ).then((opened) => {
-      if (opened) this.stopAutoReloading();
-    });
+    );
   }
 
-  /** Opens the track's race card (with that race open) or changes; answers the screen, if any. */
+  /**
+   * Opens the track's race card (with that race open) or changes; answers the screen, if any. The
+   * list's timer rests while they are on top: each of its loads restarts the timer of the screen
+   * pulling would refresh, so a list ticking below a card would keep the card's timer from firing.
+   */
   async goToDetailView(
     record: Pick<TrackRecord, 'trackId' | 'country' | 'trackName'>,
     kind: 'EntriesTracksDetailView' | 'EntriesChangesDetailsView',
@@ -90,6 +92,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
       ? this.context.openTrackDetail({ ...settings, currentRace })
       : this.context.openTrackChanges(settings));
     if (!opened) return undefined;
+    this.stopAutoReloading();
     if (kind === 'EntriesTracksDetailView') this.detailOpened(opened);
     this.context.setTitle(record.trackName);
     return opened;

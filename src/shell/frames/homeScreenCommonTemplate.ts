@@ -4,7 +4,7 @@ import { asList } from '../../core/model/asList';
 import { isObject } from '../../core/model/Model';
 import { toFloat, toText } from '../../core/model/fieldConversions';
 import { currencyText, isZeroByValue } from '../helper/currencyText';
-import { followMark } from '../following/followControls';
+import { followMark } from '../following/followMark';
 import { saddleCloth } from '../helper/saddleCloth';
 import './homeRows.css';
 

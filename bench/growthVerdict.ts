@@ -1,0 +1,105 @@
+import type { MemoryReader, Retained } from './retainedMemory';
+
+/** What a page retains at one point of a run: the median of a few readings and their spread. */
+export interface Point extends Retained {
+  /** The largest minus the smallest heap reading taken at this point, in KB. */
+  readonly spreadKB: number;
+  /** KB of the heap's JavaScript values, without the engine's compiled code. */
+  readonly valuesKB: number;
+}
+
+/** Retained heap a collection's timing can show without a leak, however still the readings. */
+const NOISE_FLOOR_KB = 32;
+
+/**
+ * The verdict on readings after a warm-up (`start`), after `n` more steps (`short`) and after `3n`
+ * (`long`). A leak retains in proportion to the steps: the long run three times what the short
+ * one retains. Growth left from the warm-up ends within the short run: the long run then retains
+ * no more than the short one. The heap in use grows for hundreds of ticks more as the engine
+ * compiles optimised code for functions that run hot (once each, so it levels off), so the
+ * verdict is on the JavaScript values: they grow only when the last `2n` steps retained more of
+ * them than the noise (twice the largest spread of the heap readings at one point, and at least
+ * the floor). The DOM counters are exact and grow at any step up.
+ */
+export interface Verdict {
+  readonly shortKB: number;
+  readonly longKB: number;
+  /** KB of values retained by the last `2n` steps: what the long run adds to the short one. */
+  readonly lateKB: number;
+  readonly noiseKB: number;
+  readonly heapGrows: boolean;
+  readonly domGrows: boolean;
+}
+
+export function growthVerdict(start: Point, short: Point, long: Point): Verdict {
+  const shortKB = short.valuesKB - start.valuesKB;
+  const longKB = long.valuesKB - start.valuesKB;
+  const lateKB = long.valuesKB - short.valuesKB;
+  const spread = Math.max(start.spreadKB, short.spreadKB, long.spreadKB);
+  const noiseKB = Math.max(NOISE_FLOOR_KB, 2 * spread);
+  const counters = (p: Point) => [p.documents, p.nodes, p.listeners];
+  const domGrows = counters(long).some((c, i) => c > counters(start)[i]);
+  return { shortKB, longKB, lateKB, noiseKB, heapGrows: lateKB > noiseKB, domGrows };
+}
+
+/**
+ * Reads a page `reads` times with nothing run between, after a first collection; answers the
+ * median heap, its spread, the smallest DOM counters (a node swept late after a collection still
+ * counts) and the values.
+ */
+export async function readPoint(reader: MemoryReader, reads = 3): Promise<Point> {
+  // A first collection frees what the page left in passing (a screen just popped): not read.
+  await reader.read();
+  const readings: Retained[] = [];
+  for (let i = 0; i < reads; i += 1) readings.push(await reader.read());
+  const heaps = readings.map((r) => r.heapKB).sort((a, b) => a - b);
+  const least = (pick: (r: Retained) => number) => Math.min(...readings.map(pick));
+  return {
+    heapKB: heaps[Math.floor(heaps.length / 2)],
+    spreadKB: heaps[heaps.length - 1] - heaps[0],
+    valuesKB: await reader.valuesKB(),
+    documents: least((r) => r.documents),
+    nodes: least((r) => r.nodes),
+    listeners: least((r) => r.listeners),
+  };
+}
+
+const signed = (v: number, digits = 1) => `${v >= 0 ? '+' : ''}${v.toFixed(digits)}`;
+const perStep = (kb: number, steps: number) => `${signed((kb * 1024) / steps, 0)} B`;
+
+/**
+ * Prints the three readings side by side, the values' growth over both runs with its rate per
+ * step, the budget beside them, and the verdict; answers whether anything grew.
+ */
+export function printGrowth(
+  step: string,
+  n: number,
+  points: readonly [Point, Point, Point],
+  budget: string,
+): boolean {
+  const [start, short, long] = points;
+  const v = growthVerdict(start, short, long);
+  const row = (label: string, pick: (p: Point) => number, digits = 0) =>
+    console.log(
+      `  ${label.padEnd(24)}${points.map((p) => pick(p).toFixed(digits).padStart(12)).join('')}`,
+    );
+  const steps = ['warmed up', `+${n}`, `+${3 * n}`].map((s) => s.padStart(12)).join('');
+  console.log(`  ${''.padEnd(24)}${steps}  ${step}s`);
+  row('JS heap in use (KB)', (p) => p.heapKB, 1);
+  row('  spread of 3 readings', (p) => p.spreadKB, 1);
+  row('  code, engine (KB)', (p) => p.heapKB - p.valuesKB, 1);
+  row('  JS values (KB)', (p) => p.valuesKB, 1);
+  row('DOM nodes', (p) => p.nodes);
+  row('event listeners', (p) => p.listeners);
+  row('documents', (p) => p.documents);
+  console.log(
+    `  JS values: ${signed(v.shortKB)} KB over ${n} ${step}s (${perStep(v.shortKB, n)}/${step}), ` +
+      `${signed(v.longKB)} KB over ${3 * n} (${perStep(v.longKB, 3 * n)}/${step}); the last ` +
+      `${2 * n}: ${signed(v.lateKB)} KB (${perStep(v.lateKB, 2 * n)}/${step}), noise ±${v.noiseKB.toFixed(0)} KB`,
+  );
+  const grew = v.heapGrows || v.domGrows;
+  const what = [v.heapGrows && 'heap', v.domGrows && 'DOM counters'].filter(Boolean).join(', ');
+  console.log(`  budget: ${budget}`);
+  console.log(`  verdict: ${grew ? `GROWS (${what})` : 'no growth'}`);
+  return grew;
+}
