@@ -47,6 +47,15 @@ function withRichTextIds(safe: string): string {
   return template.innerHTML;
 }
 
+/** How many sanitised texts are kept: a race card's teasers and analyses, a river's posts. */
+const SANITIZED_KEPT = 64;
+
+/**
+ * The latest markups sanitised, oldest first: the same text drawn again (a card built again, a
+ * teaser arriving after the card) is not parsed again.
+ */
+const sanitized = new Map<string, string>();
+
 /**
  * Service rich text (teasers, analysis, post bodies) made safe: no scripts, handlers or script
  * addresses, and nothing that places or styles it (`style`, `class`, ids: the ones the app reads
@@ -54,11 +63,17 @@ function withRichTextIds(safe: string): string {
  */
 export function sanitizeMarkup(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '') return '';
-  const safe = DOMPurify.sanitize(markup, {
-    FORBID_TAGS: ['style', 'form', 'input', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['style', 'class'],
-  });
-  return withRichTextIds(safe);
+  const known = sanitized.get(markup);
+  if (known !== undefined) return known;
+  const safe = withRichTextIds(
+    DOMPurify.sanitize(markup, {
+      FORBID_TAGS: ['style', 'form', 'input', 'link', 'meta', 'base'],
+      FORBID_ATTR: ['style', 'class'],
+    }),
+  );
+  if (sanitized.size >= SANITIZED_KEPT) sanitized.delete(sanitized.keys().next().value!);
+  sanitized.set(markup, safe);
+  return safe;
 }
 
 /** An element that may not stand inside a span: rich text holding one gets a block box. */
