@@ -153,6 +153,13 @@ test('on a tablet a tapped track fills the pane beside the list, which stays and
   await expect(panel(page, 5)).toBeVisible();
   await expectSideBySide(homeRows(page).first(), card(page));
   await expect(chosen(page)).toHaveText(/Coral Coast/);
+  // In the narrow list pane the longer button label keeps one line.
+  const lines = await page.getByRole('button', { name: 'View All Entries' }).evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
 
   // Another track replaces the one beside the list: one card on the stack, one Back to home.
   await homeRow(page, 'Bluegrass Meadows').tap();

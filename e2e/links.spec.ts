@@ -163,9 +163,15 @@ test('a live odds address opens the race on its tab, with the track list behind 
   request,
 }) => {
   const address = `/liveodds/${DAY}/BAY-USA/race/3/pools`;
+  // The listing asked for with the screens' code is the one the list takes: it is asked once.
+  const listings: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/v3\/liveOdds\/$/.test(r.url())) listings.push(r.url());
+  });
   await openAt(page, request, address, '2026-12-22T17:30:00Z');
   const odds = page.locator('[data-type="LiveOddsDetailNewView"]');
   await expect(odds.getByRole('tab', { name: 'Pools' })).toHaveAttribute('aria-selected', 'true');
+  expect(listings).toHaveLength(1);
   await expect(title(page)).toHaveText('Bayshore Park');
   expect(shown(page)).toBe(address);
   await odds.getByRole('tab', { name: 'Will Pays' }).tap();

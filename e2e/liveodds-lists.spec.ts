@@ -136,3 +136,23 @@ test('pulling the home list down reloads it, keeping its rows', async ({ page, r
   await expect(homeRows(page)).toHaveCount(5);
   await expect(mask(page)).toHaveCount(0);
 });
+
+test('on a tablet on its side the full list stops at the odds boards width; a phone keeps its whole width', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'portrait', 'sets its own sizes');
+  await openHomeLiveOdds(page, request);
+  await openListFromMenu(page);
+  const rowWidth = () =>
+    listRows(page)
+      .first()
+      .evaluate((row) => row.getBoundingClientRect().width);
+  const phone = page.viewportSize()!.width;
+  await expect.poll(rowWidth).toBe(phone);
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await expect.poll(rowWidth).toBe(48 * 16);
+  const header = listScreen(page).locator('.track-list__header');
+  expect((await header.boundingBox())!.width).toBe(48 * 16);
+  await page.screenshot({ path: testInfo.outputPath('full-list-tablet.png') });
+});

@@ -58,3 +58,26 @@ for (const [entry, title] of [
     await expect(shown).toHaveText(title);
   });
 }
+
+for (const textSize of ['100%', '200%']) {
+  test(`at text size ${textSize} the bar's title is not cut while the back button keeps "Home" as its name`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openAppAt(page, request, CORAL_COAST_RACE_5);
+    await page.addStyleTag({ content: `html { font-size: ${textSize} !important; }` });
+    await page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: 'Coral Coast' }).tap();
+    await expect(card(page)).toBeAttached();
+    const bar = page.locator('[data-type="navigationBar"]');
+    const title = bar.locator('[data-type="title"]');
+    await expect(title).toHaveText('Coral Coast');
+    const back = bar.locator('[data-type="backBtn"]');
+    await expect(back).toHaveAccessibleName('Home');
+    await expect
+      .poll(() => title.evaluate((element) => element.scrollWidth <= element.clientWidth))
+      .toBe(true);
+    // Where there is room the text stays on screen.
+    if (textSize === '100%') await expect(back.getByText('Home')).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`bar-${textSize}.png`) });
+  });
+}

@@ -157,6 +157,20 @@ describe('launch', () => {
     },
   );
 
+  it('opens the main view on a current version without waiting long for a slow home answer', async () => {
+    vi.stubGlobal('fetch', async (url: string) =>
+      url === VERSION_URL
+        ? { status: 200, text: async () => JSON.stringify(current) }
+        : new Promise(() => {}),
+    );
+    new Function(earlyStartScript(import.meta.env))();
+    vi.unstubAllGlobals();
+    await launch(device);
+    expect(shown('mainView')).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown('mainView')).not.toBeNull();
+  });
+
   it('on Android waits 2000 ms for the version panel and binds the back key', async () => {
     device.device.deviceKind = 'android';
     await launch(device);

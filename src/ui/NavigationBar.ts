@@ -20,6 +20,7 @@ export class NavigationBar {
     this.element.className = 'navigation-bar';
     this.element.dataset.type = 'navigationBar';
     this.draw();
+    new ResizeObserver(() => this.fitBackText()).observe(this.element);
   }
 
   get backButton(): HTMLButtonElement {
@@ -99,5 +100,18 @@ export class NavigationBar {
         </div>`,
       this.element,
     );
+    this.fitBackText();
+  }
+
+  /**
+   * Where the title would be cut (large text, a narrow screen), the back button gives up its
+   * text first: it shows its arrow alone and keeps the text as its name.
+   */
+  private fitBackText(): void {
+    const text = this.element.querySelector('.navigation-bar__back-text')!;
+    text.classList.remove('visually-hidden');
+    if (!this.backShown || !this.backText) return;
+    const title = this.titleElement;
+    text.classList.toggle('visually-hidden', title.scrollWidth > title.clientWidth);
   }
 }

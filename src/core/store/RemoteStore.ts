@@ -125,6 +125,11 @@ export function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined 
   return answer;
 }
 
+/** Settles once every early answer not yet taken has arrived or failed. */
+export function earlyAnswersArrived(): Promise<void> {
+  return Promise.allSettled(early.values()).then(() => undefined);
+}
+
 /** Forgets the early answers not taken: the launch went elsewhere (an update, a restart). */
 export function dropEarlyAnswers(): void {
   early.clear();

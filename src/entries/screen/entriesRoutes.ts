@@ -2,7 +2,7 @@ import { Config } from '../../app/Config';
 import { earlyAnswerTo, requestEarly } from '../../core/store/RemoteStore';
 import { isHttpSuccess } from '../../platform/http/HttpClient';
 import { showsPost } from '../../news/shared';
-import { loadedOn } from '../../shell/route/nextEmission';
+import { emittedDuring, loadedOn } from '../../shell/route/nextEmission';
 import { trackRowOn } from '../../shell/route/trackRowOn';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { Place, PlaceOf } from '../../shell/route/Place';
@@ -11,7 +11,6 @@ import type { ShellServices } from '../../shell/subsystem/Subsystem';
 import type { Screen } from '../../ui/Screen';
 import type { EntriesTracksController } from '../controller/EntriesTracksController';
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
-import type { EntriesTracksDetailScreen } from '../controller/EntriesTracksDetailNewControllerScreen';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
 import { keptCard } from '../store/keptCard';
 
@@ -62,13 +61,14 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
   ): Promise<Screen | undefined> => {
     const controller = await parts.trackList();
     // The list may answer while the card's answer is awaited.
-    const listings: [date: string][] = [];
-    const stopWatching = controller.listed.on((date) => listings.push([date]));
-    const list = await openList(place.date);
-    if (!list) return void stopWatching();
+    const [opened, listings] = await emittedDuring(controller.listed, async () => {
+      const list = await openList(place.date);
+      const cardCame = list && kind === 'EntriesTracksDetailView' && (await cardAnswered(place));
+      return list && { list, cardCame };
+    });
+    if (!opened) return undefined;
+    const { list, cardCame } = opened;
     const raceText = race === undefined ? '' : String(race);
-    const cardCame = kind === 'EntriesTracksDetailView' && (await cardAnswered(place));
-    stopWatching();
     if (cardCame) {
       // The list's drawing and the card's build are two tasks, so neither holds a tap long.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,10 +104,8 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
     for (const address of cardRequestAddresses(place, token)) requestEarly(address);
     const [card] = await Promise.all([parts.card(), parts.trackList()]);
     // With its answers there already, the card may draw before its push has been answered.
-    const drawn: (readonly [EntriesTracksDetailScreen, readonly number[]])[] = [];
-    const stopWatching = card.shown.on((view, races) => drawn.push([view, races]));
-    const screen = await openTrack(place, place, 'EntriesTracksDetailView', place.race).finally(
-      stopWatching,
+    const [screen, drawn] = await emittedDuring(card.shown, () =>
+      openTrack(place, place, 'EntriesTracksDetailView', place.race),
     );
     if (!screen) return { found: false };
     const [, races] = await loadedOn(

@@ -1,5 +1,7 @@
 import { Config } from '../../app/Config';
-import { loadedOn } from '../../shell/route/nextEmission';
+import { requestEarly } from '../../core/store/RemoteStore';
+import { platform } from '../../platform/currentPlatform';
+import { emittedDuring, loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
 import { keepAddress } from '../../shell/route/screenAddress';
@@ -26,10 +28,17 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
   return {
     liveOddsList: async () => Boolean(await openList()),
     liveOdds: async (place) => {
-      const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
-      const list = await openList();
       // Pools are open on today's races only: another day's race leads to the list.
-      if (!list || place.date !== Config.getUTCDateFromTimeStamp(Date.now())) return false;
+      const today = place.date === Config.getUTCDateFromTimeStamp(Date.now());
+      // The race's request names the track's day-or-evening card, which only the listing gives,
+      // so the listing is what can go out with the screens' code.
+      if (today && platform().network.isConnected()) {
+        requestEarly(Config.getApi().endpoints.liveOddsTrackListing);
+      }
+      const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
+      // With its listing there already, the list may draw before its push has been answered.
+      const [list, listed] = await emittedDuring(controller.listed, openList);
+      if (!list || !today) return false;
       const [, rows] = await loadedOn(
         shell.navigation(),
         list,
@@ -37,6 +46,7 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
         controller.listed,
         (view, _rows) => view === list,
         (_view, _rows) => controller.listFailed(list),
+        listed.find(([view]) => view === list),
       );
       const track = rows.find(
         (row) => sameId(row.trackId, place.trackId) && sameId(row.country, place.country),

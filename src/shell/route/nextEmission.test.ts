@@ -5,6 +5,7 @@ import type { Screen } from '../../ui/Screen';
 import { flush } from '../../testing/flush';
 import {
   EMISSION_WAIT_MS,
+  emittedDuring,
   loadedOn,
   nextEmission,
   nextEmissionOn,
@@ -105,6 +106,22 @@ describe('loadedOn', () => {
     stack.pushed.emit({} as NavigationView, {} as Screen);
     await expect(wait).rejects.toBeInstanceOf(WaitCancelled);
     expect(placeOf(screen)).toBeUndefined();
+    expect(leftBehind()).toBe(0);
+  });
+});
+
+describe('emittedDuring', () => {
+  it('keeps what is emitted while the work runs, even when it fails, and nothing after', async () => {
+    const [result, emitted] = await emittedDuring(emitter, async () => {
+      emitter.emit('12-22-2026');
+      await flush();
+      emitter.emit('12-23-2026');
+      return 'opened';
+    });
+    emitter.emit('12-24-2026');
+    expect([result, emitted]).toEqual(['opened', [['12-22-2026'], ['12-23-2026']]]);
+    const failing = emittedDuring(emitter, () => Promise.reject(new Error('no screen')));
+    await expect(failing).rejects.toThrow('no screen');
     expect(leftBehind()).toBe(0);
   });
 });

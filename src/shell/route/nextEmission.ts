@@ -114,3 +114,20 @@ export async function loadedOn<Args extends unknown[]>(
   }
   return args;
 }
+
+/**
+ * Runs `work` and answers its result with the emissions of `emitter` it saw meanwhile: a screen
+ * whose answer was there already may emit before the wait for that answer begins.
+ */
+export async function emittedDuring<Args extends unknown[], T>(
+  emitter: Emitter<Args>,
+  work: () => Promise<T>,
+): Promise<[T, Args[]]> {
+  const emitted: Args[] = [];
+  const stopWatching = emitter.on((...args) => emitted.push(args));
+  try {
+    return [await work(), emitted];
+  } finally {
+    stopWatching();
+  }
+}

@@ -2,7 +2,7 @@ import { Application } from '../../app/Application';
 import { Config } from '../../app/Config';
 import type { RawAnswer } from '../../core/api';
 import { isObject } from '../../core/model/Model';
-import { dropEarlyAnswers } from '../../core/store/RemoteStore';
+import { dropEarlyAnswers, earlyAnswersArrived } from '../../core/store/RemoteStore';
 import { platform } from '../../platform/currentPlatform';
 import { hideLoadingMask, showLoadingMask } from '../../ui/LoadingMask';
 import { applyIosBarSpace } from '../main/applyIosBarSpace';
@@ -15,6 +15,8 @@ const VERSION_REQUEST_TIMEOUT_MS = 30000;
 const REQUIRED_UPDATE_RECORD = 'requiredUpdateOf';
 /** Milliseconds before the offline view follows a failed check. */
 const MESSAGE_DELAY_MS = 200;
+/** Milliseconds a current version's main view waits, at most, for the home page's early answers. */
+const EARLY_ANSWERS_WAIT_MS = 100;
 
 interface VersionAnswer {
   latest: string;
@@ -87,7 +89,7 @@ export class VersionCheckController {
       answer.minimum,
     );
     void rememberRequiredUpdate(outcome === 'requiredUpdate');
-    if (outcome === 'current') this.gotoHome();
+    if (outcome === 'current') this.gotoHomeWithEarlyAnswers();
     else if (outcome === 'optionalUpdate') this.panel?.showOptionalUpdate();
     else {
       // Nothing of the app shows past a required update, not even data already asked for.
@@ -98,6 +100,22 @@ export class VersionCheckController {
 
   skipUpdate(): void {
     this.gotoHome();
+  }
+
+  /**
+   * The home page's first answers left with the version's and usually arrive with it: the main
+   * view opened once they are here builds with its rows in one task, laid out once, instead of
+   * laying out an empty view first. A slower answer waits no longer than the limit.
+   */
+  private gotoHomeWithEarlyAnswers(): void {
+    let opened = false;
+    const open = () => {
+      if (opened) return;
+      opened = true;
+      this.gotoHome();
+    };
+    void earlyAnswersArrived().then(open);
+    this.delays.later(EARLY_ANSWERS_WAIT_MS, open);
   }
 
   /** Opens the app's store page; the panel stays as it is. */
