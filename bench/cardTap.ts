@@ -98,8 +98,16 @@ async function tapOnce(browser: Browser, base: string, track: string): Promise<T
   await page.goto(base);
   const row = page.locator('[data-type="todaysHomeEntries"]').filter({ hasText: track });
   await row.waitFor({ timeout: 60000 });
-  // Idle: nothing on the network for half a second, then a quiet moment of the page's own.
-  await page.waitForLoadState('networkidle', { timeout: 60000 });
+  // Idle: the code the app fetches after the first row has come (the network's own idleness may
+  // be reached before that fetch starts), then a quiet moment of the page's own.
+  await page.waitForFunction(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (e) => /\/assets\/screens-[^/]*\.js$/.test(e.name) && e.responseEnd > 0,
+      ),
+    undefined,
+    { timeout: 60000 },
+  );
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   await row.tap();
   await page.waitForFunction(() => '__drawn' in window, undefined, { timeout: 60000 });
