@@ -11,6 +11,7 @@ import { chromium, devices, type Browser } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { throttleToPhone } from './phoneConditions';
 import { offsetToAfternoon, startDemoService } from './startDemoService';
+import { median } from './median';
 
 const TAPS = Number(process.env.BENCH_LOADS ?? 5);
 const AIM_MS = 1800;
@@ -115,12 +116,6 @@ async function tapOnce(browser: Browser, base: string, track: string): Promise<T
   await context.close();
   return tap;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function report(kind: string, track: Track, taps: Tap[]): void {
   const drawn = median(taps.map((t) => t.drawn));

@@ -5,6 +5,7 @@
  */
 import type { BrowserContext } from 'playwright-core';
 import { throttleToPhone } from './phoneConditions';
+import { median } from './median';
 
 /** Notes when the first home row joins the document, and when today's entries answered. */
 const WATCH_ROW = `
@@ -39,8 +40,6 @@ async function start(context: BrowserContext, base: string, kept: boolean): Prom
   await page.close();
   return figures;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** The line of the two medians of `loads` warm starts each, in a context whose worker is installed. */
 export async function keptStart(

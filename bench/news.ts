@@ -9,6 +9,7 @@ import { chromium, devices, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { benchAddresses } from './benchAddresses';
 import { offsetToAfternoon, startDemoService, type RunningService } from './startDemoService';
+import { median } from './median';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const POLL_MS = 60000;
@@ -66,11 +67,6 @@ const postsPassed = (page: Page, count: number) =>
     .then((handle) => handle.jsonValue() as Promise<number>);
 
 const postCount = (page: Page) => page.locator('[data-type="postCard"]').count();
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function setServiceTime(service: RunningService, time: number): Promise<void> {
   await service.app.inject({

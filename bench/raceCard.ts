@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/findChromium';
 import { pageMetrics } from './pageMetrics';
 import { servePage } from './servePage';
+import { median } from './median';
 
 const ROUNDS = 25;
 const COLD_PAGES = 5;
@@ -33,9 +34,6 @@ interface Bench {
   }>;
   ticks(count: number): Promise<number>;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function raceCard(): Promise<void> {
   const { url, server } = await servePage('raceCardPage');

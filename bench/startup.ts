@@ -14,6 +14,7 @@ import { throttleToPhone } from './phoneConditions';
 import { keptStart } from './keptStart';
 import { offsetToAfternoon, startDemoService } from './startDemoService';
 import { startFloorService } from './startupFloor';
+import { median } from './median';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const AIMS = { coldRowMs: 2300, warmRowMs: 1000, coldPaintMs: 1000 };
@@ -90,12 +91,6 @@ async function measure(context: BrowserContext, base: string, warm = false): Pro
   await page.close();
   return load;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function report(kind: string, loads: Load[], aims: { row?: number; paint?: number }): void {
   const figure = (value: number, aim?: number) =>
