@@ -102,9 +102,11 @@ const early = new Map<string, Promise<HttpResponse>>();
 /**
  * Sends a store's request ahead of its load (the first home page's, with the version check), so
  * its answer is on the way while the launch waits; the first load of that address takes it. A
- * request the page already sent is not sent again.
+ * request the page already sent is not sent again. Offline nothing is sent ahead: its failure
+ * would stand for the load, which then draws what is kept on the device.
  */
 export function requestEarly(url: string): void {
+  if (!platform().network.isConnected()) return;
   if (!early.has(url)) early.set(url, storeRequest(url));
 }
 

@@ -1,6 +1,5 @@
 import { Config } from '../../app/Config';
 import { requestEarly } from '../../core/store/RemoteStore';
-import { platform } from '../../platform/currentPlatform';
 import { emittedDuring, loadedOn } from '../../shell/route/nextEmission';
 import { openAsFromMenu } from '../../shell/route/openAsFromMenu';
 import type { RouteOpeners } from '../../shell/route/RouteOpeners';
@@ -32,9 +31,7 @@ export function liveOddsRoutes(shell: ShellServices, parts: LiveOddsRouteParts):
       const today = place.date === Config.getUTCDateFromTimeStamp(Date.now());
       // The race's request names the track's day-or-evening card, which only the listing gives,
       // so the listing is what can go out with the screens' code.
-      if (today && platform().network.isConnected()) {
-        requestEarly(Config.getApi().endpoints.liveOddsTrackListing);
-      }
+      if (today) requestEarly(Config.getApi().endpoints.liveOddsTrackListing);
       const [controller, detail] = await Promise.all([parts.trackList(), parts.detail()]);
       // With its listing there already, the list may draw before its push has been answered.
       const [list, listed] = await emittedDuring(controller.listed, openList);
