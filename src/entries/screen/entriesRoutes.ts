@@ -13,6 +13,7 @@ import type { EntriesTracksController } from '../controller/EntriesTracksControl
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
 import { keptCard } from '../store/keptCard';
+import { trackListingSuffix } from '../scope/trackListingSuffix';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -99,9 +100,11 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
    * whose answer failed keeps the address of `place` until its retry brings the card.
    */
   const openRace = async (place: Place & TrackAt & { race?: number }) => {
-    // The card's two requests go out with the track list's, and its code with the list's.
+    // The card's two requests and the listing of the list below it go out together, and the
+    // card's code with the list's.
     const token = shell.users.signedInUser()?.authToken;
     for (const address of cardRequestAddresses(place, token)) requestEarly(address);
+    requestEarly(Config.getApi().endpoints.entriesTrackListing + trackListingSuffix(place.date));
     const [card] = await Promise.all([parts.card(), parts.trackList()]);
     // With its answers there already, the card may draw before its push has been answered.
     const [screen, drawn] = await emittedDuring(card.shown, () =>
