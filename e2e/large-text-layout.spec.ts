@@ -2,7 +2,12 @@ import { expect, test, type Locator, type Page, type TestInfo } from './support/
 import { resetService } from './support/demoService';
 import { openCoralCoastAs, panel, SUBSCRIBER } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
-import { latestRows, openHomeResults, RESULTS_AFTERNOON } from './results-helpers';
+import {
+  latestRows,
+  misdrawnFinishers,
+  openHomeResults,
+  RESULTS_AFTERNOON,
+} from './results-helpers';
 
 // The phone's text is at 200 % from the first draw on, as a reader who set it so sees every screen.
 test.beforeEach(async ({ page, request }) => {
@@ -106,6 +111,19 @@ test('at 200 % text the results keep "Race" beside its number, and the date stri
   await tiles.nth(partly).locator('[data-type="dateSelect"]').tap();
   await page.clock.runFor(600);
   await expect.poll(() => isInside(tiles.nth(partly), strip)).toBe(true);
+});
+
+test('at 200 % text the finishers keep their words whole and their payoffs inside their lines', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request, RESULTS_AFTERNOON);
+  await page.goto('/results/2026-12-22/CRC-USA/race/6');
+  const table = page.getByRole('table', { name: 'Race 6 finishers' });
+  await expect(table.locator('[data-type="finisherLine"]').first()).toBeVisible();
+  expect(await misdrawnFinishers(table, false)).toEqual([]);
+  await table.scrollIntoViewIfNeeded();
+  await look(page, testInfo, 'finishers');
 });
 
 test('at 200 % text a two-digit saddle cloth of the latest results stays inside its box', async ({
