@@ -126,7 +126,7 @@ test('at 200 % text the finishers keep their words whole and their payoffs insid
   await look(page, testInfo, 'finishers');
 });
 
-test('at 200 % text a two-digit saddle cloth of the latest results stays inside its box', async ({
+test('at 200 % text a two-digit saddle cloth of the latest results stays inside its box, the amounts under clear headings', async ({
   page,
   request,
 }, testInfo) => {
@@ -146,6 +146,22 @@ test('at 200 % text a two-digit saddle cloth of the latest results stays inside 
         .map((cloth) => cloth.textContent?.trim() ?? ''),
     );
   expect(overflowing).toEqual([]);
+  // The amounts stand under headings of one line, or each on its own line with its heading.
+  const unclear = await latestRows(page)
+    .locator('table')
+    .evaluateAll(
+      (tables) =>
+        tables.filter((table) => {
+          const headings = [...table.querySelectorAll('thead th:not(:first-child)')];
+          const tops = new Set(headings.map((th) => Math.round(th.getBoundingClientRect().top)));
+          const hidden = table.querySelector('thead')!.getBoundingClientRect().width <= 1;
+          const named = [...table.querySelectorAll('tbody td')]
+            .filter((td) => td.textContent!.trim() !== '')
+            .every((td) => getComputedStyle(td, '::before').content.includes('"'));
+          return hidden ? !named : tops.size > 1;
+        }).length,
+    );
+  expect(unclear).toBe(0);
   await look(page, testInfo, 'latest-results');
 });
 
