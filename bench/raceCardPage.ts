@@ -9,12 +9,15 @@ import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import { raceCardFixture, raceCardTeasers, type CardMoves } from './raceCardFixture';
 import { RacingDayService } from '../src/app/RacingDayService';
+import { median } from './median';
 
 const DATE = '12-22-2026';
 const RACES = 14;
 const RUNNERS = 14;
 /** Delays up to this long are the card's own delayed steps (tab sizing, Last-3 rule, scrolling). */
 const STEP_DELAY_MAX_MS = 1000;
+/** Promise turns an answer's chain may take before the wait for it gives way to a task. */
+const MICROTASK_TURNS = 10000;
 
 // The delayed steps are queued and run on demand, so that their work is timed without their waits.
 const realSetTimeout = window.setTimeout.bind(window);
@@ -60,12 +63,13 @@ const settings = new SettingsStore();
 const racingDay = new RacingDayService();
 racingDay.storeTodaysDate(DATE, '0');
 
+const stores = createEntriesStores();
 const noop = () => {};
 const controller = new EntriesTracksDetailNewController(
   {
     settings,
     racingDay,
-    stores: createEntriesStores(),
+    stores,
     users: new UserStore(),
     trackHomePageTabs: noop,
     trackEntriesDetailsTab: noop,
@@ -117,10 +121,24 @@ const nextTask = () =>
   });
 
 /**
+ * Lets the answers' promise chains run on within this task until `done()`, so that no rendering
+ * frame (and its paint, which the innerHTML side never pays) lands inside a timed window; a chain
+ * that waits for a task gets one.
+ */
+async function until(done: () => boolean): Promise<void> {
+  for (let turn = 0; !done() && turn < MICROTASK_TURNS; turn++) await Promise.resolve();
+  while (!done()) await nextTask();
+}
+
+/**
  * Times `start` through the card's answer (parsing, storing), the teasers' answer when it is a
  * build (parsing, sanitising), the drawing, the delayed steps, and the layout that follows.
  */
-async function timed(start: () => void, moves: CardMoves = 'realistic'): Promise<number> {
+async function timed(
+  start: () => void,
+  moves: CardMoves = 'realistic',
+  withTeasers = true,
+): Promise<number> {
   // The fake client keeps every request it saw: the benchmark's own growth, not the app's.
   platform.http.requests.length = 0;
   prepareCard(moves);
@@ -130,9 +148,9 @@ async function timed(start: () => void, moves: CardMoves = 'realistic'): Promise
   const drawn = draws;
   const begin = performance.now();
   start();
-  while (draws === drawn) await nextTask();
-  // The teasers travel beside the card: one answer drawn after the build goes into its places.
-  await nextTask();
+  await until(() => draws !== drawn);
+  // The teasers travel beside the card: their answer, stored, is drawn into its places at once.
+  if (withTeasers) await until(() => stores.raceTeasers.getCount() > 0);
   runSteps();
   void view.element.offsetHeight;
   return performance.now() - begin;
@@ -143,7 +161,7 @@ async function timed(start: () => void, moves: CardMoves = 'realistic'): Promise
  * moves as `moves` says.
  */
 function load(automatic: boolean, moves: CardMoves = 'realistic'): Promise<number> {
-  return timed(() => card().loadCard(automatic ? 'tick' : 'user'), moves);
+  return timed(() => card().loadCard(automatic ? 'tick' : 'user'), moves, !automatic);
 }
 
 /** A twin of the screen, for the innerHTML side. */
@@ -162,9 +180,6 @@ function innerHTMLTime(box: HTMLElement, markup: string): number {
   void box.offsetHeight;
   return performance.now() - start;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Two races open, one of them on "Analysis & Picks", as a player would leave the card. */
 function openAsAPlayerWould(): void {
@@ -217,6 +232,18 @@ Object.assign(window, {
         worstRefresh: median(worst),
         nodes: view.element.getElementsByTagName('*').length,
       };
+    },
+    async fulls(count: number) {
+      for (let i = 0; i < count; i++) await load(false);
+      return 0;
+    },
+    async prep() {
+      controller.initializeView(view);
+      controller.stopAutoReloading();
+      await load(false);
+      openAsAPlayerWould();
+      await load(false);
+      return 0;
     },
     /** Runs `count` timer ticks, each a realistic card load drawn in place. */
     async ticks(count: number) {
