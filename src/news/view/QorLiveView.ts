@@ -102,7 +102,6 @@ export class QorLiveView implements QorLiveScreen {
     this.panel.element.hidden = !shown;
   }
 
-  /** Shows "N NEW UPDATE(S)", or hides the bar for 0. */
   /** Shows the bar with `count` posts (none: hides it); a new count is announced, as is a scratch. */
   setNewUpdates(count: number): void {
     if (count > 0 && count !== this.updatesCount) announce(newUpdatesText(count));
