@@ -12,6 +12,7 @@ import { ProbablePaysTab } from '../src/liveodds/view/probablePays/ProbablePaysT
 import { setPlatform } from '../src/platform/currentPlatform';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import { liveOddsFixture } from './liveOddsFixture';
+import { median } from './median';
 
 const RUNNERS = 15;
 const platform = createFakePlatform();
@@ -104,9 +105,6 @@ function measured(action: () => void): { ms: number; changed: number } {
   observer.disconnect();
   return { ms, changed: changed.size };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Scrolls the matrix both ways over `frames` frames; answers the frame gaps over 16.7 ms. */
 function scrollMatrix(
