@@ -6,7 +6,16 @@ export interface Point extends Retained {
   readonly spreadKB: number;
   /** KB of the heap's JavaScript values, without the engine's compiled code. */
   readonly valuesKB: number;
+  /** The DOM counters held still for `SETTLED_MS` before the point was read. */
+  readonly settled: boolean;
 }
+
+/** How long the DOM counters must hold still before a point is read, in ms of real time. */
+const SETTLED_MS = 2000;
+/** Milliseconds between two readings while waiting for the counters to settle. */
+const SETTLE_READ_MS = 250;
+/** The longest wait for the counters to settle, in ms. */
+const SETTLE_LIMIT_MS = 20000;
 
 /** Retained heap a collection's timing can show without a leak, however still the readings. */
 const NOISE_FLOOR_KB = 32;
@@ -19,7 +28,9 @@ const NOISE_FLOOR_KB = 32;
  * compiles optimised code for functions that run hot (once each, so it levels off), so the
  * verdict is on the JavaScript values: they grow only when the last `2n` steps retained more of
  * them than the noise (twice the largest spread of the heap readings at one point, and at least
- * the floor). The DOM counters are exact and grow at any step up.
+ * the floor). The DOM counters are exact: they grow when the long run's read more than the
+ * warm-up's; points that disagree otherwise (up and down again: a screen caught mid-close) or
+ * that were read before the counters settled leave the verdict open.
  */
 export interface Verdict {
   readonly shortKB: number;
@@ -29,6 +40,8 @@ export interface Verdict {
   readonly noiseKB: number;
   readonly heapGrows: boolean;
   readonly domGrows: boolean;
+  /** The points cannot be judged: read unsettled, or their DOM counters disagree without growing. */
+  readonly unsettled: boolean;
 }
 
 export function growthVerdict(start: Point, short: Point, long: Point): Verdict {
@@ -38,18 +51,40 @@ export function growthVerdict(start: Point, short: Point, long: Point): Verdict 
   const spread = Math.max(start.spreadKB, short.spreadKB, long.spreadKB);
   const noiseKB = Math.max(NOISE_FLOOR_KB, 2 * spread);
   const counters = (p: Point) => [p.documents, p.nodes, p.listeners];
+  const later = [short, long].map(counters);
   const domGrows = counters(long).some((c, i) => c > counters(start)[i]);
-  return { shortKB, longKB, lateKB, noiseKB, heapGrows: lateKB > noiseKB, domGrows };
+  const disagree = later.some((each) => each.some((c, i) => c !== counters(start)[i]));
+  const unsettled = [start, short, long].some((p) => !p.settled) || (disagree && !domGrows);
+  return { shortKB, longKB, lateKB, noiseKB, heapGrows: lateKB > noiseKB, domGrows, unsettled };
 }
 
 /**
- * Reads a page `reads` times with nothing run between, after a first collection; answers the
- * median heap, its spread, the smallest DOM counters (a node swept late after a collection still
- * counts) and the values.
+ * Waits until the page's DOM counters have held still for `SETTLED_MS` (a screen's close has
+ * finished and what it left is collectable); answers whether they did within the limit.
+ */
+async function settle(reader: MemoryReader): Promise<boolean> {
+  const same = (a: Retained, b: Retained) =>
+    a.nodes === b.nodes && a.listeners === b.listeners && a.documents === b.documents;
+  const began = Date.now();
+  let last = await reader.read();
+  let stillSince = Date.now();
+  while (Date.now() - stillSince < SETTLED_MS) {
+    if (Date.now() - began > SETTLE_LIMIT_MS) return false;
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_READ_MS));
+    const next = await reader.read();
+    if (!same(next, last)) stillSince = Date.now();
+    last = next;
+  }
+  return true;
+}
+
+/**
+ * Reads a page `reads` times with nothing run between, once its DOM counters have settled;
+ * answers the median heap, its spread, the smallest DOM counters (a node swept late after a
+ * collection still counts) and the values.
  */
 export async function readPoint(reader: MemoryReader, reads = 3): Promise<Point> {
-  // A first collection frees what the page left in passing (a screen just popped): not read.
-  await reader.read();
+  const settled = await settle(reader);
   const readings: Retained[] = [];
   for (let i = 0; i < reads; i += 1) readings.push(await reader.read());
   const heaps = readings.map((r) => r.heapKB).sort((a, b) => a - b);
@@ -58,6 +93,7 @@ export async function readPoint(reader: MemoryReader, reads = 3): Promise<Point>
     heapKB: heaps[Math.floor(heaps.length / 2)],
     spreadKB: heaps[heaps.length - 1] - heaps[0],
     valuesKB: await reader.valuesKB(),
+    settled,
     documents: least((r) => r.documents),
     nodes: least((r) => r.nodes),
     listeners: least((r) => r.listeners),
@@ -69,7 +105,8 @@ const perStep = (kb: number, steps: number) => `${signed((kb * 1024) / steps, 0)
 
 /**
  * Prints the three readings side by side, the values' growth over both runs with its rate per
- * step, the budget beside them, and the verdict; answers whether anything grew.
+ * step, the budget beside them, and the verdict; answers whether anything grew or the points
+ * could not be judged.
  */
 export function printGrowth(
   step: string,
@@ -92,6 +129,7 @@ export function printGrowth(
   row('DOM nodes', (p) => p.nodes);
   row('event listeners', (p) => p.listeners);
   row('documents', (p) => p.documents);
+  row('settled (1 = yes)', (p) => Number(p.settled));
   console.log(
     `  JS values: ${signed(v.shortKB)} KB over ${n} ${step}s (${perStep(v.shortKB, n)}/${step}), ` +
       `${signed(v.longKB)} KB over ${3 * n} (${perStep(v.longKB, 3 * n)}/${step}); the last ` +
@@ -100,6 +138,13 @@ export function printGrowth(
   const grew = v.heapGrows || v.domGrows;
   const what = [v.heapGrows && 'heap', v.domGrows && 'DOM counters'].filter(Boolean).join(', ');
   console.log(`  budget: ${budget}`);
-  console.log(`  verdict: ${grew ? `GROWS (${what})` : 'no growth'}`);
-  return grew;
+  console.log(`  verdict: ${verdictText(v, what)}`);
+  return grew || v.unsettled;
+}
+
+function verdictText(v: Verdict, what: string): string {
+  if (v.heapGrows || v.domGrows) return `GROWS (${what})`;
+  return v.unsettled
+    ? 'UNSETTLED (the points disagree or did not settle: no verdict)'
+    : 'no growth';
 }

@@ -3,6 +3,7 @@ import '../src/styles/base.css';
 import { Config } from '../src/app/Config';
 import { SettingsStore } from '../src/core/persisted/SettingsStore';
 import { LiveOddsDetailController } from '../src/liveodds/controller/LiveOddsDetailController';
+import { LiveOddsTrackModel } from '../src/liveodds/model/LiveOddsTrackModel';
 import type { LiveOddsDetailScope } from '../src/liveodds/scope/LiveOddsDetailScope';
 import { createLiveOddsStores } from '../src/liveodds/store/createLiveOddsStores';
 import { liveOddsDetailSuffix } from '../src/liveodds/store/liveOddsDetailSuffix';
@@ -29,7 +30,7 @@ const controller = new LiveOddsDetailController(
     settings,
     store,
     setTitle: noop,
-    push: () => Promise.resolve(undefined),
+    push: () => Promise.resolve(drawScreen()),
     closeScreen: noop,
     onStackPop: () => noop,
     reloadTrackList: noop,
@@ -65,8 +66,19 @@ async function loadStore(): Promise<void> {
   );
 }
 
-/** A new detail screen with all four tabs drawn, showing the probable pays grid: ms until laid out. */
-function fullDraw(): number {
+/** The track row the race is opened from, as a track list holds it. */
+const track = LiveOddsTrackModel.create({
+  trackId: 'BEN',
+  trackName: 'Bench Park',
+  currentRace: 3,
+  country: 'USA',
+  dayEvening: 'D',
+});
+/** Durations of the screens drawn by the opening's pushes, ms, each until laid out. */
+const drawn: number[] = [];
+
+/** The pushed detail screen with all four tabs drawn, showing the probable pays grid. */
+function drawScreen(): LiveOddsDetailNewView {
   view?.destroy();
   const start = performance.now();
   view = new LiveOddsDetailNewView({ trackId: 'BEN', currentRace: 3, trackName: 'Bench Park' });
@@ -78,7 +90,18 @@ function fullDraw(): number {
   controller.onLiveOddsTabSelectionChange('Probable Pays');
   view.probablePays.probablePaysGridViewClicked();
   void app.offsetHeight;
-  return performance.now() - start;
+  drawn.push(performance.now() - start);
+  return view;
+}
+
+/**
+ * Opens the race as a track row's tap does (its load answered, then its screen pushed): ms of the
+ * screen's drawing, the load's own time apart.
+ */
+async function fullDraw(): Promise<number> {
+  drawn.length = 0;
+  await controller.goToLiveOddsDetailPage(track, { retry: noop, isCurrent: () => true });
+  return drawn[0]!;
 }
 
 /** One timer tick: a request through the controller, its answer redrawn in place. */
@@ -144,12 +167,11 @@ function scrollMatrix(
 Object.assign(window, {
   bench: {
     async compare(rounds: number) {
-      await loadStore();
-      fullDraw();
+      await fullDraw();
       const full: number[] = [];
       const refreshes: number[] = [];
       for (let i = 0; i < rounds; i++) {
-        full.push(fullDraw());
+        full.push(await fullDraw());
         refreshes.push(await refresh());
       }
       // The probable pays tab on its own, in a host the size of the detail's tab area.

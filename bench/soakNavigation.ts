@@ -13,7 +13,9 @@ const CARD = '[data-type="EntriesTracksDetailView"]';
 /**
  * Home and a race card back and forth on an open home page: a tap on the first track's row opens
  * its race card, the navigation bar's back button takes it away again. Reads what the page retains
- * after a warm-up and after N and 3N more cycles, back at home each time; answers whether it grew.
+ * after a warm-up and after N and 3N more cycles, back at home each time once the card's close has
+ * settled (what it held for a moment after Back let go); answers whether it grew or could not be
+ * judged.
  */
 export async function soakNavigation(page: Page): Promise<boolean> {
   const read = await retainedMemory(page);

@@ -184,6 +184,43 @@ test('on a tablet a tapped track fills the pane beside the list, which stays and
   expect((await box(page.locator('[data-type="ResultsTrackView"]'))).width).toBe(1024);
 });
 
+test('on a tablet the list marks the track on show however it opened: an address, a screen above it and Back, a tap', async ({
+  page,
+  request,
+}) => {
+  await resetService(request);
+  const markedIn = (list: string) =>
+    page.locator(`[data-type="${list}"] [data-type="trackRow"][aria-current="true"]`);
+  await openAt(page, request, { width: 1180, height: 820 }, `/entries/${DAY}/CRC-USA/race/5`);
+  await expect(panel(page, 5)).toBeVisible();
+  await expect(markedIn('EntriesTracksView')).toHaveText(/Coral Coast/);
+  await page.goto(`/quicksheet/${DAY}/CRC-USA/race/5/1`);
+  await expect(page.locator('[data-type="QuickSheetView"]')).toBeVisible();
+  await expect(markedIn('EntriesTracksView')).toHaveText(/Coral Coast/);
+  await page.goBack();
+  await expect(page.locator('[data-type="QuickSheetView"]')).toHaveCount(0);
+  await expect(markedIn('EntriesTracksView')).toHaveText(/Coral Coast/);
+  await page.locator('[data-type="trackRow"]', { hasText: 'Bluegrass Meadows' }).tap();
+  await expect(title(page)).toHaveText('Bluegrass Meadows');
+  await expect(markedIn('EntriesTracksView')).toHaveText(/Bluegrass Meadows/);
+
+  for (const [address, list] of [
+    [`/results/${DAY}/CRC-USA/race/3`, 'ResultsTrackView'],
+    [`/liveodds/${DAY}/CRC-USA/race/5`, 'LiveOddsTrackListView'],
+  ] as const) {
+    await page.goto(address);
+    await expect(markedIn(list)).toHaveText(/Coral Coast/);
+    await expect(markedIn(list)).toHaveCount(1);
+  }
+
+  // Upright the tablet is one pane: the list is hidden and nothing in it is marked.
+  await page.setViewportSize(TABLET_UPRIGHT);
+  await page.goto(`/entries/${DAY}/CRC-USA/race/5`);
+  await expect(panel(page, 5)).toBeVisible();
+  await expect(page.locator('[data-type="EntriesTracksView"]')).toBeHidden();
+  await expect(page.locator('[data-type="trackRow"][aria-current="true"]')).toHaveCount(0);
+});
+
 test('on a tablet the live odds, the quick sheet and Closer Looks open beside their list', async ({
   page,
   request,

@@ -2,7 +2,12 @@ import { expect, test, type Locator, type Page, type TestInfo } from './support/
 import { resetService } from './support/demoService';
 import { openCoralCoastAs, panel, SUBSCRIBER } from './support/raceCard';
 import { openAppAt } from './support/racingDay';
-import { latestRows, openHomeResults, RESULTS_AFTERNOON } from './results-helpers';
+import {
+  latestRows,
+  misdrawnFinishers,
+  openHomeResults,
+  RESULTS_AFTERNOON,
+} from './results-helpers';
 
 // The phone's text is at 200 % from the first draw on, as a reader who set it so sees every screen.
 test.beforeEach(async ({ page, request }) => {
@@ -108,7 +113,20 @@ test('at 200 % text the results keep "Race" beside its number, and the date stri
   await expect.poll(() => isInside(tiles.nth(partly), strip)).toBe(true);
 });
 
-test('at 200 % text a two-digit saddle cloth of the latest results stays inside its box', async ({
+test('at 200 % text the finishers keep their words whole and their payoffs inside their lines', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAppAt(page, request, RESULTS_AFTERNOON);
+  await page.goto('/results/2026-12-22/CRC-USA/race/6');
+  const table = page.getByRole('table', { name: 'Race 6 finishers' });
+  await expect(table.locator('[data-type="finisherLine"]').first()).toBeVisible();
+  expect(await misdrawnFinishers(table, false)).toEqual([]);
+  await table.scrollIntoViewIfNeeded();
+  await look(page, testInfo, 'finishers');
+});
+
+test('at 200 % text a two-digit saddle cloth of the latest results stays inside its box, the amounts under clear headings', async ({
   page,
   request,
 }, testInfo) => {
@@ -128,6 +146,22 @@ test('at 200 % text a two-digit saddle cloth of the latest results stays inside 
         .map((cloth) => cloth.textContent?.trim() ?? ''),
     );
   expect(overflowing).toEqual([]);
+  // The amounts stand under headings of one line, or each on its own line with its heading.
+  const unclear = await latestRows(page)
+    .locator('table')
+    .evaluateAll(
+      (tables) =>
+        tables.filter((table) => {
+          const headings = [...table.querySelectorAll('thead th:not(:first-child)')];
+          const tops = new Set(headings.map((th) => Math.round(th.getBoundingClientRect().top)));
+          const hidden = table.querySelector('thead')!.getBoundingClientRect().width <= 1;
+          const named = [...table.querySelectorAll('tbody td')]
+            .filter((td) => td.textContent!.trim() !== '')
+            .every((td) => getComputedStyle(td, '::before').content.includes('"'));
+          return hidden ? !named : tops.size > 1;
+        }).length,
+    );
+  expect(unclear).toBe(0);
   await look(page, testInfo, 'latest-results');
 });
 

@@ -144,15 +144,16 @@ test('on a tablet on its side the full list stops at the odds boards width; a ph
   test.skip(testInfo.project.name !== 'portrait', 'sets its own sizes');
   await openHomeLiveOdds(page, request);
   await openListFromMenu(page);
+  // Widths are read to the pixel: a centred box may land a few hundred-thousandths off.
   const rowWidth = () =>
     listRows(page)
       .first()
-      .evaluate((row) => row.getBoundingClientRect().width);
+      .evaluate((row) => Math.round(row.getBoundingClientRect().width));
   const phone = page.viewportSize()!.width;
   await expect.poll(rowWidth).toBe(phone);
   await page.setViewportSize({ width: 1180, height: 820 });
   await expect.poll(rowWidth).toBe(48 * 16);
   const header = listScreen(page).locator('.track-list__header');
-  expect((await header.boundingBox())!.width).toBe(48 * 16);
+  expect((await header.boundingBox())!.width).toBeCloseTo(48 * 16, 1);
   await page.screenshot({ path: testInfo.outputPath('full-list-tablet.png') });
 });

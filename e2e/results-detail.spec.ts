@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { expectAccessible } from './support/a11y';
 import { analyticsHits, control, resetService } from './support/demoService';
 import { openAppAt } from './support/racingDay';
@@ -25,6 +25,7 @@ import {
   TEASERS,
   title,
   trackRows,
+  misdrawnFinishers,
 } from './results-helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -93,6 +94,25 @@ test('from a latest result the current race opens, scrolled to, with its payoffs
   expect(purseLines.length).toBeGreaterThan(0);
   expect(purseLines.every((count) => count === 1)).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('current-race-large-text.png') });
+});
+
+test('finisher lines read whole: each name on one line, payoffs under their headings, nothing cut', async ({
+  page,
+  request,
+}) => {
+  await openFromLatest(page, request);
+  const table = racePanel(page, 6).getByRole('table', { name: 'Race 6 finishers' });
+  await expect(table.locator('[data-type="finisherLine"]').first()).toBeVisible();
+  expect(await misdrawnFinishers(table, true)).toEqual([]);
+  const rights = (cells: Locator) =>
+    cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().right)));
+  const headings = await rights(
+    table.getByRole('columnheader').filter({ hasText: /Win|Place|Show/ }),
+  );
+  const winner = await rights(
+    table.locator('[data-type="finisherLine"]').first().locator('.finisher__pay'),
+  );
+  expect(winner).toEqual(headings);
 });
 
 test('from the track list every race is closed and the list stays at the top', async ({

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from './support/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './support/test';
 import { openAppAt } from './support/racingDay';
 import { itemAtTop } from './support/settled';
 import { touchDrag } from './support/touch';
@@ -129,3 +129,53 @@ export async function tapTile(scope: ReturnType<Page['locator']>, day: string): 
 
 export const activeTile = (scope: ReturnType<Page['locator']>) =>
   scope.locator('[data-type="calendarPanel"] .calendarItems.active');
+
+/**
+ * The finisher lines of `table` drawn badly: a word of the horse or jockey broken over two lines,
+ * a part outside its line, or a payoff over the name; with `nameOnOneLine`, a name that wraps.
+ */
+export function misdrawnFinishers(table: Locator, nameOnOneLine: boolean): Promise<string[]> {
+  return table.locator('[data-type="finisherLine"]').evaluateAll((lines, oneLine) => {
+    const inside = (a: DOMRect, b: DOMRect) =>
+      a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.bottom <= b.bottom + 0.5;
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.width > 0 && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const lineTops = (range: Range) =>
+      new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const brokenWord = (element: Element) => {
+      const node = [...element.childNodes].find(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '',
+      );
+      return [...(node?.textContent ?? '').matchAll(/\S+/g)].some((word) => {
+        const range = document.createRange();
+        range.setStart(node!, word.index);
+        range.setEnd(node!, word.index + word[0].length);
+        return lineTops(range) > 1;
+      });
+    };
+    const lineCount = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return lineTops(range);
+    };
+    return lines
+      .filter((line) => {
+        const box = line.getBoundingClientRect();
+        const name = line.querySelector('[data-type="horseName"]')!;
+        const jockey = line.querySelector('[data-type="jockey"]')!;
+        const pays = [...line.querySelectorAll('.finisher__pay')].map((pay) => {
+          const range = document.createRange();
+          range.selectNodeContents(pay);
+          return range.getBoundingClientRect();
+        });
+        return (
+          brokenWord(name) ||
+          brokenWord(jockey) ||
+          (oneLine && lineCount(name) > 1) ||
+          [...line.children].some((part) => !inside(part.getBoundingClientRect(), box)) ||
+          pays.some((pay) => overlap(pay, name.getBoundingClientRect()))
+        );
+      })
+      .map((line) => line.querySelector('[data-type="horseName"]')!.textContent!.trim());
+  }, nameOnOneLine);
+}

@@ -79,4 +79,20 @@ describe('the kept answers', () => {
     await kept.settled();
     expect(keptKeys()).toEqual(['guest /api/list']);
   });
+
+  it('writes the newest of the answers a busy page keeps before it is idle, once', async () => {
+    const write = vi.spyOn(fake().kept, 'write');
+    for (const text of ['first', 'second', 'third']) kept.keep('http://s/api/list', text);
+    await kept.settled();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect((await kept.find('http://s/api/list'))?.text).toBe('third');
+  });
+
+  it('keeps an answer fetched with a token after a sign-out, though an older one still waited', async () => {
+    kept.keep('http://s/api/card?authToken=before', 'before');
+    kept.forgetMembers();
+    kept.keep('http://s/api/card?authToken=after', 'after');
+    await kept.settled();
+    expect((await kept.find('http://s/api/card?authToken=after'))?.text).toBe('after');
+  });
 });

@@ -53,6 +53,11 @@ export function overflow(entries: readonly KeptEntry[], nowMs: number, limit: nu
 export class KeptAnswers {
   /** The writes and removals in order, so a removal never overtakes the write it follows. */
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The newest answer of each key whose write waits for the browser to be idle: a newer answer
+   * takes the older one's place, so a busy page holds one text per key, not one per answer.
+   */
+  private readonly waiting = new Map<string, { entry: KeptEntry; text: string }>();
   /** The entries of the platform's store, read from it once and then kept up to date here. */
   private index:
     { storage: KeptAnswerStorage; entries: Promise<Map<string, KeptEntry>> } | undefined;
@@ -62,9 +67,20 @@ export class KeptAnswers {
   /** Keeps `text` as the answer of `url`, once the browser is idle. */
   keep(url: string, text: string): void {
     const entry = { key: keptKey(url), savedAt: Date.now(), size: text.length * 2 };
+    const queued = this.waiting.get(entry.key);
+    if (queued) {
+      queued.entry = entry;
+      queued.text = text;
+      return;
+    }
+    const answer = { entry, text };
+    this.waiting.set(entry.key, answer);
     this.then(async () => {
       await whenIdle();
-      await this.write(entry, text);
+      // Forgotten meanwhile (a sign-out), the answer is not written.
+      if (this.waiting.get(entry.key) !== answer) return;
+      this.waiting.delete(entry.key);
+      await this.write(answer.entry, answer.text);
     });
   }
 
@@ -84,6 +100,8 @@ export class KeptAnswers {
 
   /** Another player signs in, or this one signs out: what was fetched with a token goes. */
   forgetMembers(): void {
+    // Answers fetched with a token and not written yet go too; later ones are written after.
+    for (const key of this.waiting.keys()) if (key.startsWith(MEMBER)) this.waiting.delete(key);
     this.then(async () => {
       const index = await this.entries();
       const keys = [...index.keys()].filter((key) => key.startsWith(MEMBER));

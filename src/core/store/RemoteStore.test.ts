@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform/currentPlatform';
 import type { FakeHttpClient } from '../../platform/http/FakeHttpClient';
 import { ServiceClient } from '../api';
 import { defineModel, type RecordOf } from '../model/Model';
-import { RemoteStore } from './RemoteStore';
+import { dropEarlyAnswers, RemoteStore, requestEarly, requestEarlyWhile } from './RemoteStore';
 
 const EnvelopeModel = defineModel('Envelope', { todaysDate: 'string', currentTime: 'int' });
 type Envelope = RecordOf<typeof EnvelopeModel.fields>;
@@ -115,5 +115,37 @@ describe('RemoteStore load', () => {
     http().release();
     await Promise.all([first, second]);
     expect(store.first()?.currentTime).toBe(2);
+  });
+});
+
+describe('RemoteStore answers sent ahead while an address opens', () => {
+  const store = new RemoteStore({
+    storeId: 'TodaysEntriesStore',
+    model: EnvelopeModel,
+    rootKey: 'data',
+  });
+  const sentTo = () => http().requests.filter((request) => request.url === URL).length;
+  afterEach(dropEarlyAnswers);
+
+  it.each([
+    ['ends before its screen loads', () => Promise.resolve(false)],
+    ['is cancelled', () => Promise.reject(new Error('cancelled'))],
+  ])('forgets an answer no load took when the opener %s', async (_name, open) => {
+    http().replyJson(URL, { data: { currentTime: 1 } });
+    await requestEarlyWhile([URL], open).catch(() => undefined);
+    http().replyJson(URL, { data: { currentTime: 2 } });
+    await load(store);
+    expect(store.first()?.currentTime).toBe(2);
+    expect(sentTo()).toBe(2);
+  });
+
+  it('lets a load while it opens take the answer, and leaves what others sent ahead', async () => {
+    const other = URL.replace('03-10-2026', '03-11-2026');
+    requestEarly(other);
+    http().replyJson(URL, { data: { currentTime: 1 } });
+    await requestEarlyWhile([URL, other], () => load(store));
+    expect(sentTo()).toBe(1);
+    await load(store, 'date/03-11-2026');
+    expect(http().requests.filter((request) => request.url === other)).toHaveLength(1);
   });
 });

@@ -106,8 +106,32 @@ const early = new Map<string, Promise<HttpResponse>>();
  * would stand for the load, which then draws what is kept on the device.
  */
 export function requestEarly(url: string): void {
-  if (!platform().network.isConnected()) return;
-  if (!early.has(url)) early.set(url, storeRequest(url));
+  sendEarly(url);
+}
+
+/** Sends `url` ahead unless offline or already sent; answers the request this call sent. */
+function sendEarly(url: string): Promise<HttpResponse> | undefined {
+  if (!platform().network.isConnected() || early.has(url)) return undefined;
+  const answer = storeRequest(url);
+  early.set(url, answer);
+  return answer;
+}
+
+/**
+ * Sends `urls` ahead while `open` runs (an address opening its screens) and, once it has ended,
+ * forgets those of them no load took: an opener that stopped before its screen loaded would
+ * otherwise leave an answer for that screen's next load, maybe a refresh period later.
+ */
+export async function requestEarlyWhile<T>(
+  urls: readonly string[],
+  open: () => Promise<T>,
+): Promise<T> {
+  const sent = urls.map((url) => [url, sendEarly(url)] as const);
+  try {
+    return await open();
+  } finally {
+    for (const [url, answer] of sent) if (answer && early.get(url) === answer) early.delete(url);
+  }
 }
 
 /** Takes the launch's requests that the page sent before the app's code arrived, as sent here. */

@@ -1,5 +1,5 @@
 import { Config } from '../../app/Config';
-import { earlyAnswerTo, requestEarly } from '../../core/store/RemoteStore';
+import { earlyAnswerTo, requestEarlyWhile } from '../../core/store/RemoteStore';
 import { isHttpSuccess } from '../../platform/http/HttpClient';
 import { showsPost } from '../../news/shared';
 import { emittedDuring, loadedOn } from '../../shell/route/nextEmission';
@@ -99,12 +99,18 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
    * The card with the race open; answers the card once drawn with that race, or undefined. A card
    * whose answer failed keeps the address of `place` until its retry brings the card.
    */
-  const openRace = async (place: Place & TrackAt & { race?: number }) => {
+  const openRace = (place: Place & TrackAt & { race?: number }) =>
     // The card's two requests and the listing of the list below it go out together, and the
     // card's code with the list's.
-    const token = shell.users.signedInUser()?.authToken;
-    for (const address of cardRequestAddresses(place, token)) requestEarly(address);
-    requestEarly(Config.getApi().endpoints.entriesTrackListing + trackListingSuffix(place.date));
+    requestEarlyWhile(
+      [
+        ...cardRequestAddresses(place, shell.users.signedInUser()?.authToken),
+        Config.getApi().endpoints.entriesTrackListing + trackListingSuffix(place.date),
+      ],
+      () => openRaceOnItsAnswers(place),
+    );
+
+  const openRaceOnItsAnswers = async (place: Place & TrackAt & { race?: number }) => {
     const [card] = await Promise.all([parts.card(), parts.trackList()]);
     // With its answers there already, the card may draw before its push has been answered.
     const [screen, drawn] = await emittedDuring(card.shown, () =>

@@ -4,6 +4,7 @@ import { Config } from '../../app/Config';
 import { platform } from '../../platform/currentPlatform';
 import type { FakePlatform } from '../../platform/createFakePlatform';
 import { flush } from '../../testing/flush';
+import { announcedText } from '../../ui/announce';
 import { isLoadingMaskShown } from '../../ui/LoadingMask';
 import type { Screen } from '../../ui/Screen';
 import { createNewsStores, type NewsStores } from '../store/createNewsStores';
@@ -119,6 +120,24 @@ describe('the news river', () => {
     controller.showNuggetsFirstTime();
     expect(updatesText()).toBe('');
     expect(controller.scope!.pendingUpdate).toEqual([]);
+  });
+
+  it('a poll that recovers from a failure announces the posts it offers, as a card its scratches', async () => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    stagePage('', page([post(2, 20), post(1, 10)]));
+    controller.showNuggetsFirstTime();
+    await flush();
+    fake().http.replyJson(api().updateNuggets, { message: 'down' }, 500);
+    controller.checkForNewNuggets();
+    await flush();
+    await nextFrame();
+    expect(announcedText()).toMatch(/^Couldn't update/);
+
+    fake().http.replyJson(api().updateNuggets, page([post(4, 40), post(3, 30)]));
+    controller.checkForNewNuggets();
+    await flush();
+    await nextFrame();
+    expect(announcedText()).toBe('2 new updates');
   });
 
   it('keeps the posts on a failed "Load More" and ends paging at a reply without posts', async () => {

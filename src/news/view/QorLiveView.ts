@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { Freshness } from '../../shell/freshness/Freshness';
 import { FreshnessLine } from '../../shell/freshness/FreshnessLine';
+import { announce } from '../../ui/announce';
 import { Disposer } from '../../ui/Disposer';
 import { ScrollPanel } from '../../ui/ScrollPanel';
 import type {
@@ -38,6 +39,7 @@ export class QorLiveView implements QorLiveScreen {
   private readonly disposer = new Disposer();
   private readonly freshnessLine = new FreshnessLine();
   private destroyed = false;
+  private updatesCount = 0;
 
   constructor(
     private readonly options: QorLiveViewOptions,
@@ -100,8 +102,10 @@ export class QorLiveView implements QorLiveScreen {
     this.panel.element.hidden = !shown;
   }
 
-  /** Shows "N NEW UPDATE(S)", or hides the bar for 0. */
+  /** Shows the bar with `count` posts (none: hides it); a new count is announced, as is a scratch. */
   setNewUpdates(count: number): void {
+    if (count > 0 && count !== this.updatesCount) announce(newUpdatesText(count));
+    this.updatesCount = count;
     this.updates.hidden = count <= 0;
     this.updates.textContent = count > 0 ? `${count} NEW UPDATE(S)` : '';
   }
@@ -147,4 +151,9 @@ export class QorLiveView implements QorLiveScreen {
     this.panel.destroy();
     this.element.remove();
   }
+}
+
+/** What the bar offers, said to a screen-reader user: "1 new update", "3 new updates". */
+function newUpdatesText(count: number): string {
+  return `${count} new ${count === 1 ? 'update' : 'updates'}`;
 }

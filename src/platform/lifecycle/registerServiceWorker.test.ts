@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerServiceWorker, type ServiceWorkerHost } from './registerServiceWorker';
 
 /** A worker whose state the test moves on, as the browser would. */
@@ -34,26 +34,28 @@ function fakeHost(controlled: boolean, registration = new FakeRegistration()) {
   return { host, container, registration };
 }
 
-/** Installs `worker` and, when it `waits`, leaves it installed while the settling time passes. */
-async function install(registration: FakeRegistration, worker: FakeWorker, waits: boolean) {
+/** Installs `worker`, which stays in the waiting slot until the browser activates it. */
+function install(registration: FakeRegistration, worker: FakeWorker) {
   registration.found(worker);
+  registration.waiting = worker;
   worker.moveTo('installed');
-  if (waits) registration.waiting = worker;
-  else worker.moveTo('activating');
-  await vi.advanceTimersByTimeAsync(200);
 }
 
 describe('registerServiceWorker', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('registers the worker for the whole app and offers nothing on a first install', async () => {
+  it('registers the worker for the whole app and offers nothing on a first install, however slow', async () => {
     const { host, container, registration } = fakeHost(false);
     const onWaiting = vi.fn();
     await registerServiceWorker('/sw.js', onWaiting, host);
     expect(container.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
 
-    await install(registration, new FakeWorker(), false);
+    // A slow phone: the first build sits installed a while before it activates and takes control.
+    vi.useFakeTimers();
+    const worker = new FakeWorker();
+    install(registration, worker);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    registration.waiting = null;
+    worker.moveTo('activating');
     container.dispatchEvent(new Event('controllerchange'));
     expect(onWaiting).not.toHaveBeenCalled();
     expect(host.reload).not.toHaveBeenCalled();
@@ -64,7 +66,7 @@ describe('registerServiceWorker', () => {
     const onWaiting = vi.fn();
     await registerServiceWorker('/sw.js', onWaiting, host);
     const worker = new FakeWorker();
-    await install(registration, worker, true);
+    install(registration, worker);
     expect(onWaiting).toHaveBeenCalledTimes(1);
     expect(host.reload).not.toHaveBeenCalled();
 

@@ -36,9 +36,19 @@ export function finisherLineTemplate(finisher: WinnerRecord): TemplateResult {
       <div class="finisher__horse" data-type="horseName">${finisher.horseName}</div>
       <div class="finisher__jockey" data-type="jockey">${jockeyLineText(finisher)}</div>
     </div>
-    <div class="finisher__pay tabular" role="cell" data-type="win">${payoffText(finisher.winPayoff)}</div>
-    <div class="finisher__pay tabular" role="cell" data-type="place">${payoffText(finisher.placePayoff)}</div>
-    <div class="finisher__pay tabular" role="cell" data-type="show">${payoffText(finisher.showPayoff)}</div>`;
+    ${payCell('win', 'Win', finisher.winPayoff)}
+    ${payCell('place', 'Place', finisher.placePayoff)}
+    ${payCell('show', 'Show', finisher.showPayoff)}`;
+}
+
+/** A payoff's cell; its heading is drawn beside it where the payoffs stand one under another. */
+function payCell(type: string, heading: string, amount: number): TemplateResult {
+  return html`<div
+    class="finisher__pay tabular ${amount > 0 ? '' : 'finisher__pay--none'}"
+    role="cell"
+    data-type=${type}
+    data-heading=${heading}
+  >${payoffText(amount)}</div>`;
 }
 
 /** The heading line of the finisher table: its column headers. */

@@ -7,6 +7,12 @@ import type { Freshness } from '../freshness/Freshness';
 import type { CalendarItemView } from '../helper/CalendarItemView';
 import { createPullableList } from '../pulltorefresh/createPullableList';
 import type { PullToRefreshStrip } from '../pulltorefresh/PullToRefreshStrip';
+import {
+  PANE_ROWS_EVENT,
+  PANE_TRACK_ATTRIBUTE,
+  paneTrackKey,
+  type PaneTrack,
+} from '../main/paneTrack';
 import './TrackListByDateFrame.css';
 
 /** Marks a tapped row as selected (until `clearSelection`), then runs the tap. */
@@ -33,7 +39,7 @@ export interface TrackListByDateOptions<Row> {
  * The frame of a list of tracks on one date: the date strip, the column headings, the striped
  * pullable list and the no-data label. The screen's controller fills it and keeps its offset.
  */
-export class TrackListByDateFrame<Row> {
+export class TrackListByDateFrame<Row extends PaneTrack> {
   readonly element = document.createElement('div');
   readonly pullList: ScrollPanel;
   readonly pullStrip: PullToRefreshStrip;
@@ -81,13 +87,17 @@ export class TrackListByDateFrame<Row> {
     this.rows = new KeyedElements<Row>(this.list, {
       key: (row) => options.key(row),
       create: () => createRow(),
-      draw: (element, row) => render(options.row(row, this.tap), element),
+      draw: (element, row) => {
+        element.setAttribute(PANE_TRACK_ATTRIBUTE, paneTrackKey(row));
+        render(options.row(row, this.tap), element);
+      },
     });
   }
 
   setRows(rows: readonly Row[]): void {
     this.list.style.minHeight = `${rows.length * this.options.rowHeightPx}px`;
     this.rows.update(rows);
+    this.element.dispatchEvent(new Event(PANE_ROWS_EVENT, { bubbles: true }));
   }
 
   setListShown(shown: boolean): void {

@@ -1,5 +1,8 @@
 import type { NavigationView } from '../../ui/NavigationView';
 import type { Screen } from '../../ui/Screen';
+import type { Place } from '../route/Place';
+import { onAddressChange, placeOf } from '../route/screenAddress';
+import { PANE_ROWS_EVENT, PANE_TRACK_ATTRIBUTE, paneTrackKey, trackOfPlace } from './paneTrack';
 import { setScreensToPopFirst } from './screenFactory';
 import './twoPanes.css';
 
@@ -39,7 +42,19 @@ export function bindTwoPanes(
     chosen?.setAttribute('aria-current', 'true');
   };
 
-  const layout = () => {
+  /**
+   * Marks the row of the track on show, however it was opened (a tap, an address, Back); of two
+   * rows of one track the tapped one. A row that names no track (home's) stays marked from its tap.
+   */
+  const markShown = () => {
+    if (!list) return mark(undefined);
+    const rows = rowsOfTrackOnShow(list, stack.activeItem());
+    if (rows.length > 0) return mark(chosen && rows.includes(chosen) ? chosen : rows[0]);
+    if (chosen?.hasAttribute(PANE_TRACK_ATTRIBUTE) || !list.element.contains(chosen ?? null))
+      mark(undefined);
+  };
+
+  const arrange = () => {
     const screens = stack.items();
     const top = stack.activeItem();
     list = wide.matches ? nearestList(screens) : undefined;
@@ -49,13 +64,18 @@ export function bindTwoPanes(
       screen.element.classList.toggle('pane-list', screen === list);
       screen.element.classList.toggle('pane-detail', list !== undefined && screen === top);
     }
-    if (!list) mark(undefined);
+  };
+
+  const layout = () => {
+    arrange();
+    markShown();
   };
 
   const onPushed = () => {
-    layout();
+    arrange();
     if (list && tapped && list.element.contains(tapped)) mark(tapped);
     tapped = null;
+    markShown();
   };
 
   const onTap = (event: Event) => {
@@ -84,13 +104,20 @@ export function bindTwoPanes(
 
   for (const type of taps) stack.element.addEventListener(type, onTap, true);
   for (const type of touches) stack.element.addEventListener(type, holdCarousel, true);
+  stack.element.addEventListener(PANE_ROWS_EVENT, markShown);
   wide.addEventListener('change', layout);
   setScreensToPopFirst(popsBeforePush);
-  const removes = [stack.pushed.on(onPushed), stack.popped.on(layout), onHomeChange(layout)];
+  const removes = [
+    stack.pushed.on(onPushed),
+    stack.popped.on(layout),
+    onHomeChange(layout),
+    onAddressChange(markShown),
+  ];
   layout();
   return () => {
     for (const type of taps) stack.element.removeEventListener(type, onTap, true);
     for (const type of touches) stack.element.removeEventListener(type, holdCarousel, true);
+    stack.element.removeEventListener(PANE_ROWS_EVENT, markShown);
     wide.removeEventListener('change', layout);
     setScreensToPopFirst(() => 0);
     for (const remove of removes) remove();
@@ -103,6 +130,23 @@ function nearestList(screens: readonly Screen[]): Screen | undefined {
   if (isList(screens[screens.length - 1]!)) return undefined;
   for (let i = screens.length - 2; i >= 0; i--) if (isList(screens[i]!)) return screens[i];
   return undefined;
+}
+
+/** The rows of `list` that open the track the top screen shows, on the date the list shows. */
+function rowsOfTrackOnShow(list: Screen, top: Screen | undefined): Element[] {
+  const place = top && placeOf(top);
+  const track = trackOfPlace(place);
+  if (!track) return [];
+  const listDate = dateOf(placeOf(list));
+  if (listDate !== undefined && listDate !== dateOf(place)) return [];
+  const key = paneTrackKey(track);
+  return [...list.element.querySelectorAll(`[${PANE_TRACK_ATTRIBUTE}]`)].filter(
+    (row) => row.getAttribute(PANE_TRACK_ATTRIBUTE) === key,
+  );
+}
+
+function dateOf(place: Place | undefined): string | undefined {
+  return place && 'date' in place ? place.date : undefined;
 }
 
 /** The screen is a list, or home showing a page of one (its other pages are inert). */
