@@ -2,9 +2,12 @@
  * The page's first script, inline in `index.html`: in a browser it sends the launch's two
  * requests (the version check and today's home entries) as soon as the page is read, so their
  * answers travel while the app's code does. The app takes them by address at its start
- * (`src/platform/http/pageRequests.ts`), or sends its own when an address differs. The native
- * apps send nothing ahead: their launch waits on the device. Built from the build's settings
- * (`VITE_` values), as the Content-Security-Policy that allows it by its hash.
+ * (`src/platform/http/pageRequests.ts`), or sends its own when an address differs. Opened at an
+ * address other than home, it also preloads the code that opens the address (the links of the
+ * page's `addressCode` template, written by `scripts/addressCodePlugin.ts`); nothing of the
+ * address itself enters a request. The native apps send nothing ahead: their launch waits on
+ * the device. Built from the build's settings (`VITE_` values), as the Content-Security-Policy
+ * that allows it by its hash.
  */
 
 /**
@@ -29,6 +32,11 @@ const SCRIPT = `(function (versionUrl, entriesUrl) {
   };
   send(versionUrl, { Accept: 'application/json' });
   send(entriesUrl + today, { 'Content-Type': 'application/json;charset=utf-8', accept: 'application/json' });
+  var code = document.querySelector('template[data-type="addressCode"]');
+  var root = code && code.getAttribute('data-root').replace(/\\/+$/, '');
+  if (code && (location.pathname.replace(/\\/+$/, '') !== root || location.search)) {
+    document.head.appendChild(code.content.cloneNode(true));
+  }
 })`;
 
 /** A text as a script literal that cannot end the page's script element. */

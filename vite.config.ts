@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { earlyStartScript } from './earlyStartScript';
+import { addressCodePlugin } from './scripts/addressCodePlugin';
 import { precompressPlugin } from './scripts/precompressPlugin';
 import { stylesheetsAfterShellPlugin } from './scripts/stylesheetsAfterShellPlugin';
 
@@ -76,6 +77,8 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       cspPlugin(env),
+      // An app opened at an address preloads the openers and the later screens with its launch.
+      addressCodePlugin(['routes', 'screens']),
       stylesheetsAfterShellPlugin(),
       VitePWA({
         injectRegister: null,

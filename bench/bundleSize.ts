@@ -36,7 +36,10 @@ function firstPaintFiles(manifest: Record<string, ManifestChunk>, html: string):
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(manifest[key]);
   const loaded =
     /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\.?\/?([^"]+\.js)"/g;
-  for (const [, file] of html.matchAll(loaded)) visit(byFile.get(file) ?? { file });
+  // Links inert in a template load only when the page's script puts them in the head: the code
+  // of an app opened at an address, not of the first home page.
+  const page = html.replace(/<template[\s\S]*?<\/template>/g, '');
+  for (const [, file] of page.matchAll(loaded)) visit(byFile.get(file) ?? { file });
   return files;
 }
 

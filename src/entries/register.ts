@@ -135,9 +135,11 @@ export const registerEntries: RegisterSubsystem = (shell) => {
           onViewAll: () => home.gotoViewAllEntries(),
         });
         container.appendChild(view.element);
-        home.initializeHomeEntriesView(view);
         homeView = view;
         return view;
+      },
+      open: () => {
+        if (homeView) home.initializeHomeEntriesView(homeView);
       },
       address: 'entries',
       tab: () => (homeView?.activeTab() === FUTURE_DATES ? 'future' : undefined),

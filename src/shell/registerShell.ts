@@ -55,6 +55,12 @@ export interface Shell {
   openAtLaunch(address: Address): void;
   /** Sends the home pages' first requests, beside the version check's. */
   headStart(): void;
+  /**
+   * Builds the main view and its first home page, off screen, while the version answer travels:
+   * on a current version only the rows remain to be drawn. It shows, and the page opens (its
+   * data, timer and page views), only when the answer lets the player in.
+   */
+  prepareMainView(): void;
 }
 
 const navigation = () => getMainView()?.navigation;
@@ -118,12 +124,17 @@ export function registerShell(): Shell {
       dropEarlyAnswers();
     }
   };
-  const versionCheck = new VersionCheckController(() => {
+  const buildMainView = () =>
     new MainView({
       pages,
       events: home,
       onMenu: () => sideMenu.use((menu) => menu.toggleNav()),
-    }).show();
+    });
+  let prepared: MainView | undefined;
+  const versionCheck = new VersionCheckController(() => {
+    const view = prepared ?? buildMainView();
+    prepared = undefined;
+    view.show();
     const address = launchAddress;
     launchAddress = undefined;
     if (address) void openAtAddress(address).catch(() => undefined);
@@ -188,6 +199,9 @@ export function registerShell(): Shell {
     },
     headStart: () => {
       for (const page of pages) page.headStart?.();
+    },
+    prepareMainView: () => {
+      prepared ??= buildMainView();
     },
   };
 }

@@ -104,7 +104,11 @@ describe('launch', () => {
       device.http.hold = true;
       await launch(device);
       expect(device.http.requests.map((r) => r.url)).toEqual([VERSION_URL, entries]);
+      // Home is built meanwhile, off screen, but nothing of it has started.
       expect(shown('mainView')).toBeNull();
+      expect(device.analytics.pageViews()).toEqual([{ page: 'Home Page', title: 'App launch' }]);
+      await vi.advanceTimersByTimeAsync(600000);
+      expect(device.http.requests).toHaveLength(2);
       device.http.release();
       await flush();
       const optional = document.querySelector<HTMLElement>('[data-type="minorUpdate"]');

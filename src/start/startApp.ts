@@ -50,6 +50,7 @@ export async function startApp(device: Platform): Promise<void> {
     showVersionCheck: () => {
       versionCheck.showPanel();
       shell.headStart();
+      shell.prepareMainView();
     },
     hasKeptData: () => keptAnswers.hasAny(),
     openOffline: () => versionCheck.openOffline(),

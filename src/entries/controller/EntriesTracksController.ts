@@ -18,6 +18,7 @@ import type { Screen } from '../../ui/Screen';
 import type { EntriesTrackListRecord } from '../model/EntriesTrackListModel';
 import type { TrackRecord } from '../model/TrackModel';
 import type { EntriesStores } from '../store/createEntriesStores';
+import { trackListingSuffix } from '../scope/trackListingSuffix';
 
 export const ENTRIES_TRACKS_CONTROLLER = 'Entries.EntriesTracksController' as const;
 
@@ -123,7 +124,7 @@ export class EntriesTracksController extends TrackListByDateController<TrackReco
   ): void {
     scope.run(date, {
       store: this.context.stores.trackList,
-      suffix: `date/${encodeURIComponent(date)}`,
+      suffix: trackListingSuffix(date),
       endpoint: Config.getApi().endpoints.entriesTrackListing,
       retry: () =>
         NoInternetConnection.showNoInternetLabel(ENTRIES_TRACKS_CONTROLLER, 'getEntriesTrackData'),

@@ -13,6 +13,7 @@ import type { EntriesTracksController } from '../controller/EntriesTracksControl
 import type { EntriesTracksDetailNewController } from '../controller/EntriesTracksDetailNewController';
 import { cardRequestAddresses } from '../scope/raceCardRequests';
 import { keptCard } from '../store/keptCard';
+import { trackListingSuffix } from '../scope/trackListingSuffix';
 
 /** The entries controllers an address needs, each loaded with its module on first use. */
 export interface EntriesRouteParts {
@@ -99,9 +100,14 @@ export function entriesRoutes(shell: ShellServices, parts: EntriesRouteParts): R
    * whose answer failed keeps the address of `place` until its retry brings the card.
    */
   const openRace = (place: Place & TrackAt & { race?: number }) =>
-    // The card's two requests go out with the track list's, and its code with the list's.
-    requestEarlyWhile(cardRequestAddresses(place, shell.users.signedInUser()?.authToken), () =>
-      openRaceOnItsAnswers(place),
+    // The card's two requests and the listing of the list below it go out together, and the
+    // card's code with the list's.
+    requestEarlyWhile(
+      [
+        ...cardRequestAddresses(place, shell.users.signedInUser()?.authToken),
+        Config.getApi().endpoints.entriesTrackListing + trackListingSuffix(place.date),
+      ],
+      () => openRaceOnItsAnswers(place),
     );
 
   const openRaceOnItsAnswers = async (place: Place & TrackAt & { race?: number }) => {

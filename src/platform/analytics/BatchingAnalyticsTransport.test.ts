@@ -68,6 +68,16 @@ describe('batching analytics transport', () => {
     expect(init).toMatchObject({ method: 'POST', keepalive: true });
   });
 
+  it('sends a full batch once the task that filled it is over, without the delay', async () => {
+    const transport = new BatchingAnalyticsTransport('/analytics/collect', { maxBatch: 2 });
+    transport.send(hit(1));
+    transport.send(hit(2));
+    // The screen that sent them is still being drawn.
+    expect(fetchMock).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(batches(fetchMock)).toEqual([['1', '2']]);
+  });
+
   it('sends everything queued at once when the page is hidden', async () => {
     const transport = new BatchingAnalyticsTransport('/analytics/collect', { maxBatch: 2 });
     for (let i = 1; i <= 5; i += 1) transport.send(hit(i));
@@ -83,7 +93,7 @@ describe('batching analytics transport', () => {
     const transport = new BatchingAnalyticsTransport('/analytics/collect', { maxBatch: 1 });
     transport.send(hit(1));
     transport.send(hit(2));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(batches(fetchMock)).toEqual([['1'], ['2']]);
   });
 });

@@ -18,7 +18,9 @@ const DEFAULT_MAX_BATCH = 20;
  */
 export class BatchingAnalyticsTransport implements AnalyticsTransport {
   private queue: AnalyticsHit[] = [];
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the wait of the next batch: for the delay, or, when full, for an idle moment. */
+  private cancelWait: (() => void) | undefined;
+  private waitsForIdle = false;
   private sending = false;
   private readonly delayMs: number;
   private readonly maxBatch: number;
@@ -58,10 +60,27 @@ export class BatchingAnalyticsTransport implements AnalyticsTransport {
     });
   }
 
-  /** A full batch leaves now, a partial one after the delay. */
+  /**
+   * A full batch leaves as soon as the browser is idle, so that it never competes with a screen
+   * being drawn for the network; a partial one after the delay.
+   */
   private schedule(): void {
-    if (this.queue.length >= this.maxBatch) this.sendNext();
-    else if (this.queue.length > 0) this.timer ??= setTimeout(() => this.sendNext(), this.delayMs);
+    if (this.queue.length >= this.maxBatch) {
+      if (!this.waitsForIdle) this.wait(true);
+    } else if (this.queue.length > 0 && !this.cancelWait) this.wait(false);
+  }
+
+  private wait(forIdle: boolean): void {
+    this.stopTimer();
+    this.waitsForIdle = forIdle;
+    const send = () => this.sendNext();
+    if (forIdle && typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(send, { timeout: this.delayMs });
+      this.cancelWait = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(send, forIdle ? 0 : this.delayMs);
+      this.cancelWait = () => clearTimeout(id);
+    }
   }
 
   private async post(batch: AnalyticsHit[]): Promise<void> {
@@ -78,7 +97,8 @@ export class BatchingAnalyticsTransport implements AnalyticsTransport {
   }
 
   private stopTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancelWait?.();
+    this.cancelWait = undefined;
+    this.waitsForIdle = false;
   }
 }

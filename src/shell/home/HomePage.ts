@@ -33,6 +33,12 @@ export interface HomePage {
   headStart?(): void;
   /** Builds the page into its container; a page after the first may load its module first. */
   create?(container: HTMLElement): HomePageView | Promise<HomePageView>;
+  /**
+   * Opens the page `create` built (its data, timer and page views) once the home screen shows:
+   * the first page is built while the launch waits for the version answer, and starts only when
+   * that answer lets the player in. A page without it opens as it is built.
+   */
+  open?(): void;
   /** The page's controller, once the page is built. */
   controller?(): HomePageController | undefined;
   /** Runs after the title is set each time the page becomes current. */

@@ -5,7 +5,8 @@ import './HomeScreenView.css';
 
 /**
  * The home screen: a carousel of the home pages, opening on the first. The first page is built
- * at once; each other page is built (its module loaded) when it is first shown.
+ * at once, and opens when the screen shows (`show`); each other page is built (its module
+ * loaded) and opened when it is first shown.
  */
 export class HomeScreenView {
   readonly element = document.createElement('div');
@@ -13,6 +14,7 @@ export class HomeScreenView {
   private readonly views: (HomePageView | undefined)[] = [];
   private readonly started = new Set<number>();
   private destroyed = false;
+  private showing = false;
   /** A page whose module had to load was built, with its index. */
   readonly built = new Emitter<[index: number]>();
 
@@ -43,6 +45,7 @@ export class HomeScreenView {
     const made = declared.create(this.page(index));
     if (!(made instanceof Promise)) {
       this.views[index] = made;
+      if (this.showing) declared.open?.();
       return;
     }
     void made.then(
@@ -52,11 +55,19 @@ export class HomeScreenView {
           return;
         }
         this.views[index] = view;
+        if (this.showing) declared.open?.();
         this.built.emit(index);
       },
       // A page whose module failed to load is tried again the next time it is shown.
       () => this.started.delete(index),
     );
+  }
+
+  /** The screen shows: the pages built so far open. */
+  show(): void {
+    if (this.showing) return;
+    this.showing = true;
+    this.pages.forEach((declared, index) => this.views[index] && declared.open?.());
   }
 
   destroy(): void {

@@ -38,8 +38,9 @@ export class MainNavigationView extends NavigationView {
     });
   }
 
-  /** The view has become active. */
+  /** The view has become active: the home pages built so far open. */
   activate(): void {
+    this.home.show();
     this.events.onLoad();
   }
 }
