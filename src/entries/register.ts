@@ -17,6 +17,7 @@ import { createEntriesStores } from './store/createEntriesStores';
 import { HomeEntriesView } from './view/HomeEntriesView';
 import { homeEntriesSuffix } from './scope/HomeEntriesScope';
 import { entriesAddresses } from './screen/entriesAddresses';
+import { prepareTextOrder } from '../core/store/textOrder';
 
 declare module '../core/registry' {
   interface Controllers {
@@ -111,6 +112,8 @@ export const registerEntries: RegisterSubsystem = (shell) => {
   // or, for an app opened at an address, beside the code that opens it.
   const preloadCard = () => void import('./screen/createTracksDetailScreen').catch(() => undefined);
   afterFirstRow(preloadCard);
+  // The track lists sort by name: the collation they use is ready before a list first draws.
+  afterFirstRow(prepareTextOrder);
 
   let homeView: HomeEntriesView | undefined;
 

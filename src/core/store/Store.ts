@@ -1,5 +1,6 @@
 import type { Identified } from '../registry';
 import type { Fields, Model, RecordOf } from '../model/Model';
+import { compareText } from './textOrder';
 
 export type SortDirection = 'ASC' | 'DESC';
 
@@ -194,7 +195,7 @@ function compareValues(a: unknown, b: unknown, codeUnit: boolean): number {
   const textA = a === undefined || a === null ? '' : String(a);
   const textB = b === undefined || b === null ? '' : String(b);
   if (codeUnit) return textA < textB ? -1 : textA > textB ? 1 : 0;
-  const folded = textA.toLowerCase().localeCompare(textB.toLowerCase(), 'en');
+  const folded = compareText(textA, textB);
   if (folded !== 0) return folded;
   return textA < textB ? -1 : textA > textB ? 1 : 0;
 }
